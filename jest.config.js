@@ -1,0 +1,38 @@
+// Dates are tested in a zone away from UTC so day-boundary faults show up.
+if (!process.env.TZ || process.env.TZ === 'UTC') process.env.TZ = 'America/New_York';
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-picker-select|react-native-calendars|jose|js-base64|content-disposition|cookie))',
+];
+
+// Services, actions, store and the server talk real HTTP, which React Native's
+// jest setup replaces; they run in plain node.
+const nodeRoots = ['server', 'src/services', 'src/actions', 'src/store'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((r) => `<rootDir>/${r}/`)],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.js',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,21 @@
+#!/usr/bin/env node
+// `npm start`: the web build (rebuilt when stale) and the local server on one port.
+const path = require('path');
+const { spawn } = require('child_process');
+const { buildWeb } = require('./build-web');
+
+try {
+  buildWeb();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+
+const root = path.join(__dirname, '..');
+const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: process.env,
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

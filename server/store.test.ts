@@ -1,0 +1,140 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DocumentStore, isObjectId, newId } from './store';
+
+type Item = { _id: string; name: string; n?: number; tags?: string[] };
+
+let store: DocumentStore;
+beforeEach(() => {
+  store = new DocumentStore(':memory:');
+});
+afterEach(() => store.close());
+
+test('new ids are 24 lowercase hex digits and do not repeat', () => {
+  const ids = new Set(Array.from({ length: 100 }, newId));
+  expect(ids.size).toBe(100);
+  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{24}$/);
+});
+
+test('insert stores a copy under a new id', () => {
+  const items = store.collection<Item>('items');
+  const input = { name: 'a', tags: ['x'] };
+  const saved = items.insert(input);
+  input.tags.push('changed');
+  saved.tags!.push('changed too');
+  expect(isObjectId(saved._id)).toBe(true);
+  expect(items.get(saved._id)).toEqual({ _id: saved._id, name: 'a', tags: ['x'] });
+});
+
+test('insert keeps a given id and refuses one that is not an id', () => {
+  const items = store.collection<Item>('items');
+  const _id = newId();
+  expect(items.insert({ _id, name: 'a' })._id).toBe(_id);
+  expect(() => items.insert({ _id: 'abc', name: 'b' })).toThrow(/_id/);
+});
+
+test.each([
+  ['nope'],
+  [''],
+  ['ABCDEF0123456789ABCDEF01'],
+  ['0'.repeat(25)],
+  [123],
+  [null],
+  [undefined],
+])('get(%p) is undefined, as are remove and update', (id) => {
+  const items = store.collection<Item>('items');
+  items.insert({ name: 'a' });
+  expect(items.get(id)).toBeUndefined();
+  expect(items.update(id, { name: 'b' })).toBeUndefined();
+  expect(items.remove(id)).toBe(false);
+});
+
+test('all keeps insertion order through updates and removals', () => {
+  const items = store.collection<Item>('items');
+  const [a, b, c] = ['a', 'b', 'c'].map((name) => items.insert({ name }));
+  items.update(a._id, { name: 'a2' });
+  items.remove(b._id);
+  const d = items.insert({ name: 'd' });
+  expect(items.all().map((i) => i._id)).toEqual([a._id, c._id, d._id]);
+});
+
+test('update merges a patch or applies a function, and never changes the id', () => {
+  const items = store.collection<Item>('items');
+  const a = items.insert({ name: 'a', n: 1 });
+  expect(items.update(a._id, { n: 2 })).toEqual({ _id: a._id, name: 'a', n: 2 });
+  const changed = items.update(a._id, (d) => ({ ...d, _id: newId(), n: (d.n ?? 0) + 1 }));
+  expect(changed).toEqual({ _id: a._id, name: 'a', n: 3 });
+  expect(items.get(a._id)).toEqual(changed);
+  expect(items.update(newId(), { n: 9 })).toBeUndefined();
+});
+
+test('replace swaps a whole record and ignores unknown ones', () => {
+  const items = store.collection<Item>('items');
+  const a = items.insert({ name: 'a', n: 1 });
+  expect(items.replace({ _id: a._id, name: 'b' })).toEqual({ _id: a._id, name: 'b' });
+  expect(items.get(a._id)).toEqual({ _id: a._id, name: 'b' });
+  expect(items.replace({ _id: newId(), name: 'c' })).toBeUndefined();
+  expect(items.count()).toBe(1);
+});
+
+test('find, findOne, count and removeWhere filter with a predicate', () => {
+  const items = store.collection<Item>('items');
+  for (const n of [1, 2, 3, 4]) items.insert({ name: `i${n}`, n });
+  const even = (d: Item) => (d.n ?? 0) % 2 === 0;
+  expect(items.find(even).map((d) => d.n)).toEqual([2, 4]);
+  expect(items.findOne(even)?.n).toBe(2);
+  expect(items.findOne((d) => d.n === 9)).toBeUndefined();
+  expect(items.count(even)).toBe(2);
+  expect(items.removeWhere(even)).toBe(2);
+  expect(items.all().map((d) => d.n)).toEqual([1, 3]);
+  expect(items.count()).toBe(2);
+});
+
+test('collections are separate tables', () => {
+  store.collection<Item>('homes').insert({ name: 'h' });
+  expect(store.collection<Item>('projects').count()).toBe(0);
+  expect(store.collection<Item>('homes').count()).toBe(1);
+});
+
+test.each(['order', 'todo_items', 'A1'])('accepts the collection name %p', (name) => {
+  expect(store.collection<Item>(name).insert({ name })._id).toBeTruthy();
+});
+
+test.each(['', '1abc', '_x', 'bad name', 'x"; DROP TABLE users; --', 'a-b', 'sqlite_master'])(
+  'refuses the collection name %p',
+  (name) => {
+    expect(() => store.collection(name)).toThrow(/collection name/);
+  },
+);
+
+test('a transaction that throws leaves nothing behind', () => {
+  const items = store.collection<Item>('items');
+  items.insert({ name: 'kept' });
+  expect(() =>
+    store.transaction(() => {
+      items.insert({ name: 'lost' });
+      items.removeWhere(() => true);
+      throw new Error('abort');
+    }),
+  ).toThrow('abort');
+  expect(items.all().map((d) => d.name)).toEqual(['kept']);
+  expect(store.transaction(() => items.insert({ name: 'two' }).name)).toBe('two');
+});
+
+test('a file store uses WAL and keeps records across reopening', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'hearthmark-store-'));
+  try {
+    const path = join(dir, 'db.sqlite');
+    const first = new DocumentStore(path);
+    expect(first.db.pragma('journal_mode', { simple: true })).toBe('wal');
+    const a = first.collection<Item>('items').insert({ name: 'a' });
+    first.close();
+    const second = new DocumentStore(path);
+    expect(second.collection<Item>('items').get(a._id)).toEqual(a);
+    second.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,164 @@
+import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+
+// Records are plain JSON documents keyed by a Mongo-style id, because that is the shape the app
+// reads (`_id`, `_home`, `_user`…). SQLite only gives us durable, transactional storage.
+
+export type Doc = { _id: string };
+
+/** The fields of a record a caller may supply on insert: everything but `_id`, which is optional. */
+export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
+
+const OBJECT_ID = /^[0-9a-f]{24}$/;
+const COLLECTION_NAME = /^[a-zA-Z][a-zA-Z0-9_]*$/;
+
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+export function isObjectId(value: unknown): value is string {
+  return typeof value === 'string' && OBJECT_ID.test(value);
+}
+
+export class Collection<T extends Doc> {
+  private readonly statements: {
+    get: Database.Statement<[string], { doc: string }>;
+    all: Database.Statement<[], { doc: string }>;
+    count: Database.Statement<[], { n: number }>;
+    insert: Database.Statement<[string, string]>;
+    write: Database.Statement<[string, string]>;
+    remove: Database.Statement<[string]>;
+  };
+
+  constructor(
+    private readonly db: Database.Database,
+    readonly name: string,
+  ) {
+    // The name is checked before it reaches here; quoting keeps words like "order" usable.
+    const table = `"${name}"`;
+    // `seq` keeps insertion order for `all()`; `id` stays unique for lookups.
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS ${table} (` +
+        'seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, doc TEXT NOT NULL)',
+    );
+    this.statements = {
+      get: db.prepare(`SELECT doc FROM ${table} WHERE id = ?`),
+      all: db.prepare(`SELECT doc FROM ${table} ORDER BY seq`),
+      count: db.prepare(`SELECT COUNT(*) AS n FROM ${table}`),
+      insert: db.prepare(`INSERT INTO ${table} (id, doc) VALUES (?, ?)`),
+      write: db.prepare(`UPDATE ${table} SET doc = ? WHERE id = ?`),
+      remove: db.prepare(`DELETE FROM ${table} WHERE id = ?`),
+    };
+  }
+
+  /**
+   * Stores a new record and returns it as stored (a fresh copy: later changes to the argument or
+   * the result do not reach the database). Supplying `_id` is for copies and fixtures.
+   */
+  insert(doc: NewDoc<T>): T {
+    const _id = doc._id ?? newId();
+    if (!isObjectId(_id)) throw new TypeError(`${this.name}: _id must be 24 lowercase hex digits`);
+    const text = JSON.stringify({ ...doc, _id });
+    this.statements.insert.run(_id, text);
+    return JSON.parse(text) as T;
+  }
+
+  /** Undefined for an unknown id, including anything that is not an id at all (raw path input). */
+  get(id: unknown): T | undefined {
+    if (!isObjectId(id)) return undefined;
+    const row = this.statements.get.get(id);
+    return row ? (JSON.parse(row.doc) as T) : undefined;
+  }
+
+  all(): T[] {
+    return this.statements.all.all().map((row) => JSON.parse(row.doc) as T);
+  }
+
+  // Filtering happens in JS: collections are small, and predicates stay ordinary TypeScript.
+  find(pred: (doc: T) => boolean): T[] {
+    return this.all().filter(pred);
+  }
+
+  findOne(pred: (doc: T) => boolean): T | undefined {
+    return this.all().find(pred);
+  }
+
+  count(pred?: (doc: T) => boolean): number {
+    if (!pred) return this.statements.count.get()!.n;
+    return this.find(pred).length;
+  }
+
+  /**
+   * Merges a patch into the record, or replaces it with what `change` returns. The `_id` never
+   * changes. Returns the stored record, or undefined when there is no such record.
+   */
+  update(id: unknown, change: Partial<Omit<T, '_id'>> | ((doc: T) => T)): T | undefined {
+    const current = this.get(id);
+    if (!current) return undefined;
+    const next = typeof change === 'function' ? change(current) : { ...current, ...change };
+    return this.write({ ...next, _id: current._id });
+  }
+
+  /** Replaces a whole record by its `_id`; undefined when there is no such record. */
+  replace(doc: T): T | undefined {
+    if (!isObjectId(doc._id) || !this.statements.get.get(doc._id)) return undefined;
+    return this.write(doc);
+  }
+
+  remove(id: unknown): boolean {
+    if (!isObjectId(id)) return false;
+    return this.statements.remove.run(id).changes > 0;
+  }
+
+  removeWhere(pred: (doc: T) => boolean): number {
+    const doomed = this.find(pred);
+    const tx = this.db.transaction(() => {
+      for (const doc of doomed) this.statements.remove.run(doc._id);
+    });
+    tx();
+    return doomed.length;
+  }
+
+  private write(doc: T): T {
+    const text = JSON.stringify(doc);
+    this.statements.write.run(text, doc._id);
+    return JSON.parse(text) as T;
+  }
+}
+
+export class DocumentStore {
+  readonly db: Database.Database;
+  private readonly collections = new Map<string, Collection<Doc>>();
+
+  /** `path` is a file name, or ':memory:' for a store that lives as long as the process. */
+  constructor(path: string) {
+    this.db = new Database(path);
+    // WAL lets readers carry on while a write commits; in-memory databases cannot use it.
+    if (path !== ':memory:' && path !== '') this.db.pragma('journal_mode = WAL');
+  }
+
+  collection<T extends Doc>(name: string): Collection<T> {
+    let found = this.collections.get(name);
+    if (!found) {
+      // The name goes into the SQL text, and SQLite keeps `sqlite_*` tables for itself.
+      if (!COLLECTION_NAME.test(name) || /^sqlite_/i.test(name)) {
+        throw new TypeError(`Invalid collection name: ${JSON.stringify(name)}`);
+      }
+      found = new Collection<Doc>(this.db, name);
+      this.collections.set(name, found);
+    }
+    return found as unknown as Collection<T>;
+  }
+
+  /**
+   * Runs `fn` atomically: if it throws, every change it made is rolled back. Nested calls become
+   * savepoints. `fn` must be synchronous; the store itself is.
+   */
+  transaction<R>(fn: () => R): R {
+    return this.db.transaction(fn)();
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

@@ -1,0 +1,3 @@
+export const JWT_TOKEN = 'jwt_token';
+export const VERSION = 'v5.1.0';
+export const BRANCH_PARAMS_PATH = 'hm_branch_params';
