@@ -1,49 +1,11 @@
-import { Alert } from 'react-native';
+import { defaultDialogs } from './defaultDialogs';
+import type { AlertButton, ConfirmOptions, Dialogs } from './dialogTypes';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton, ConfirmOptions, Dialogs };
 
-export interface ConfirmOptions {
-  title: string;
-  message?: string;
-  confirmText?: string;
-  cancelText?: string;
-  destructive?: boolean;
-}
+let dialogs: Dialogs = defaultDialogs;
 
-export interface Dialogs {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
-  confirm(options: ConfirmOptions): Promise<boolean>;
-}
-
-const nativeDialogs: Dialogs = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons);
-  },
-  confirm({ title, message, confirmText = 'OK', cancelText = 'Cancel', destructive }) {
-    return new Promise((resolve) => {
-      Alert.alert(
-        title,
-        message,
-        [
-          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-          {
-            text: confirmText,
-            style: destructive ? 'destructive' : 'default',
-            onPress: () => resolve(true),
-          },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
-    });
-  },
-};
-
-let dialogs: Dialogs = nativeDialogs;
-
+/** Installs other dialogs (a recording double in tests). */
 export function setDialogs(next: Dialogs): void {
   dialogs = next;
 }

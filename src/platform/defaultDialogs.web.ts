@@ -1,13 +1,11 @@
 // react-native-web's Alert does nothing, so the browser gets its own dialogs.
-import type { AlertButton, ConfirmOptions, Dialogs } from './dialogs';
-
-export type { AlertButton, ConfirmOptions, Dialogs };
+import type { Dialogs } from './dialogTypes';
 
 function text(title: string, message?: string): string {
   return message ? `${title}\n\n${message}` : title;
 }
 
-const browserDialogs: Dialogs = {
+export const defaultDialogs: Dialogs = {
   alert(title, message, buttons) {
     const actions = (buttons ?? []).filter((b) => b.style !== 'cancel');
     const cancel = (buttons ?? []).find((b) => b.style === 'cancel');
@@ -24,17 +22,3 @@ const browserDialogs: Dialogs = {
     return Promise.resolve(window.confirm(text(title, message)));
   },
 };
-
-let dialogs: Dialogs = browserDialogs;
-
-export function setDialogs(next: Dialogs): void {
-  dialogs = next;
-}
-
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
-  dialogs.alert(title, message, buttons);
-}
-
-export function confirm(options: ConfirmOptions): Promise<boolean> {
-  return dialogs.confirm(options);
-}

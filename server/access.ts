@@ -1,0 +1,65 @@
+import { notFound } from './errors';
+import type { Doc, DocumentStore } from './store';
+import { USERS, type UserRecord } from './users';
+
+export const HOMES = 'homes';
+export const INVITES = 'invites';
+
+export type HomeRecord = Doc & { _user: string; name?: string; [field: string]: unknown };
+
+/** An invitation to share a home; it grants access to whoever holds the invited e-mail. */
+export type InviteRecord = Doc & {
+  email: string;
+  _home: string;
+  _inviter: string;
+  accepted: boolean;
+  relationship: string;
+};
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The ids of the homes a user owns or was invited to, owned ones first, each in stored order. */
+export function reachableHomeIds(store: DocumentStore, userId: string): string[] {
+  const user = store.collection<UserRecord>(USERS).get(userId);
+  const email = user ? normalizeEmail(user.email) : undefined;
+  const homes = store.collection<HomeRecord>(HOMES);
+  const own = homes.find((h) => h._user === userId).map((h) => h._id);
+  const invited = email
+    ? store
+        .collection<InviteRecord>(INVITES)
+        .find((i) => i.email === email)
+        .map((i) => i._home)
+        .filter((id) => !own.includes(id) && homes.get(id) !== undefined)
+    : [];
+  return [...own, ...new Set(invited)];
+}
+
+export function canReachHome(store: DocumentStore, userId: string, homeId: unknown): boolean {
+  return typeof homeId === 'string' && reachableHomeIds(store, userId).includes(homeId);
+}
+
+/** The home, when the user owns it or was invited to it; anything else is answered as not found. */
+export function requireHome(store: DocumentStore, userId: string, homeId: unknown): HomeRecord {
+  const home =
+    typeof homeId === 'string' ? store.collection<HomeRecord>(HOMES).get(homeId) : undefined;
+  if (!home || !canReachHome(store, userId, home._id)) throw notFound('Home not found');
+  return home;
+}
+
+/**
+ * A record that hangs off a home (`_home`), when that home is reachable by the user. Records of
+ * other users' homes are answered as not found, never as forbidden, so ids cannot be probed.
+ */
+export function requireInHome<T extends Doc & { _home?: string }>(
+  store: DocumentStore,
+  collection: string,
+  userId: string,
+  id: unknown,
+  what = 'Record',
+): T {
+  const record = store.collection<T>(collection).get(id);
+  if (!record || !canReachHome(store, userId, record._home)) throw notFound(`${what} not found`);
+  return record;
+}
