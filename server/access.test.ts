@@ -1,16 +1,27 @@
 import { DocumentStore } from './store';
-import { HOMES, INVITES, reachableHomeIds, requireHome, requireInHome } from './access';
-import { USERS } from './users';
+import {
+  HOMES,
+  INVITES,
+  reachableHomeIds,
+  requireHome,
+  requireInHome,
+  type HomeRecord,
+  type InviteRecord,
+} from './access';
+import type { Doc } from './store';
+import { USERS, type UserRecord } from './users';
 
 function fixture() {
   const store = new DocumentStore(':memory:');
-  const users = store.collection(USERS);
+  const users = store.collection<UserRecord>(USERS);
   const a = users.insert({ email: 'ann@example.com', firstName: 'Ann', lastName: 'A' });
   const b = users.insert({ email: 'bob@example.com', firstName: 'Bob', lastName: 'B' });
-  const homes = store.collection(HOMES);
+  const homes = store.collection<HomeRecord>(HOMES);
   const ha = homes.insert({ _user: a._id, name: 'Ann home' });
   const hb = homes.insert({ _user: b._id, name: 'Bob home' });
-  const todo = store.collection('todos').insert({ _home: ha._id, item: 'paint' });
+  const todo = store
+    .collection<Doc & { _home: string; item: string }>('todos')
+    .insert({ _home: ha._id, item: 'paint' });
   return { store, a, b, ha, hb, todo };
 }
 
@@ -29,7 +40,7 @@ test('owned homes are reachable; another user’s are not found', () => {
 
 test('an invitation by e-mail makes the home reachable, after the own ones', () => {
   const { store, a, b, ha, hb, todo } = fixture();
-  store.collection(INVITES).insert({
+  store.collection<InviteRecord>(INVITES).insert({
     email: 'bob@example.com',
     _home: ha._id,
     _inviter: a._id,
