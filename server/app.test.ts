@@ -24,7 +24,6 @@ beforeAll(async () => {
     });
     app.get('/v3/things/:id', async (request) => requireId(request.params, 'id'));
     app.get('/v3/open', { config: { public: true } }, async () => ({ open: true }));
-    app.post('/v3/register', async () => ({ registered: true }));
     app.get('/v3/boom', async () => {
       throw new Error('kaboom');
     });
@@ -77,9 +76,15 @@ describe('sessions', () => {
   test.each([
     ['GET', '/health'],
     ['GET', '/v3/open'],
-    ['POST', '/v3/register'],
   ])('%s %s answers without a token', async (method, path) => {
     expect((await server.request(method, path)).status).toBe(200);
+  });
+
+  test('POST /v3/register answers without a token', async () => {
+    const res = await server.request('POST', '/v3/register', {
+      json: { email: 'x', password: 'y' },
+    });
+    expect(res.status).toBe(200);
   });
 
   test('tokens carry the user id, an issue time and a long expiry', async () => {
@@ -221,6 +226,9 @@ describe('GET /v3/user', () => {
       lastName: 'L',
       currency: '€',
       notifications,
+      userId: user._id,
+      homeInviteSent: [],
+      homeInviteReceived: [],
     });
   });
 });

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { type Auth, createAuth, installAuth, isApiPath, resolveJwtSecret } from './auth';
 import { frameworkErrors, installErrorHandling } from './errors';
+import type { IdentityVerifiers } from './identity';
 import { routes } from './routes';
 import { DocumentStore } from './store';
 
@@ -27,6 +28,8 @@ export type ServerOptions = {
   /** Largest accepted request body, in bytes. */
   bodyLimit?: number;
   logger?: boolean;
+  /** Who vouches for Apple and Google sign-in tokens; a provider without one refuses them all. */
+  identityVerifiers?: IdentityVerifiers;
 };
 
 export const REPO_ROOT = resolve(__dirname, '..');
@@ -54,6 +57,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   const auth = createAuth(resolveJwtSecret({ jwtSecret: opts.jwtSecret, dataDir }));
+  app.decorate('identityVerifiers', opts.identityVerifiers ?? {});
   const store = new DocumentStore(dbPath);
   try {
     await setUp(app, { store, auth, dataDir, webRoot, logToConsole: !opts.logger });

@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer, REPO_ROOT } from './app';
+import { verifiersFromEnv } from './identity';
 
 // Run with `tsx server/main.ts`. Settings come from the environment:
 //   PORT (8080), HOST (0.0.0.0), HEARTHMARK_DATA_DIR (<repo>/.data),
-//   HEARTHMARK_JWT_SECRET (else one kept in the data folder), HEARTHMARK_WEB_ROOT (<repo>/dist).
+//   HEARTHMARK_JWT_SECRET (else one kept in the data folder), HEARTHMARK_WEB_ROOT (<repo>/dist),
+//   HEARTHMARK_APPLE_AUDIENCE, HEARTHMARK_GOOGLE_AUDIENCE (client ids; unset turns that sign-in off).
 
 function fail(message: string): never {
   console.error(message);
@@ -34,6 +36,7 @@ async function main() {
     jwtSecret: env.HEARTHMARK_JWT_SECRET || undefined,
     webRoot: env.HEARTHMARK_WEB_ROOT || undefined,
     logger: true,
+    identityVerifiers: verifiersFromEnv(env),
   });
 
   let stopping = false;

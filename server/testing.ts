@@ -41,6 +41,8 @@ export function httpRequest(
       },
     );
     req.on('error', reject);
+    // node sends a DELETE body chunked unless told its length, which the server then ignores.
+    if (init.body !== undefined) req.setHeader('content-length', Buffer.byteLength(init.body));
     req.end(init.body);
   });
 }

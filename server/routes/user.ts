@@ -1,15 +1,228 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { unauthorized } from '../errors';
-import { presentUser, USERS, type UserRecord } from '../users';
+import {
+  HOMES,
+  type HomeRecord,
+  INVITES,
+  type InviteRecord,
+  normalizeEmail,
+  requireHome,
+} from '../access';
+import {
+  badRequest,
+  type JsonObject,
+  notFound,
+  optionalBoolean,
+  optionalString,
+  requireObject,
+  requireString,
+  unauthorized,
+} from '../errors';
+import { presentInvite, userAnswer } from '../userRecord';
+import { type NotificationSettings, USERS, type UserRecord } from '../users';
+import { acceptInvitations } from './auth';
+
+/** The refusal text the app recognises; it arrives as a 2xx answer. */
+export const INVITE_FAILED = 'invite failed';
+const CURRENCIES = ['$', '€', '£', ''];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'notificationToken'] as const;
+const FLAG_FIELDS = [
+  'showWelcomeMessage',
+  'dismissFirstTodoScreenMessage',
+  'hideCollaboratorsOnHomeScreen',
+  'feedBetaSignedUp',
+  'feedBetaProjectDialogDismiss',
+  'feedBetaMoodboardDialogDismiss',
+] as const;
+const BETA_FLAGS = FLAG_FIELDS.slice(3);
+
+function currencyOf(body: JsonObject): string | undefined {
+  const currency = optionalString(body, 'currency');
+  if (currency !== undefined && !CURRENCIES.includes(currency)) {
+    throw badRequest('currency must be "$", "€", "£" or empty');
+  }
+  return currency;
+}
+
+function flag(value: unknown, field: string): boolean {
+  if (typeof value !== 'boolean') throw badRequest(`${field} must be true or false`);
+  return value;
+}
+
+/** The answer to the trade-person question: whatever the app sends, as long as it is plain. */
+function featureAnswerOf(body: JsonObject): { featureQuestionTradePersonInvite?: unknown } {
+  if (!('featureQuestionTradePersonInvite' in body)) return {};
+  const value = body.featureQuestionTradePersonInvite;
+  if (value !== null && !['boolean', 'string'].includes(typeof value)) {
+    throw badRequest('featureQuestionTradePersonInvite must be true, false or text');
+  }
+  return { featureQuestionTradePersonInvite: value };
+}
+
+function notificationsOf(value: unknown, current: UserRecord['notifications']) {
+  const given = requireObject(value, 'notifications');
+  const next: Record<string, unknown> = { ...current };
+  if (given.dueTodos != null) {
+    const dueTodos = requireObject(given.dueTodos, 'notifications.dueTodos');
+    next.dueTodos = { email: flag(dueTodos.email, 'notifications.dueTodos.email') };
+  }
+  if (given.weekendReminder != null) {
+    const reminder = requireObject(given.weekendReminder, 'notifications.weekendReminder');
+    next.weekendReminder = { push: flag(reminder.push, 'notifications.weekendReminder.push') };
+  }
+  return next as Partial<NotificationSettings>;
+}
+
+function firstTodoListMessageOf(value: unknown) {
+  if (value === null) return null;
+  const given = requireObject(value, 'showFirstTodoListMessage');
+  const shown: Record<string, boolean> = {};
+  for (const key of ['message1', 'message2']) {
+    const v = optionalBoolean(given, key);
+    if (v !== undefined) shown[key] = v;
+  }
+  return shown;
+}
+
+/**
+ * The changes a user update may make. The app may send its whole record back, so read-only and
+ * stale fields (ids, e-mail, invitations, current home) are ignored rather than refused.
+ */
+function userChangesOf(body: JsonObject, user: UserRecord): Partial<UserRecord> {
+  const changes: Record<string, unknown> = {};
+  for (const field of TEXT_FIELDS) {
+    const value = optionalString(body, field);
+    if (value !== undefined) changes[field] = value;
+  }
+  for (const field of FLAG_FIELDS) {
+    const value = optionalBoolean(body, field);
+    if (value !== undefined) changes[field] = value;
+  }
+  if ('username' in body) {
+    const username = body.username;
+    if (username !== null && typeof username !== 'string') {
+      throw badRequest('username must be text');
+    }
+    changes.username = username;
+  }
+  const currency = currencyOf(body);
+  if (currency !== undefined) changes.currency = currency;
+  if (body.notifications != null) {
+    changes.notifications = notificationsOf(body.notifications, user.notifications);
+  }
+  if ('showFirstTodoListMessage' in body && body.showFirstTodoListMessage !== undefined) {
+    changes.showFirstTodoListMessage = firstTodoListMessageOf(body.showFirstTodoListMessage);
+  }
+  if (body.shortcuts != null) {
+    if (!Array.isArray(body.shortcuts)) throw badRequest('shortcuts must be a list');
+    changes.shortcuts = body.shortcuts;
+  }
+  return { ...changes, ...featureAnswerOf(body) };
+}
 
 export default async function userRoutes(app: FastifyInstance) {
-  const users = app.store.collection<UserRecord>(USERS);
+  const { store } = app;
+  const users = store.collection<UserRecord>(USERS);
+  const invites = store.collection<InviteRecord>(INVITES);
+  const homes = store.collection<HomeRecord>(HOMES);
 
-  app.get('/v3/user', async (request) => {
+  const me = (request: FastifyRequest): UserRecord => {
     const user = users.get(request.userId);
     // The session check found the user a moment ago; it can only be gone if deleted since.
     if (!user) throw unauthorized('This account no longer exists');
-    return presentUser(user);
+    return user;
+  };
+  const change = (user: UserRecord, changes: Partial<UserRecord>) =>
+    users.update(user._id, changes) ?? user;
+
+  app.get('/v3/user', async (request) => userAnswer(store, me(request)));
+
+  app.put('/v3/user', async (request) => {
+    const user = me(request);
+    return userAnswer(store, change(user, userChangesOf(requireObject(request.body), user)));
+  });
+
+  app.post('/v3/user/currency', async (request, reply) => {
+    const currency = currencyOf(requireObject(request.body));
+    if (currency === undefined) throw badRequest('currency is required');
+    change(me(request), { currency });
+    return reply.code(204).send();
+  });
+
+  app.get('/v3/user/:homeId/switch', async (request) => {
+    const user = me(request);
+    const home = requireHome(store, user._id, (request.params as { homeId: string }).homeId);
+    change(user, { currentHome: home._id });
+    return home._id;
+  });
+
+  app.post('/v3/user/notifications/:email', async (request, reply) => {
+    const user = me(request);
+    // Only the signed-in user's own address names a setting; any other is unknown here.
+    const email = (request.params as { email: string }).email;
+    if (normalizeEmail(email) !== normalizeEmail(user.email ?? '') || email.trim() === '') {
+      throw notFound();
+    }
+    const on = optionalBoolean(requireObject(request.body), 'updateDueTodosEmailNotif');
+    if (on === undefined) throw badRequest('updateDueTodosEmailNotif is required');
+    change(user, { notifications: { ...user.notifications, dueTodos: { email: on } } });
+    return reply.code(204).send();
+  });
+
+  app.post('/v3/user/notifications/push/weekend-reminder', async (request, reply) => {
+    const user = me(request);
+    const on = optionalBoolean(requireObject(request.body), 'updatedWeekendReminderPush');
+    if (on === undefined) throw badRequest('updatedWeekendReminderPush is required');
+    change(user, { notifications: { ...user.notifications, weekendReminder: { push: on } } });
+    return reply.code(204).send();
+  });
+
+  app.post('/v3/user/feed/beta-signup', async (request) => {
+    const user = me(request);
+    const body = requireObject(request.body);
+    const changes: Record<string, unknown> = featureAnswerOf(body);
+    for (const field of BETA_FLAGS) {
+      const value = optionalBoolean(body, field);
+      if (value !== undefined) changes[field] = value;
+    }
+    return userAnswer(store, change(user, changes));
+  });
+
+  app.post('/v3/invite', async (request) => {
+    const user = me(request);
+    const body = requireObject(request.body);
+    const email = normalizeEmail(requireString(body, 'email'));
+    const home = requireHome(store, user._id, requireString(body, 'homeId'));
+    const relationship = optionalString(body, 'relationship') ?? '';
+    const owner = users.get(home._user);
+    const refused =
+      !EMAIL.test(email) ||
+      email === normalizeEmail(user.email ?? '') ||
+      (owner !== undefined && email === normalizeEmail(owner.email ?? '')) ||
+      invites.count((i) => i._home === home._id && i.email === email) > 0;
+    if (refused) return { message: INVITE_FAILED };
+    const invite = invites.insert({
+      email,
+      _home: home._id,
+      _inviter: user._id,
+      accepted: false,
+      relationship,
+    });
+    // Whoever holds the address reaches the home from now on (see access.ts); this stand-in
+    // sends no e-mail.
+    return { message: 'Invitation sent', homeInviteSent: presentInvite(invite) };
+  });
+
+  app.get('/v3/checkifinvited', async (request) => {
+    const user = me(request);
+    acceptInvitations(store, user);
+    const email = normalizeEmail(user.email ?? '');
+    const shared = email === '' ? [] : invites.find((i) => i.email === email);
+    return {
+      invited: shared.length > 0,
+      homes: shared.map((i) => i._home).filter((id) => homes.get(id) !== undefined),
+    };
   });
 }

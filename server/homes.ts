@@ -1,0 +1,152 @@
+import { HOMES, type HomeRecord, INVITES, type InviteRecord } from './access';
+import { badRequest, type JsonObject } from './errors';
+import { PROJECTS, type ProjectRecord, sumOf, TODOS, type TodoRecord } from './records';
+import type { DocumentStore } from './store';
+
+// Home records as the app reads and writes them, and the figures computed from their to-dos.
+
+export const BADGE_STEPS = ['REPORTS_VIEWED', 'ARTICLE_VIEWED'] as const;
+export type BadgeStep = (typeof BADGE_STEPS)[number];
+
+/** Stored on the home; the app reads `badges`, never the steps themselves. */
+type StoredHome = HomeRecord & { badgeSteps?: BadgeStep[] };
+
+/** The fields a home form may set; everything else (ids, badges, shortcuts) is the server's. */
+const HOME_FIELDS = [
+  'name',
+  'style',
+  'bedrooms',
+  'bathrooms',
+  'squareFootage',
+  'purchasePrice',
+  'purchaseDate',
+  'country',
+  'currency',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'zip',
+  'municipality',
+  'province',
+  'postcode',
+  'town',
+  'county',
+  'suburb',
+] as const;
+
+/** The onboarding form names three fields its own way. */
+const ONBOARDING_NAMES: Record<string, string> = {
+  homeName: 'name',
+  homeStyle: 'style',
+  squareFeet: 'squareFootage',
+};
+
+/**
+ * The home fields of a create or edit body: typed text (or a number) each, absent or null
+ * meaning "not given". The onboarding form's names are read too, its own names winning.
+ */
+export function homeFieldsOf(body: JsonObject): Partial<HomeRecord> {
+  const fields: Record<string, unknown> = {};
+  const read = (from: string, to: string) => {
+    const value = body[from];
+    if (value === undefined || value === null) return;
+    if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+      throw badRequest(`${from} must be text`);
+    }
+    fields[to] = value;
+  };
+  for (const [from, to] of Object.entries(ONBOARDING_NAMES)) read(from, to);
+  for (const field of HOME_FIELDS) read(field, field);
+  return fields;
+}
+
+const STARTER = 'Starter';
+
+/** Progress badges of a home, computed from what it holds and the steps the app reported. */
+export function badgesOf(store: DocumentStore, home: StoredHome) {
+  const todos = store.collection<TodoRecord>(TODOS).find((t) => t._home === home._id);
+  const steps = new Set(home.badgeSteps ?? []);
+  const badge = (
+    title: string,
+    completed: boolean,
+    info: string,
+    name: string,
+    family: string,
+    completedColor: string,
+  ) => ({ title, group: STARTER, completed, info, icon: { name, family, completedColor } });
+  return [
+    badge(
+      'First Project',
+      store.collection<ProjectRecord>(PROJECTS).count((p) => p._home === home._id) > 0,
+      'Create your first project for this home.',
+      'hammer',
+      'MaterialCommunityIcons',
+      'primary',
+    ),
+    badge(
+      'First To-Do',
+      todos.length > 0,
+      'Add a to-do to one of your projects.',
+      'checkbox-marked-outline',
+      'MaterialCommunityIcons',
+      'secondary',
+    ),
+    badge(
+      'Done!',
+      todos.some((t) => t.completed === true),
+      'Mark one of your to-dos as complete.',
+      'check-circle',
+      'FontAwesome',
+      'primaryProgress',
+    ),
+    badge(
+      'Reports',
+      steps.has('REPORTS_VIEWED'),
+      'Open the reports of your projects to see where the money goes.',
+      'pie-chart',
+      'Feather',
+      'tertiary',
+    ),
+    badge(
+      'Reader',
+      steps.has('ARTICLE_VIEWED'),
+      'Read an article from the Learn section.',
+      'book-open',
+      'Feather',
+      'pluto',
+    ),
+    badge(
+      'Team Up',
+      store.collection<InviteRecord>(INVITES).count((i) => i._home === home._id) > 0,
+      'Invite someone to share this home with you.',
+      'people',
+      'Ionicons',
+      'purple',
+    ),
+  ];
+}
+
+/** A home as the app reads it. */
+export function presentHome(store: DocumentStore, home: StoredHome) {
+  const { badgeSteps: _steps, ...shown } = home;
+  return { ...shown, shortcuts: home.shortcuts ?? [], badges: badgesOf(store, home) };
+}
+
+export function recordBadgeStep(store: DocumentStore, home: StoredHome, step: BadgeStep) {
+  const steps = home.badgeSteps ?? [];
+  if (steps.includes(step)) return home;
+  return store.collection<StoredHome>(HOMES).update(home._id, { badgeSteps: [...steps, step] })!;
+}
+
+/** Money and counts over the to-dos of the given homes. */
+export function homeFigures(store: DocumentStore, homeIds: readonly string[]) {
+  const ids = new Set(homeIds);
+  const todos = store.collection<TodoRecord>(TODOS).find((t) => ids.has(t._home));
+  return {
+    budget: sumOf(todos, (t) => t.budget),
+    spent: sumOf(todos, (t) => t.spent),
+    totalItems: todos.length,
+    incompleteItems: todos.filter((t) => t.completed !== true).length,
+  };
+}

@@ -1,0 +1,51 @@
+import type { Doc, DocumentStore } from './store';
+
+// Photo and comment records, written by the photo and comment routes and read by every route that
+// shows pictures.
+
+export const PHOTOS = 'photos';
+export const COMMENTS = 'comments';
+
+export type PhotoRecord = Doc & {
+  _home: string;
+  _user: string;
+  _project?: string | null;
+  _moodboard?: string | null;
+  _todo?: string | null;
+  mode?: string;
+  photoS3Key?: string;
+  progress?: boolean;
+  progressPhotoOrder?: number | null;
+  moodboardPhotoOrder?: number | null;
+  stash?: boolean;
+  viewsFromMoodboardFeed?: number;
+  dateCreated: string;
+  [field: string]: unknown;
+};
+
+export type CommentRecord = Doc & {
+  _user: string;
+  _photo: string;
+  _home: string;
+  comment: string;
+  dateCreated: string;
+};
+
+/** A comment as the app reads it. */
+export function presentComment(comment: CommentRecord) {
+  const { _id, _user, comment: text, dateCreated } = comment;
+  return { _id, _user, comment: text, dateCreated };
+}
+
+/** Photos as the app reads them: each with its comments, oldest first. */
+export function presentPhotos(store: DocumentStore, photos: PhotoRecord[]) {
+  if (photos.length === 0) return [];
+  const wanted = new Set(photos.map((p) => p._id));
+  const byPhoto = new Map<string, ReturnType<typeof presentComment>[]>();
+  for (const c of store.collection<CommentRecord>(COMMENTS).find((c) => wanted.has(c._photo))) {
+    const list = byPhoto.get(c._photo) ?? [];
+    list.push(presentComment(c));
+    byPhoto.set(c._photo, list);
+  }
+  return photos.map((p) => ({ ...p, comments: byPhoto.get(p._id) ?? [] }));
+}

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import { INVITES, type InviteRecord, normalizeEmail } from '../access';
+import { badRequest, optionalString, requireObject, requireString, unauthorized } from '../errors';
+import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../identity';
+import { hashPassword, verifyPassword } from '../passwords';
+import { nowIso } from '../records';
+import type { DocumentStore } from '../store';
+import { USERS, type UserRecord } from '../users';
+
+// Registration, e-mail login and Apple/Google sign-in: the only API routes without a session.
+// A refusal the user can act on (an address already taken, a weak password) is a 200 with a
+// `message`, which the app shows as it is; a wrong password is a 401.
+
+export const EMAIL_TAKEN = 'An account with this e-mail address already exists. Please log in.';
+export const NOT_AN_EMAIL = 'Please enter a valid e-mail address.';
+export const WEAK_PASSWORD =
+  'Password must be at least 6 characters and include a capitalized letter and number.';
+const WRONG_LOGIN = 'Wrong e-mail address or password';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isStrongEnough = (password: string) =>
+  password.length >= 6 && /[A-Z]/.test(password) && /[0-9]/.test(password);
+
+/** Provider accounts keep the provider's id for the person here; the app never sees it. */
+type WithProviders = UserRecord & { _secretProviders?: Partial<Record<SignInProvider, string>> };
+
+/** Invitations to the user's address count as accepted once the user has signed in. */
+export function acceptInvitations(store: DocumentStore, user: UserRecord): void {
+  const email = normalizeEmail(user.email ?? '');
+  if (email === '') return;
+  const invites = store.collection<InviteRecord>(INVITES);
+  for (const invite of invites.find((i) => i.email === email && !i.accepted)) {
+    invites.update(invite._id, { accepted: true });
+  }
+}
+
+function findByEmail(store: DocumentStore, email: string): UserRecord | undefined {
+  return store
+    .collection<UserRecord>(USERS)
+    .findOne((u) => typeof u.email === 'string' && normalizeEmail(u.email) === email);
+}
+
+/** The account a provider identity signs in to: linked before, or made (or joined) now. */
+function accountFor(
+  store: DocumentStore,
+  provider: SignInProvider,
+  identity: VerifiedIdentity,
+): UserRecord {
+  const users = store.collection<WithProviders>(USERS);
+  const linked = users.findOne((u) => u._secretProviders?.[provider] === identity.subject);
+  if (linked) return linked;
+  const email = identity.email ? normalizeEmail(identity.email) : '';
+  // An unverified address could be anyone's; it never opens an existing account.
+  const existing = email !== '' && identity.emailVerified ? findByEmail(store, email) : undefined;
+  if (existing) {
+    return users.update(existing._id, (doc) => ({
+      ...doc,
+      _secretProviders: { ...doc._secretProviders, [provider]: identity.subject },
+    }))!;
+  }
+  return users.insert({
+    email: email !== '' && !findByEmail(store, email) ? email : '',
+    firstName: identity.firstName ?? '',
+    lastName: identity.lastName ?? '',
+    dateCreated: nowIso(),
+    _secretProviders: { [provider]: identity.subject },
+  });
+}
+
+export default async function authRoutes(app: FastifyInstance) {
+  const { store, auth } = app;
+  const users = store.collection<UserRecord>(USERS);
+
+  const session = async (user: UserRecord) => {
+    acceptInvitations(store, user);
+    return { token: await auth.sign(user._id) };
+  };
+
+  app.post('/v3/register', async (request) => {
+    const body = requireObject(request.body);
+    const email = normalizeEmail(requireString(body, 'email'));
+    const password = requireString(body, 'password');
+    const firstName = optionalString(body, 'firstName') ?? '';
+    const lastName = optionalString(body, 'lastName') ?? '';
+    if (!EMAIL.test(email)) return { message: NOT_AN_EMAIL };
+    if (!isStrongEnough(password)) return { message: WEAK_PASSWORD };
+    if (findByEmail(store, email)) return { message: EMAIL_TAKEN };
+
+    const passwordHash = await hashPassword(password);
+    // Checked again: another registration for the address may have finished while hashing.
+    if (findByEmail(store, email)) return { message: EMAIL_TAKEN };
+    const user = users.insert({ email, firstName, lastName, passwordHash, dateCreated: nowIso() });
+    return session(user);
+  });
+
+  app.post('/v3/login', async (request) => {
+    const body = requireObject(request.body);
+    const email = normalizeEmail(requireString(body, 'email'));
+    const password = requireString(body, 'password');
+    const user = findByEmail(store, email);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      throw unauthorized(WRONG_LOGIN);
+    }
+    return session(user);
+  });
+
+  app.post('/v3/users/in', async (request) => {
+    const body = requireObject(request.body);
+    const provider = requireString(body, 'provider') as SignInProvider;
+    const token = requireString(body, 'token');
+    if (!SIGN_IN_PROVIDERS.includes(provider)) {
+      throw badRequest(`provider must be one of ${SIGN_IN_PROVIDERS.join(', ')}`);
+    }
+    const verify = app.identityVerifiers[provider];
+    if (!verify) throw unauthorized('This sign-in method is not available');
+    let identity: VerifiedIdentity;
+    try {
+      identity = await verify(token);
+    } catch {
+      throw unauthorized('The sign-in could not be verified');
+    }
+    return session(accountFor(store, provider, identity));
+  });
+}

@@ -1,0 +1,159 @@
+import { seedHome } from '../communityFixtures';
+import { startTestServer, type TestServer } from '../testing';
+import { parseFeedTimestamp } from './feed';
+
+let server: TestServer;
+let ann: { token: string; id: string };
+let bob: { token: string; id: string };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const a = await server.signIn({ firstName: 'Ann' });
+  const b = await server.signIn({
+    firstName: 'Bob',
+    username: 'bobbuilds',
+    avatar: 'uploads/b.jpg',
+  });
+  ann = { token: a.token, id: a.user._id };
+  bob = { token: b.token, id: b.user._id };
+});
+
+afterAll(() => server.close());
+
+type Entry = { _id: string; feedItemType: string; title: string; _project?: string; _user: string };
+
+async function page(token: string, query: string, body: object = {}) {
+  const answer = await server.request('POST', `/v3/feed?${query}`, { token, json: body });
+  expect(answer.status).toBe(200);
+  return answer.json<Entry[]>();
+}
+
+describe('the community feed', () => {
+  let shared: ReturnType<typeof seedHome>;
+  beforeAll(() => {
+    seedHome(server, ann.id, { name: 'Own' });
+    shared = seedHome(server, bob.id, {
+      name: 'Shared',
+      type: 'Bathroom',
+      dateCreated: '2026-03-01T00:00:00.000Z',
+    });
+    seedHome(server, bob.id, {
+      name: 'Secret',
+      private: true,
+      dateCreated: '2026-04-01T00:00:00.000Z',
+    });
+    for (let i = 1; i <= 12; i++) {
+      seedHome(server, bob.id, {
+        name: `Old ${i}`,
+        dateCreated: `2025-01-${String(i).padStart(2, '0')}T00:00:00.000Z`,
+      });
+    }
+  });
+
+  test("shows other users' shared projects and boards, never a private one or the user's own", async () => {
+    const entries = await page(ann.token, 'timestamp=null&offset=0&limit=100');
+    const titles = entries.map((e) => e.title);
+    expect(titles).toContain('Shared');
+    expect(titles).toContain('Shared ideas');
+    expect(titles.some((t) => t.startsWith('Secret'))).toBe(false);
+    expect(titles.some((t) => t.startsWith('Own'))).toBe(false);
+    expect(entries.find((e) => e.title === 'Shared')).toMatchObject({
+      feedItemType: 'project',
+      _project: shared.project._id,
+      _user: bob.id,
+    });
+  });
+
+  test('pages by timestamp, offset and limit, newest first', async () => {
+    const stamp = encodeURIComponent(String(new Date('2026-02-01T00:00:00Z')));
+    const first = await page(ann.token, `timestamp=${stamp}&offset=0&limit=10`, {
+      feedItemType: 'project',
+    });
+    const second = await page(ann.token, `timestamp=${stamp}&offset=10&limit=10`, {
+      feedItemType: 'project',
+    });
+    expect(first.map((e) => e.title)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Old ${12 - i}`),
+    );
+    expect(second.map((e) => e.title)).toEqual(['Old 2', 'Old 1']);
+  });
+
+  test('filters by item type and project type; a missing limit reads as a default page', async () => {
+    const bathrooms = await page(ann.token, 'timestamp=null&offset=0&limit=null', {
+      feedItemType: null,
+      projectType: 'Bathroom',
+    });
+    expect(bathrooms.map((e) => e.title).sort()).toEqual(['Shared', 'Shared ideas']);
+    const boards = await page(ann.token, 'offset=0&limit=null', { feedItemType: 'moodboard' });
+    expect(boards).toHaveLength(10);
+    expect(boards.every((e) => e.feedItemType === 'moodboard')).toBe(true);
+  });
+
+  test('opens a shared project, refuses a private one, and keeps a saved list', async () => {
+    const open = await server.request('GET', `/v3/feed/project/${shared.project._id}`, {
+      token: ann.token,
+    });
+    expect(open.json()).toMatchObject({
+      _user: bob.id,
+      username: 'bobbuilds',
+      title: 'Shared',
+      progressPhotos: [],
+    });
+    const secret = server.store
+      .collection<{ _id: string; name: string }>('projects')
+      .findOne((p) => p.name === 'Secret')!;
+    expect(
+      (await server.request('GET', `/v3/feed/project/${secret._id}`, { token: ann.token })).status,
+    ).toBe(404);
+    const refused = await server.request('POST', '/v3/feed/items-saved', {
+      token: ann.token,
+      json: { _project: secret._id },
+    });
+    expect(refused.status).toBe(404);
+
+    const item = {
+      title: 'Shared',
+      _project: shared.project._id,
+      projectType: 'Bathroom',
+      _creator: bob.id,
+    };
+    const saved = await server.request('POST', '/v3/feed/items-saved', {
+      token: ann.token,
+      json: item,
+    });
+    const again = await server.request('POST', '/v3/feed/items-saved', {
+      token: ann.token,
+      json: item,
+    });
+    expect(again.json()).toEqual(saved.json());
+    expect(saved.json()).toEqual([expect.objectContaining(item)]);
+    expect(
+      (await server.request('GET', '/v3/feed/items-saved', { token: bob.token })).json(),
+    ).toEqual([]);
+    const removed = await server.request('DELETE', `/v3/feed/items-saved/${shared.project._id}`, {
+      token: ann.token,
+    });
+    expect(removed.json()).toEqual([]);
+  });
+});
+
+describe('the feed timestamp', () => {
+  const instant = Date.UTC(2024, 0, 1, 9, 0, 0);
+  test.each([
+    ['V8 text', 'Mon Jan 01 2024 10:00:00 GMT+0100 (Central European Standard Time)'],
+    [
+      'V8 text whose + arrived as a blank',
+      'Mon Jan 01 2024 10:00:00 GMT 0100 (Central European Standard Time)',
+    ],
+    ['text without the zone name', 'Mon Jan 01 2024 10:00:00 GMT+0100'],
+    ['a negative offset', 'Mon Jan 01 2024 04:00:00 GMT-0500 (Eastern Standard Time)'],
+    ['ISO-8601', '2024-01-01T09:00:00.000Z'],
+    ['epoch milliseconds', String(instant)],
+  ])('reads %s', (_name, text) => {
+    expect(parseFeedTimestamp(text)).toBe(instant);
+  });
+
+  test.each([undefined, '', 'null', 'not a date'])('reads %p as now', (text) => {
+    expect(parseFeedTimestamp(text, 42)).toBe(42);
+  });
+});

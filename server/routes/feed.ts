@@ -1,0 +1,247 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HOMES, reachableHomeIds, type HomeRecord } from '../access';
+import { badRequest, notFound, optionalString, requireId, requireObject } from '../errors';
+import { PHOTOS, presentPhotos, type PhotoRecord } from '../photos';
+import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../records';
+import { isShared } from '../sharing';
+import type { Doc } from '../store';
+import { USERS, type UserRecord } from '../users';
+
+export const FEED_ITEMS_SAVED = 'feedItemsSaved';
+
+export type SavedFeedItemRecord = Doc & {
+  _user: string;
+  _project: string;
+  [field: string]: unknown;
+};
+
+const DEFAULT_PAGE = 10;
+const DEFAULT_PHOTO_PAGE = 20;
+const MAX_PAGE = 50;
+const THUMBNAILS = 4;
+const SAVED_FIELDS = [
+  'title',
+  'backgroundImageUrl',
+  'numberOfProgressPhotos',
+  'numberOfMoodboards',
+  'whatsNew',
+  'projectType',
+  '_creator',
+];
+
+/**
+ * The feed's timestamp as the app sends it: the platform's default date text ("Mon Jan 01 2024
+ * 10:00:00 GMT+0100 (Central European Standard Time)", the zone name missing on some engines),
+ * ISO-8601 or epoch milliseconds. A "+" that arrived unescaped reads as a blank; the text is
+ * repaired for that. Missing or unreadable text means now, so a page is always answered.
+ */
+export function parseFeedTimestamp(raw: unknown, now = Date.now()): number {
+  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+  if (typeof raw !== 'string') return now;
+  const text = raw.trim();
+  if (/^\d{1,15}$/.test(text)) return Number(text);
+  // Engines read "GMT 0100" as GMT and drop the offset, so the blank is put back first.
+  const repaired = text.replace(/GMT\s+(\d{4})\b/, 'GMT+$1');
+  for (const candidate of [repaired, repaired.replace(/\s*\([^)]*\)\s*$/, '')]) {
+    const parsed = Date.parse(candidate);
+    if (!Number.isNaN(parsed)) return parsed;
+  }
+  return now;
+}
+
+/** Creation time in milliseconds; records without one count as the oldest. */
+function createdAt(record: { dateCreated?: unknown }): number {
+  const value = record.dateCreated;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const t = /^\d+$/.test(value) ? Number(value) : Date.parse(value);
+    if (!Number.isNaN(t)) return t;
+  }
+  return 0;
+}
+
+function pageNumber(raw: unknown, fallback: number, max: number): number {
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
+  return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback;
+}
+
+const newestFirst = (a: { at: number; _id: string }, b: { at: number; _id: string }) =>
+  b.at - a.at || (a._id < b._id ? 1 : a._id > b._id ? -1 : 0);
+
+export default async function feedRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const homes = store.collection<HomeRecord>(HOMES);
+  const projects = store.collection<ProjectRecord>(PROJECTS);
+  const boards = store.collection<MoodBoardRecord>(MOODBOARDS);
+  const photos = store.collection<PhotoRecord>(PHOTOS);
+  const users = store.collection<UserRecord>(USERS);
+  const saved = store.collection<SavedFeedItemRecord>(FEED_ITEMS_SAVED);
+
+  const progressPhotos = (projectId: string) =>
+    photos
+      .find((p) => p._project === projectId && p.progress === true && p.stash !== true)
+      .sort((a, b) => (a.progressPhotoOrder ?? 0) - (b.progressPhotoOrder ?? 0));
+  const boardPhotos = (boardId: string) =>
+    photos
+      .find((p) => p._moodboard === boardId)
+      .sort((a, b) => (a.moodboardPhotoOrder ?? 0) - (b.moodboardPhotoOrder ?? 0));
+  const sharedBoardsOf = (projectId: string) =>
+    boards.find((b) => b._project === projectId && isShared(store, b));
+
+  /** A project the user may open from the feed: shared, or in a home of their own. */
+  const requireVisibleProject = (userId: string, id: unknown): ProjectRecord => {
+    const project = projects.get(id);
+    const reachable = project && reachableHomeIds(store, userId).includes(project._home);
+    if (!project || (!reachable && !isShared(store, project))) throw notFound('Project not found');
+    return project;
+  };
+
+  const projectEntry = (project: ProjectRecord, home: HomeRecord) => {
+    const progress = progressPhotos(project._id);
+    const n = progress.length;
+    return {
+      _id: project._id,
+      feedItemType: 'project',
+      title: project.name,
+      projectType: project.type,
+      thumbUrls: presentPhotos(store, progress.slice(0, THUMBNAILS)),
+      _project: project._id,
+      _user: home._user,
+      backgroundImageUrl: project.backgroundImageUrl ?? null,
+      whatsNew: n > 0 ? `${n} progress photo${n === 1 ? '' : 's'}` : 'A new project',
+      numberOfProgressPhotos: n,
+      numberOfMoodboards: sharedBoardsOf(project._id).length,
+      dateCreated: project.dateCreated ?? null,
+    };
+  };
+
+  const boardEntry = (board: MoodBoardRecord, home: HomeRecord) => {
+    const project = board._project ? projects.get(board._project) : undefined;
+    return {
+      _id: board._id,
+      feedItemType: 'moodboard',
+      title: board.title,
+      projectType: project?.type ?? null,
+      thumbUrls: presentPhotos(store, boardPhotos(board._id).slice(0, THUMBNAILS)),
+      _moodboard: board._id,
+      _project: board._project ?? null,
+      _user: home._user,
+      homeStyle: home.style ?? null,
+      dateCreated: board.dateCreated ?? null,
+    };
+  };
+
+  const savedList = (userId: string) =>
+    saved.find((s) => s._user === userId).map(({ _user, ...item }) => item);
+
+  app.post('/v3/feed', async (request) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    const type = optionalString(body, 'feedItemType');
+    if (type !== undefined && type !== 'project' && type !== 'moodboard') {
+      throw badRequest('feedItemType must be project or moodboard');
+    }
+    const projectType = optionalString(body, 'projectType');
+    const until = parseFeedTimestamp(query.timestamp);
+    const offset = pageNumber(query.offset, 0, Number.MAX_SAFE_INTEGER);
+    const limit = pageNumber(query.limit, DEFAULT_PAGE, MAX_PAGE) || DEFAULT_PAGE;
+
+    const own = new Set(reachableHomeIds(store, request.userId));
+    const homeOf = (r: { _home: string }) => (own.has(r._home) ? undefined : homes.get(r._home));
+    const candidates: { at: number; _id: string; make: () => unknown }[] = [];
+    if (type !== 'moodboard') {
+      for (const project of projects.all()) {
+        const home = homeOf(project);
+        if (!home || !isShared(store, project)) continue;
+        if (projectType && project.type !== projectType) continue;
+        candidates.push({
+          at: createdAt(project),
+          _id: project._id,
+          make: () => projectEntry(project, home),
+        });
+      }
+    }
+    if (type !== 'project') {
+      for (const board of boards.all()) {
+        const home = homeOf(board);
+        if (!home || !isShared(store, board)) continue;
+        if (
+          projectType &&
+          (!board._project || projects.get(board._project)?.type !== projectType)
+        ) {
+          continue;
+        }
+        candidates.push({
+          at: createdAt(board),
+          _id: board._id,
+          make: () => boardEntry(board, home),
+        });
+      }
+    }
+    return candidates
+      .filter((c) => c.at <= until)
+      .sort(newestFirst)
+      .slice(offset, offset + limit)
+      .map((c) => c.make());
+  });
+
+  app.get('/v3/feed/project/:projectId', async (request) => {
+    const project = requireVisibleProject(request.userId, requireId(request.params, 'projectId'));
+    const owner = users.get(homes.get(project._home)?._user);
+    return {
+      _id: project._id,
+      _user: owner?._id ?? null,
+      username: owner?.username ?? owner?.firstName ?? '',
+      avatar: owner?.avatar ?? null,
+      title: project.name,
+      projectType: project.type,
+      backgroundImageUrl: project.backgroundImageUrl ?? null,
+      notesForFeed: project.notesForFeed ?? '',
+      progressPhotos: presentPhotos(store, progressPhotos(project._id)),
+      moodboards: sharedBoardsOf(project._id),
+    };
+  });
+
+  app.post('/v3/feed/items-saved', async (request) => {
+    const body = requireObject(request.body);
+    const project = requireVisibleProject(request.userId, body._project);
+    const fields: Record<string, unknown> = {};
+    for (const name of SAVED_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
+    // Saved items are keyed by project: saving one again refreshes it.
+    const earlier = saved.findOne((s) => s._user === request.userId && s._project === project._id);
+    if (earlier) saved.update(earlier._id, fields);
+    else saved.insert({ ...fields, _user: request.userId, _project: project._id });
+    return savedList(request.userId);
+  });
+
+  app.get('/v3/feed/items-saved', async (request) => savedList(request.userId));
+
+  app.delete('/v3/feed/items-saved/:projectId', async (request) => {
+    const { projectId } = request.params as { projectId: string };
+    saved.removeWhere((s) => s._user === request.userId && s._project === projectId);
+    return savedList(request.userId);
+  });
+
+  app.post('/v3/feed/photos', async (request) => {
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    const type = optionalString(body, 'feedItemType') ?? 'moodboard';
+    if (type !== 'moodboard') throw badRequest('feedItemType must be moodboard');
+    const until = parseFeedTimestamp(body.timestamp);
+    const offset = pageNumber(body.offset, 0, Number.MAX_SAFE_INTEGER);
+    const limit = pageNumber(body.limit, DEFAULT_PHOTO_PAGE, MAX_PAGE) || DEFAULT_PHOTO_PAGE;
+
+    const own = new Set(reachableHomeIds(store, request.userId));
+    const sharedBoards = new Set(
+      boards.find((b) => !own.has(b._home) && isShared(store, b)).map((b) => b._id),
+    );
+    const page = photos
+      .find((p) => typeof p._moodboard === 'string' && sharedBoards.has(p._moodboard))
+      .map((photo) => ({ at: createdAt(photo), _id: photo._id, photo }))
+      .filter((c) => c.at <= until)
+      .sort(newestFirst)
+      .slice(offset, offset + limit)
+      .map((c) => c.photo);
+    return presentPhotos(store, page);
+  });
+}

@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireHome } from '../access';
+import {
+  badRequest,
+  type JsonObject,
+  optionalBoolean,
+  optionalNumber,
+  optionalString,
+  requireId,
+  requireObject,
+  requireString,
+} from '../errors';
+import {
+  byPlace,
+  collections,
+  type MoodBoardRecord,
+  nowIso,
+  requireMoodBoard,
+  requireProject,
+  requireTargetProject,
+} from '../records';
+import { type PhotoRecord, presentPhotos } from '../photos';
+import type { DocumentStore } from '../store';
+
+/** Mood boards as the app reads them: with their picture and comment counts and a cover. */
+function presentBoards(store: DocumentStore, boards: MoodBoardRecord[], withPhotos = false) {
+  const db = collections(store);
+  const ids = new Set(boards.map((b) => b._id));
+  const photosOf = new Map<string, PhotoRecord[]>();
+  for (const photo of db.photos.find(
+    (p) => typeof p._moodboard === 'string' && ids.has(p._moodboard) && p.stash !== true,
+  )) {
+    const list = photosOf.get(photo._moodboard as string) ?? [];
+    list.push(photo);
+    photosOf.set(photo._moodboard as string, list);
+  }
+  const commentsOn = new Map<unknown, number>();
+  for (const comment of db.comments.all()) {
+    commentsOn.set(comment._photo, (commentsOn.get(comment._photo) ?? 0) + 1);
+  }
+  return boards.map((board) => {
+    const photos = byPlace(photosOf.get(board._id) ?? [], (p) => p.moodboardPhotoOrder);
+    const shown = {
+      ...board,
+      numberOfItems: photos.length,
+      numberOfComments: photos.reduce((n, p) => n + (commentsOn.get(p._id) ?? 0), 0),
+      ...(photos.length > 0 && { coverPhoto: photos[0] }),
+    };
+    return withPhotos ? { ...shown, photos: presentPhotos(store, photos) } : shown;
+  });
+}
+
+/** The project a board body names, of the board's home; null (or nothing) makes a home board. */
+function boardProject(store: DocumentStore, userId: string, homeId: string, body: JsonObject) {
+  const value = body.projectId;
+  if (value === undefined || value === null || value === '') return null;
+  return requireTargetProject(store, userId, homeId, value)._id;
+}
+
+function boardFields(body: JsonObject) {
+  const fields: Partial<MoodBoardRecord> = {};
+  const title = optionalString(body, 'title');
+  if (title !== undefined) fields.title = title;
+  const isPrivate = optionalBoolean(body, 'private');
+  if (isPrivate !== undefined) fields.private = isPrivate;
+  const description = optionalString(body, 'description');
+  if (description !== undefined) fields.description = description;
+  const order = optionalNumber(body, 'moodboardOrderInProject');
+  if (order !== undefined) fields.moodboardOrderInProject = order;
+  return fields;
+}
+
+export default async function moodBoardRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const db = collections(store);
+
+  app.post('/v3/moodboards', async (request, reply) => {
+    const { userId } = request;
+    const body = requireObject(request.body);
+    const home = requireHome(store, userId, body.homeId);
+    const _project = boardProject(store, userId, home._id, body);
+    const board = db.moodboards.insert({
+      private: false,
+      description: '',
+      moodboardOrderInProject: 0,
+      ...boardFields(body),
+      title: requireString(body, 'title'),
+      _home: home._id,
+      _project,
+      _user: userId,
+      dateCreated: nowIso(),
+    });
+    return reply.code(201).send(presentBoards(store, [board])[0]);
+  });
+
+  app.put('/v3/moodboards/:id', async (request) => {
+    const { userId } = request;
+    const board = requireMoodBoard(store, userId, requireId(request.params, 'id'));
+    const body = requireObject(request.body);
+    if (body.homeId != null && body.homeId !== board._home) {
+      throw badRequest('A mood board cannot move to another home');
+    }
+    const changes = boardFields(body);
+    if (changes.title !== undefined && changes.title.trim() === '') {
+      throw badRequest('title must not be empty');
+    }
+    if (body.projectId !== undefined)
+      changes._project = boardProject(store, userId, board._home, body);
+    return presentBoards(store, [db.moodboards.update(board._id, changes)!])[0];
+  });
+
+  app.get('/v3/moodboards/:id', async (request) => {
+    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
+    return presentBoards(store, [board], true)[0];
+  });
+
+  app.get('/v3/moodboards/project/:projectId', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const boards = byPlace(
+      db.moodboards.find((b) => b._project === project._id),
+      (b) => b.moodboardOrderInProject,
+    );
+    return presentBoards(store, boards);
+  });
+
+  app.get('/v3/moodboards/home/:homeId', async (request) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    return presentBoards(
+      store,
+      db.moodboards.find((b) => b._home === home._id),
+    );
+  });
+
+  app.delete('/v3/moodboards/:id', async (request) => {
+    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
+    store.transaction(() => {
+      // A board's pictures live only on it.
+      db.photos.removeWhere((p) => p._moodboard === board._id);
+      db.moodboards.remove(board._id);
+    });
+    // The app drops the board from its list by this answer.
+    return board._id;
+  });
+
+  app.get('/v3/photos/moodboard/:id', async (request) => {
+    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
+    const photos = byPlace(
+      db.photos.find((p) => p._moodboard === board._id && p.stash !== true),
+      (p) => p.moodboardPhotoOrder,
+    );
+    return presentPhotos(store, photos);
+  });
+}

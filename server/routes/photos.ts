@@ -1,0 +1,263 @@
+import type { FastifyInstance } from 'fastify';
+
+import { canReachHome, requireHome, requireInHome } from '../access';
+import {
+  badRequest,
+  notFound,
+  optionalBoolean,
+  optionalNumber,
+  optionalString,
+  requireArray,
+  requireId,
+  requireObject,
+  type JsonObject,
+} from '../errors';
+import { COMMENTS, PHOTOS, presentPhotos, type CommentRecord, type PhotoRecord } from '../photos';
+import { freeOrder, MOODBOARDS, PROJECTS, TODOS } from '../records';
+import { canSeePhoto } from '../sharing';
+import { isObjectId, type Doc, type DocumentStore } from '../store';
+
+const MODES = ['PROGRESS', 'TODO', 'MOODBOARD'];
+const PROGRESS_STATUSES = ['', 'before', 'in progress', 'after'];
+
+// Each reference arrives as the app names it on a new photo (`projectId`) or as stored (`_project`).
+const REFERENCES = [
+  { stored: '_project', sent: 'projectId', collection: PROJECTS, what: 'Project' },
+  { stored: '_moodboard', sent: 'moodboardId', collection: MOODBOARDS, what: 'Mood board' },
+  { stored: '_todo', sent: 'todoId', collection: TODOS, what: 'To-do' },
+] as const;
+
+// Set by this server or meaningless to anyone but the sending device: the local file's address
+// would show as a broken picture everywhere else.
+const NOT_WRITABLE = new Set([
+  '_id',
+  '_user',
+  '_home',
+  'homeId',
+  'comments',
+  'dateCreated',
+  'uri',
+  'uploading',
+  'viewsFromMoodboardFeed',
+  ...REFERENCES.flatMap((r) => [r.stored, r.sent]),
+]);
+
+type Reference = string | null | undefined;
+
+const ORDERS = [
+  ['progressPhotoOrder', '_project'],
+  ['moodboardPhotoOrder', '_moodboard'],
+] as const;
+
+/** A reference as sent: undefined when the body does not mention it, null when it clears it. */
+function readReference(body: JsonObject, stored: string, sent: string): Reference {
+  const has = (f: string) => body[f] !== undefined;
+  if (!has(sent) && !has(stored)) return undefined;
+  const value = has(sent) ? body[sent] : body[stored];
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string') throw badRequest(`${sent} must be an id`);
+  return value;
+}
+
+function requireInSameHome(
+  store: DocumentStore,
+  collection: string,
+  id: string,
+  homeId: string,
+  what: string,
+): void {
+  const record = store.collection<Doc & { _home?: string }>(collection).get(id);
+  if (!record || record._home !== homeId) throw notFound(`${what} not found`);
+}
+
+/** The writable fields of a photo body, checked, without its references. */
+function photoFields(body: JsonObject): JsonObject {
+  const fields: JsonObject = {};
+  for (const [name, value] of Object.entries(body))
+    if (!NOT_WRITABLE.has(name)) fields[name] = value;
+  const mode = optionalString(body, 'mode');
+  if (mode !== undefined && !MODES.includes(mode)) throw badRequest('mode is not a photo mode');
+  const status = optionalString(body, 'progressStatus');
+  if (status !== undefined && !PROGRESS_STATUSES.includes(status)) {
+    throw badRequest('progressStatus is not a progress status');
+  }
+  for (const name of ['photoS3Key', 'link', 'linkPhotoUrl', 'title', 'description', 'tag']) {
+    optionalString(body, name);
+  }
+  for (const name of ['progress', 'stash']) optionalBoolean(body, name);
+  for (const name of ['progressPhotoOrder', 'moodboardPhotoOrder']) {
+    if (body[name] !== undefined) fields[name] = optionalNumber(body, name) ?? null;
+  }
+  return fields;
+}
+
+/** Applies a body's references to a photo of `homeId`, each checked to lie in that home. */
+function fileReferences(store: DocumentStore, homeId: string, body: JsonObject, into: JsonObject) {
+  for (const ref of REFERENCES) {
+    const value = readReference(body, ref.stored, ref.sent);
+    if (value === undefined) continue;
+    if (value !== null) requireInSameHome(store, ref.collection, value, homeId, ref.what);
+    into[ref.stored] = value;
+    into[ref.sent] = value;
+  }
+}
+
+/** The home a new photo belongs to: the one it names, else that of the record it is filed under. */
+function homeOfNewPhoto(store: DocumentStore, userId: string, body: JsonObject): string {
+  const named = readReference(body, '_home', 'homeId');
+  if (named) return requireHome(store, userId, named)._id;
+  for (const ref of REFERENCES) {
+    const value = readReference(body, ref.stored, ref.sent);
+    if (value) return requireInHome(store, ref.collection, userId, value, ref.what)._home as string;
+  }
+  throw badRequest('homeId is required');
+}
+
+export default async function photoRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const photos = store.collection<PhotoRecord>(PHOTOS);
+  const comments = store.collection<CommentRecord>(COMMENTS);
+
+  const requirePhoto = (userId: string, id: unknown) =>
+    requireInHome<PhotoRecord>(store, PHOTOS, userId, id, 'Photo');
+
+  /** The photos a list names (records with `_id`, or bare ids), each in a home the user reaches. */
+  const requirePhotos = (userId: string, list: unknown[]): PhotoRecord[] =>
+    list.map((entry) => {
+      const id = typeof entry === 'string' ? entry : requireObject(entry, 'Each photo')._id;
+      return requirePhoto(userId, id);
+    });
+
+  const update = (photo: PhotoRecord, body: JsonObject): PhotoRecord => {
+    const next: JsonObject = { ...photo, ...photoFields(body) };
+    fileReferences(store, photo._home, body, next);
+    return photos.replace(next as PhotoRecord)!;
+  };
+
+  const homePhotos = (homeId: string) =>
+    presentPhotos(
+      store,
+      photos.find((p) => p._home === homeId),
+    );
+
+  app.post('/v3/photos', async (request) => {
+    const list = requireArray(request.body).map((entry) => requireObject(entry, 'Each photo'));
+    const now = new Date().toISOString();
+    const records = list.map((body) => {
+      const homeId = homeOfNewPhoto(store, request.userId, body);
+      const record: JsonObject = {
+        mode: 'PROGRESS',
+        progress: false,
+        progressStatus: '',
+        progressPhotoOrder: null,
+        moodboardPhotoOrder: null,
+        stash: false,
+        ...photoFields(body),
+        _home: homeId,
+        homeId,
+        _user: request.userId,
+        dateCreated: now,
+      };
+      fileReferences(store, homeId, body, record);
+      return record as Omit<PhotoRecord, '_id'>;
+    });
+    // A place another photo of the same project or board holds (overlapping uploads) becomes the
+    // next free one.
+    const placed: JsonObject[] = [];
+    for (const record of records) {
+      for (const [field, scope] of ORDERS) {
+        const requested = record[field];
+        const scopeId = record[scope];
+        if (typeof requested !== 'number' || typeof scopeId !== 'string') continue;
+        const taken = [...photos.find((p) => p[scope] === scopeId), ...placed]
+          .filter((p) => p[scope] === scopeId)
+          .map((p) => p[field]);
+        record[field] = freeOrder(taken, requested);
+      }
+      placed.push(record);
+    }
+    // Every record is checked before any is stored, so a bad one leaves none behind.
+    const created = store.transaction(() => records.map((r) => photos.insert(r)));
+    return presentPhotos(store, created);
+  });
+
+  app.put('/v3/photos/:id/update', async (request) => {
+    const body = requireObject(request.body);
+    const photo = photos.get(requireId(request.params, 'id'));
+    if (!photo) throw notFound('Photo not found');
+    const reachable = canReachHome(store, request.userId, photo._home);
+    // A view from the community feed ({uri, viewsFromMoodboardFeed}) is counted for any photo
+    // the user may see, and nothing else of the body is taken. The owner's own edits carry the
+    // stored count along with the other fields; those are edits, and leave the count as it is.
+    const isView =
+      body.viewsFromMoodboardFeed !== undefined &&
+      (!reachable || Object.keys(body).every((f) => f === 'uri' || f === 'viewsFromMoodboardFeed'));
+    if (isView) {
+      if (!canSeePhoto(store, request.userId, photo)) throw notFound('Photo not found');
+      const counted = photos.update(photo._id, (p) => ({
+        ...p,
+        viewsFromMoodboardFeed: (Number(p.viewsFromMoodboardFeed) || 0) + 1,
+      }))!;
+      return reachable ? presentPhotos(store, [counted])[0] : { _id: counted._id };
+    }
+    if (!reachable) throw notFound('Photo not found');
+    return presentPhotos(store, [update(photo, body)])[0];
+  });
+
+  // Refiling: stashed photos go to a project, a mood board or a to-do of the same home.
+  app.put('/v3/photos/update/home/:homeId', async (request) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    const list = requireArray(request.body).map((entry) => requireObject(entry, 'Each photo'));
+    const targets = list.map((body) => {
+      const photo = photos.get(body._id);
+      if (!photo || photo._home !== home._id) throw notFound('Photo not found');
+      return { photo, body };
+    });
+    store.transaction(() => targets.forEach(({ photo, body }) => update(photo, body)));
+    return homePhotos(home._id);
+  });
+
+  app.delete('/v3/photos/:id', async (request) => {
+    const photo = requirePhoto(request.userId, requireId(request.params, 'id'));
+    store.transaction(() => {
+      photos.remove(photo._id);
+      comments.removeWhere((c) => c._photo === photo._id);
+    });
+    return photo._id;
+  });
+
+  app.put('/v3/photos/:kind/reorder', async (request) => {
+    const { kind } = request.params as { kind: string };
+    const field =
+      kind === 'progress'
+        ? 'progressPhotoOrder'
+        : kind === 'moodboard'
+          ? 'moodboardPhotoOrder'
+          : '';
+    if (field === '') throw notFound();
+    const list = requirePhotos(request.userId, requireArray(request.body));
+    const reordered = store.transaction(() =>
+      list.map((photo, index) => photos.update(photo._id, { [field]: index })!),
+    );
+    return presentPhotos(store, reordered);
+  });
+
+  app.get('/v3/photos/home/:homeId', async (request) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    return homePhotos(home._id);
+  });
+
+  app.post('/v3/photos/delete-many', async (request) => {
+    const ids = requireArray(request.body).map((id) => {
+      if (!isObjectId(id)) throw notFound('Photo not found');
+      return id;
+    });
+    const doomed = requirePhotos(request.userId, ids).map((p) => p._id);
+    const gone = new Set(doomed);
+    store.transaction(() => {
+      doomed.forEach((id) => photos.remove(id));
+      comments.removeWhere((c) => gone.has(c._photo));
+    });
+    return doomed;
+  });
+}

@@ -1,0 +1,152 @@
+import type { FastifyInstance } from 'fastify';
+
+import { badRequest, notFound, requireId, requireObject, requireString } from '../errors';
+import type { Doc, DocumentStore } from '../store';
+
+export const POLLS = 'polls';
+export const POLL_ANSWERS = 'pollAnswers';
+export const POLL_QUESTIONS = 'pollQuestions';
+
+type AnswerType = 'YES_NO' | 'NUMBER' | 'MULTIPLE_CHOICE';
+
+export type PollRecord = Doc & {
+  category?: string;
+  color: string;
+  question: string;
+  answerType: AnswerType;
+  answerOptions?: string[];
+  order: number;
+};
+export type PollAnswerRecord = Doc & { _poll: string; _user: string; answer: string };
+export type PollQuestionRecord = Doc & { _user: string; question: string; dateCreated: string };
+
+const SEED: Omit<PollRecord, '_id'>[] = [
+  {
+    category: 'Budget',
+    color: 'primary',
+    question: 'Did your last renovation stay within its budget?',
+    answerType: 'YES_NO',
+    order: 0,
+  },
+  {
+    category: 'Kitchens',
+    color: 'secondary',
+    question: 'How much would you spend on a kitchen makeover?',
+    answerType: 'NUMBER',
+    order: 1,
+  },
+  {
+    category: 'Style',
+    color: 'tertiary',
+    question: 'Which room would you renovate first?',
+    answerType: 'MULTIPLE_CHOICE',
+    answerOptions: ['Kitchen', 'Bathroom', 'Living room', 'Bedroom'],
+    order: 2,
+  },
+  {
+    color: 'pluto',
+    question: 'Do you hire a professional for painting?',
+    answerType: 'YES_NO',
+    order: 3,
+  },
+];
+
+function seedPolls(store: DocumentStore): void {
+  const polls = store.collection<PollRecord>(POLLS);
+  if (polls.count() === 0) store.transaction(() => SEED.forEach((p) => polls.insert(p)));
+}
+
+/** The answer as stored: checked against the poll's kind and options. */
+function readAnswer(poll: PollRecord, body: Record<string, unknown>): string {
+  if (body.answerType !== undefined && body.answerType !== poll.answerType) {
+    throw badRequest(`answerType must be ${poll.answerType}`);
+  }
+  const raw = body.answer;
+  const answer = typeof raw === 'number' ? String(raw) : requireString(body, 'answer').trim();
+  switch (poll.answerType) {
+    case 'YES_NO':
+      if (answer !== 'YES' && answer !== 'NO') throw badRequest('answer must be YES or NO');
+      return answer;
+    case 'NUMBER': {
+      const n = Number(answer.replace(/[$,\s]/g, ''));
+      if (!Number.isFinite(n) || n < 0) throw badRequest('answer must be a number');
+      return String(n);
+    }
+    case 'MULTIPLE_CHOICE':
+      if (!(poll.answerOptions ?? []).includes(answer)) {
+        throw badRequest('answer must be one of the options');
+      }
+      return answer;
+  }
+}
+
+function share(count: number, total: number): number {
+  return Math.round((count / total) * 1000) / 1000;
+}
+
+export function pollResults(poll: PollRecord, answers: string[]): unknown[] {
+  if (answers.length === 0) return [];
+  if (poll.answerType === 'NUMBER') {
+    const sum = answers.reduce((total, a) => total + Number(a), 0);
+    return [Math.round(sum / answers.length)];
+  }
+  const options = poll.answerType === 'YES_NO' ? ['YES', 'NO'] : (poll.answerOptions ?? []);
+  return options.map((result) => ({
+    result,
+    value: share(answers.filter((a) => a === result).length, answers.length),
+  }));
+}
+
+export default async function pollRoutes(app: FastifyInstance) {
+  const { store } = app;
+  seedPolls(store);
+  const polls = store.collection<PollRecord>(POLLS);
+  const answers = store.collection<PollAnswerRecord>(POLL_ANSWERS);
+  const questions = store.collection<PollQuestionRecord>(POLL_QUESTIONS);
+
+  const present = (poll: PollRecord, userId: string, all: PollAnswerRecord[]) => {
+    const mine = all.filter((a) => a._poll === poll._id);
+    const { order: _order, ...shown } = poll;
+    return {
+      ...shown,
+      answered: mine.some((a) => a._user === userId),
+      results: pollResults(
+        poll,
+        mine.map((a) => a.answer),
+      ),
+    };
+  };
+
+  app.get('/v3/polls', async (request) => {
+    const all = answers.all();
+    return polls
+      .all()
+      .sort((a, b) => a.order - b.order)
+      .map((poll) => present(poll, request.userId, all));
+  });
+
+  app.put('/v3/polls/question/:pollId', async (request) => {
+    const poll = polls.get(requireId(request.params, 'pollId'));
+    if (!poll) throw notFound('Poll not found');
+    const answer = readAnswer(poll, requireObject(request.body));
+    // One answer per user: answering again replaces the earlier one.
+    const earlier = answers.findOne((a) => a._poll === poll._id && a._user === request.userId);
+    if (earlier) answers.update(earlier._id, { answer });
+    else answers.insert({ _poll: poll._id, _user: request.userId, answer });
+    return present(
+      poll,
+      request.userId,
+      answers.find((a) => a._poll === poll._id),
+    );
+  });
+
+  app.post('/v3/polls/submit-question', async (request) => {
+    const question = requireString(requireObject(request.body), 'question');
+    const saved = questions.insert({
+      _user: request.userId,
+      question,
+      dateCreated: new Date().toISOString(),
+    });
+    return { _id: saved._id, question: saved.question };
+  });
+}

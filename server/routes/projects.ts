@@ -1,0 +1,203 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireHome } from '../access';
+import {
+  badRequest,
+  type JsonObject,
+  optionalBoolean,
+  optionalNumber,
+  optionalString,
+  requireId,
+  requireObject,
+} from '../errors';
+import {
+  byPlace,
+  collections,
+  nowIso,
+  type ProjectRecord,
+  requireObjects,
+  requirePlaces,
+  requireProject,
+  sumOf,
+  type TagOrderEntry,
+  todosOfProject,
+} from '../records';
+import { presentPhotos } from '../photos';
+import type { DocumentStore } from '../store';
+import { hasTemplatesFor } from '../templateSeed';
+
+// The project card shows this many thumbnails and counts the rest.
+const THUMBNAILS = 4;
+const START_MODES = ['DESIGN', 'GROUPS', 'TODOS', 'BLANK'];
+
+/** A project as the app reads it: the stored record with its thumbnails and photo count. */
+export function presentProject(store: DocumentStore, project: ProjectRecord) {
+  const photos = collections(store)
+    .photos.find((p) => p._project === project._id && p.stash !== true)
+    .reverse();
+  return { ...project, photos: photos.slice(0, THUMBNAILS), numberOfPhotos: photos.length };
+}
+
+/**
+ * A home's projects, highest `orderOfProjectInHome` first: the app stores the list reversed, so
+ * this reads top to bottom in the app. Equal places keep the newer project first for the same
+ * reason.
+ */
+export function projectsOfHome(store: DocumentStore, homeId: string) {
+  const list = collections(store).projects.find((p) => p._home === homeId);
+  const seq = new Map(list.map((p, i) => [p._id, i]));
+  list.sort(
+    (a, b) => b.orderOfProjectInHome - a.orderOfProjectInHome || seq.get(b._id)! - seq.get(a._id)!,
+  );
+  return list.map((p) => presentProject(store, p));
+}
+
+function tagOrderOf(value: unknown): TagOrderEntry[] {
+  return requireObjects(value, 'tagOrder').map((entry) => {
+    const tag = optionalString(entry, 'tag');
+    if (tag === undefined) throw badRequest('tag is required in every tag order entry');
+    return { tag, collapsed: optionalBoolean(entry, 'collapsed') ?? false };
+  });
+}
+
+function textList(value: unknown, field: string): string[] {
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string' && v !== null)) {
+    throw badRequest(`${field} must be a list of texts`);
+  }
+  // Null entries keep their places in the app's cleaned body; they name no category.
+  return (value as (string | null)[]).filter((v): v is string => v !== null);
+}
+
+/** The fields of an edit the server takes; read-only and computed ones are ignored. */
+function editableFields(body: JsonObject): Partial<ProjectRecord> {
+  const changes: Record<string, unknown> = {};
+  for (const field of ['name', 'type', 'notesForProject', 'notesForFeed', 'backgroundImageUrl']) {
+    const value = optionalString(body, field);
+    if (value !== undefined) changes[field] = value;
+  }
+  for (const field of ['private', 'archived', 'groupTodosByTag']) {
+    const value = optionalBoolean(body, field);
+    if (value !== undefined) changes[field] = value;
+  }
+  for (const field of ['projectBudgetAmount', 'orderOfProjectInHome']) {
+    const value = optionalNumber(body, field);
+    if (value !== undefined) changes[field] = value;
+  }
+  const start = optionalString(body, 'start');
+  if (start !== undefined) {
+    if (!START_MODES.includes(start)) throw badRequest(`start must be one of ${START_MODES}`);
+    changes.start = start;
+  }
+  if (body.groups != null) changes.groups = textList(body.groups, 'groups');
+  if (body.tagOrder != null) changes.tagOrder = tagOrderOf(body.tagOrder);
+  return changes as Partial<ProjectRecord>;
+}
+
+export default async function projectRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const db = collections(store);
+
+  app.get('/v2/homes/:homeId/projects', async (request) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    return projectsOfHome(store, home._id);
+  });
+
+  app.post('/v2/homes/:homeId/projects', async (request, reply) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    const body = requireObject(request.body);
+    const order =
+      optionalNumber(body, 'orderOfProjectInHome') ??
+      db.projects.count((p) => p._home === home._id);
+    const project = db.projects.insert({
+      _home: home._id,
+      _user: request.userId,
+      name: optionalString(body, 'projectName') ?? '',
+      type: optionalString(body, 'projectType') ?? '',
+      private: optionalBoolean(body, 'private') ?? false,
+      dateCreated: nowIso(),
+      archived: false,
+      orderOfProjectInHome: order,
+      projectBudgetAmount: 0,
+      notesForProject: '',
+      notesForFeed: '',
+      tagOrder: [],
+      groups: [],
+    });
+    return reply.code(201).send(presentProject(store, project));
+  });
+
+  app.get('/v3/projects/:projectId', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const todos = todosOfProject(db.todos, project._id);
+    const contingency = sumOf([project], (p) => p.projectBudgetAmount);
+    return {
+      projectInfo: {
+        nums: {
+          // The budget card shows the project's whole budget: its to-dos' plus the contingency.
+          budget: sumOf(todos, (t) => t.budget) + contingency,
+          spent: sumOf(todos, (t) => t.spent),
+          projectBudgetAmount: contingency,
+        },
+        totalItems: todos.length,
+        incompleteItems: todos.filter((t) => !t.completed).length,
+        hasRecommendedTemplates: hasTemplatesFor(project.type),
+      },
+    };
+  });
+
+  app.put('/v2/projects/:projectId/edit', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const changes = editableFields(requireObject(request.body));
+    return presentProject(store, db.projects.update(project._id, changes)!);
+  });
+
+  app.delete('/v2/projects/:projectId', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const id = project._id;
+    // The project's to-dos, checklists and boards go with it, or the home's sums would keep
+    // counting to-dos no screen can reach.
+    store.transaction(() => {
+      const boards = db.moodboards.find((b) => b._project === id).map((b) => b._id);
+      db.checklistItems.removeWhere((c) => c._project === id);
+      db.todos.removeWhere((t) => t._project === id);
+      db.photos.removeWhere(
+        (p) =>
+          p._project === id || (typeof p._moodboard === 'string' && boards.includes(p._moodboard)),
+      );
+      db.moodboards.removeWhere((b) => b._project === id);
+      db.projects.remove(id);
+    });
+    return id;
+  });
+
+  // Every photo of the project, progress photos in their order first.
+  app.get('/v3/photos/project/:projectId', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const photos = db.photos.find((p) => p._project === project._id);
+    return presentPhotos(
+      store,
+      byPlace(photos, (p) => p.progressPhotoOrder),
+    );
+  });
+
+  app.post('/v3/projects/reorder', async (request) => {
+    const entries = requireObjects(request.body);
+    if (entries.length === 0) return [];
+    const projects = entries.map((entry) => requireProject(store, request.userId, entry._id));
+    const homeId = projects[0]._home;
+    if (projects.some((p) => p._home !== homeId)) {
+      throw badRequest('Projects of different homes cannot be ordered together');
+    }
+    const orders = requirePlaces(entries, 'orderOfProjectInHome');
+    store.transaction(() => {
+      projects.forEach((p, i) => db.projects.update(p._id, { orderOfProjectInHome: orders[i] }));
+    });
+    return projectsOfHome(store, homeId);
+  });
+
+  app.put('/v3/projects/:projectId/reorder-update-tags', async (request) => {
+    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+    const tagOrder = tagOrderOf(request.body);
+    return db.projects.update(project._id, { tagOrder })!.tagOrder;
+  });
+}

@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { badRequest, notFound, optionalNumber, optionalString, requireObject } from '../errors';
+import { collections, requireObjects } from '../records';
+import { referencePictureUrl, registerReferencePictures } from '../referencePictures';
+import {
+  DEFAULT_SLIDER_POSITION,
+  priceTemplate,
+  type Template,
+  templateOfTodo,
+  templates,
+  templatesFor,
+} from '../templateSeed';
+
+export default async function templateRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const db = collections(store);
+
+  /** The seed's count plus the projects that took to-dos from the template. */
+  function uses(template: Template): number {
+    const offered = new Set(template.todos.map((t) => t._id));
+    const projects = new Set(
+      db.todos.find((t) => offered.has(t._recommendedTodo as string)).map((t) => t._project),
+    );
+    return template.uses + projects.size;
+  }
+
+  registerReferencePictures(app);
+
+  function present(request: FastifyRequest, template: Template) {
+    return {
+      categoryCode: template.categoryCode,
+      categoryLabel: template.categoryLabel,
+      thumbUrl: referencePictureUrl(request, template.picture),
+      numberOfUses: uses(template),
+      budgetSliderPosition: DEFAULT_SLIDER_POSITION,
+      customFields: template.fields.map((field) =>
+        field.type === 'radio'
+          ? { ...field, options: field.options.map((o) => o.option) }
+          : { ...field },
+      ),
+      insights: template.insights && {
+        description: template.insights.description,
+        articles: template.insights.articles.map((a) => ({
+          link: a.link,
+          title: a.title,
+          thumbUrl: referencePictureUrl(request, a.picture),
+        })),
+        videos: [],
+      },
+      recommendedTodos: priceTemplate(template, DEFAULT_SLIDER_POSITION, new Map()),
+    };
+  }
+
+  app.post('/v3/recommended-templates/', async (request) => {
+    const types = requireObject(request.body).projectTypes;
+    if (!Array.isArray(types) || types.some((t) => typeof t !== 'string')) {
+      throw badRequest('projectTypes must be a list of texts');
+    }
+    return templatesFor(types as string[]).map((t) => present(request, t));
+  });
+
+  app.post('/v3/adjust-recommended-templates/', async (request) => {
+    const body = requireObject(request.body);
+    // The template is known by the to-dos it offers; the category code alone repeats across
+    // project types.
+    const offered = body.recommendedTodos == null ? [] : requireObjects(body.recommendedTodos);
+    const template =
+      offered.map((todo) => templateOfTodo(todo._id)).find((t) => t !== undefined) ??
+      templates.find((t) => t.categoryCode === body.categoryCode);
+    if (!template) throw notFound('Template not found');
+
+    const position = optionalNumber(body, 'budgetSliderPosition') ?? DEFAULT_SLIDER_POSITION;
+    if (!Number.isInteger(position) || position < 0 || position > 4) {
+      throw badRequest('budgetSliderPosition must be a whole number from 0 to 4');
+    }
+    const values = new Map<string, unknown>();
+    const fields = body.customFields == null ? [] : requireObjects(body.customFields);
+    for (const field of fields) {
+      const title = optionalString(field, 'title');
+      if (title !== undefined) values.set(title, field.value);
+    }
+    return priceTemplate(template, position, values);
+  });
+}

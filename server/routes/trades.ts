@@ -1,0 +1,175 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireHome } from '../access';
+import { type JsonObject, notFound, optionalString, requireId, requireObject } from '../errors';
+import {
+  collections,
+  requireObjects,
+  requireTodo,
+  requireTradePerson,
+  type TradePersonRecord,
+} from '../records';
+import { referencePictureUrl } from '../referencePictures';
+import type { Doc } from '../store';
+
+const CONTACT_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'company',
+  'website',
+  'role',
+  'notes',
+] as const;
+
+type Contact = Pick<TradePersonRecord, (typeof CONTACT_FIELDS)[number]>;
+
+function contactFields(body: JsonObject): Partial<Contact> {
+  const fields: Partial<Contact> = {};
+  for (const field of CONTACT_FIELDS) {
+    const value = optionalString(body, field);
+    if (value !== undefined) fields[field] = value;
+  }
+  return fields;
+}
+
+// Our own directory of local professionals, listed by how often users open them.
+const LOCAL_PROS = [
+  {
+    _id: '6c0ca1000000000000000001',
+    title: 'Northside Plumbing & Heating',
+    description: 'Licensed plumbers for repairs, fixtures and water heaters.',
+    picture: 'northside-plumbing',
+    stars: 5,
+    mostPopular: true,
+    website: 'https://example.com/pros/northside-plumbing',
+  },
+  {
+    _id: '6c0ca1000000000000000002',
+    title: 'Brightline Electric',
+    description: 'Wiring, panels, lighting and EV chargers.',
+    picture: 'brightline-electric',
+    stars: 4.5,
+    mostPopular: false,
+    website: 'https://example.com/pros/brightline-electric',
+  },
+  {
+    _id: '6c0ca1000000000000000003',
+    title: 'Oak & Iron Carpentry',
+    description: 'Custom cabinets, built-ins and trim work.',
+    picture: 'oak-iron-carpentry',
+    stars: 4.5,
+    mostPopular: false,
+    website: 'https://example.com/pros/oak-iron-carpentry',
+  },
+  {
+    _id: '6c0ca1000000000000000004',
+    title: 'Greenway Landscapes',
+    description: 'Garden design, planting and hardscaping.',
+    picture: 'greenway-landscapes',
+    stars: 4,
+    mostPopular: false,
+    website: 'https://example.com/pros/greenway-landscapes',
+  },
+  {
+    _id: '6c0ca1000000000000000005',
+    title: 'Fresh Coat Painters',
+    description: 'Interior and exterior painting, drywall repair.',
+    picture: 'fresh-coat-painters',
+    stars: 4,
+    mostPopular: false,
+    website: 'https://example.com/pros/fresh-coat-painters',
+  },
+];
+const LOCAL_PRO_TAPS = 'localProTaps';
+type TapsRecord = Doc & { count: number };
+
+export default async function tradeRoutes(app: FastifyInstance) {
+  const { store } = app;
+  const db = collections(store);
+  const taps = store.collection<TapsRecord>(LOCAL_PRO_TAPS);
+
+  // Oldest first: the app lists them reversed, newest on top.
+  app.get('/v3/trades/home/:homeId', async (request) => {
+    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+    return db.tradePersons.find((p) => p._home === home._id);
+  });
+
+  app.post('/v3/trades', async (request, reply) => {
+    const body = requireObject(request.body);
+    // A new person arrives with `_id` "": the server gives the id.
+    const home = requireHome(store, request.userId, body.homeId);
+    const person = db.tradePersons.insert({
+      firstName: '',
+      lastName: '',
+      email: '',
+      phone: '',
+      company: '',
+      website: '',
+      role: '',
+      notes: '',
+      ...contactFields(body),
+      _home: home._id,
+    });
+    return reply.code(201).send(person);
+  });
+
+  app.put('/v3/trades/:id', async (request) => {
+    const person = requireTradePerson(store, request.userId, requireId(request.params, 'id'));
+    const body = requireObject(request.body);
+    return db.tradePersons.update(person._id, contactFields(body))!;
+  });
+
+  app.delete('/v3/trades/:id', async (request) => {
+    const person = requireTradePerson(store, request.userId, requireId(request.params, 'id'));
+    store.transaction(() => {
+      // Their to-dos stay, assigned to no one.
+      for (const todo of db.todos.find((t) => t._tradePerson === person._id)) {
+        db.todos.update(todo._id, { _tradePerson: null });
+      }
+      db.tradePersons.remove(person._id);
+    });
+    // The app drops the person from its list by this answer.
+    return person._id;
+  });
+
+  app.post('/v3/trades/assign', async (request) => {
+    const { userId } = request;
+    const entries = requireObjects(request.body);
+    // Everything is checked before anything changes.
+    const changes = entries.map((entry) => {
+      const todo = requireTodo(store, userId, entry.todoId ?? entry._id);
+      const target = entry._tradePerson;
+      if (target === null || target === undefined || target === '') {
+        return { todo, person: null };
+      }
+      const person = requireTradePerson(store, userId, target);
+      if (person._home !== todo._home) throw notFound('Trade person not found');
+      return { todo, person: person._id };
+    });
+    return store.transaction(() =>
+      changes.map(({ todo, person }) => db.todos.update(todo._id, { _tradePerson: person })!),
+    );
+  });
+
+  app.get('/v3/trades/local-pros', async (request) => {
+    const count = (id: string) => taps.get(id)?.count ?? 0;
+    return LOCAL_PROS.map((pro, i) => ({ pro, i, taps: count(pro._id) }))
+      .sort((a, b) => b.taps - a.taps || a.i - b.i)
+      .map(({ pro: { picture, ...pro } }) => ({
+        ...pro,
+        thumbUrl: referencePictureUrl(request, picture),
+      }));
+  });
+
+  app.post('/v3/trades/local-pros/:id', async (request) => {
+    const id = requireId(request.params, 'id');
+    if (!LOCAL_PROS.some((pro) => pro._id === id)) throw notFound('Professional not found');
+    const count = (taps.get(id)?.count ?? 0) + 1;
+    store.transaction(() => {
+      if (!taps.update(id, { count })) taps.insert({ _id: id, count });
+    });
+    return { _id: id, count };
+  });
+}
