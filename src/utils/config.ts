@@ -12,8 +12,20 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A list setting: addresses separated by commas or blanks. */
+function listSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const entries = (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  return Object.freeze(entries.length > 0 ? entries : [...fallback]);
+}
+
 const origin = sameOrigin();
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, origin);
+
+// The local server serves eight sample feeds in place of the publications.
+const sampleFeeds = Array.from(
+  { length: 8 },
+  (_, i) => `${apiBaseUrl.replace(/\/+$/, '')}/samples/feeds/${i + 1}.xml`,
+);
 
 export interface AppConfigRecord {
   readonly apiBaseUrl: string;
@@ -24,6 +36,8 @@ export interface AppConfigRecord {
   readonly smartlookKey: string;
   readonly segmentandroidWriteKey: string;
   readonly segmentiosWriteKey: string;
+  /** The built-in article feeds (RSS 2.0 or Atom), in their order. */
+  readonly rssFeedUrls: readonly string[];
 }
 
 export const AppConfig: AppConfigRecord = Object.freeze({
@@ -38,6 +52,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   smartlookKey: setting(process.env.EXPO_PUBLIC_SMARTLOOK_KEY, ''),
   segmentandroidWriteKey: setting(process.env.EXPO_PUBLIC_SEGMENT_ANDROID_WRITE_KEY, ''),
   segmentiosWriteKey: setting(process.env.EXPO_PUBLIC_SEGMENT_IOS_WRITE_KEY, ''),
+  rssFeedUrls: listSetting(process.env.EXPO_PUBLIC_RSS_FEED_URLS, sampleFeeds),
 });
 
 export default AppConfig;

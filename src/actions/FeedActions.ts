@@ -1,0 +1,80 @@
+import { FeedService } from '../services/FeedService';
+import { toFailure } from '../services/client';
+import type { FeedItemType, SavedFeedItem } from '../store/types';
+import { ActionTypes as T } from './ActionTypes';
+import { dispatchOnly, operation } from './forms';
+
+export const fetchFeed = (
+  timestamp: Date | string | number,
+  offset?: number | null,
+  limit?: number | null,
+  feedItemType?: FeedItemType | null,
+  projectType?: string | null,
+) =>
+  operation({
+    call: () => FeedService.getFeed(timestamp, offset, limit, feedItemType, projectType),
+    // Only a first page (offset 0) replaces the list; every other page is appended.
+    outcome: (page) => ({
+      type: offset === 0 ? T.FETCH_FEED_SUCCESS_NO_OFFSET : T.FETCH_FEED_SUCCESS_OFFSET,
+      payload: page,
+    }),
+    failure: 'payload',
+    error: T.FETCH_FEED_ERROR,
+  });
+
+export const fetchFeedProjectItem = (projectId: string) =>
+  operation({
+    call: () => FeedService.getFeedProjectItem(projectId),
+    success: T.FETCH_FEED_PROJECT_ITEM_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_FEED_PROJECT_ITEM_ERROR,
+  });
+
+export const clearFeedItem = () => dispatchOnly({ type: T.CLEAR_FEED_ITEM });
+
+/** Saves the project of the first feed entry that names it; fails without a request when none does. */
+export const saveFeedItem = (projectId: string) =>
+  operation({
+    call: ({ getState }) => {
+      const entry = getState().feed.feed.find((item) => item._project === projectId);
+      if (!entry) {
+        return Promise.reject(toFailure(new Error('That project is not in the feed')));
+      }
+      const item: SavedFeedItem = {
+        title: entry.title,
+        _project: projectId,
+        backgroundImageUrl: entry.backgroundImageUrl,
+        numberOfProgressPhotos: entry.numberOfProgressPhotos,
+        numberOfMoodboards: entry.numberOfMoodboards,
+        whatsNew: entry.whatsNew,
+        projectType: entry.projectType,
+        _creator: entry._user,
+      };
+      return FeedService.saveFeedItem(item);
+    },
+    success: T.FEED_ITEM_SAVED_SUCCESS,
+    failure: 'rethrow',
+  });
+
+export const fetchSavedFeedItems = () =>
+  operation({
+    call: () => FeedService.getFeedItems(),
+    success: T.FETCH_FEED_ITEMS_SAVED_SUCCESS,
+    failure: 'rethrow',
+  });
+
+export const deleteSavedFeedItem = (projectId: string) =>
+  operation({
+    call: () => FeedService.deleteFeedItem(projectId),
+    success: T.DELETE_FEED_ITEM_SUCCESS,
+    failure: 'rethrow',
+  });
+
+export const FeedActions = {
+  fetchFeed,
+  fetchFeedProjectItem,
+  clearFeedItem,
+  saveFeedItem,
+  fetchSavedFeedItems,
+  deleteSavedFeedItem,
+};

@@ -1,0 +1,114 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { HOMES, type HomeRecord } from '../../server/access';
+import { USERS, type UserRecord } from '../../server/users';
+import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { createAppStore } from '../store';
+import { ActionTypes as T } from './ActionTypes';
+import { homeScreenRefresh, initLoadHomeScreen } from './HomeScreenLoaders';
+import { addProject, addTodo, firstTodoSettled, signedInHome } from './planningTestKit';
+
+// What the server does with the next requests: hold them in groups of the given sizes, each
+// group answered only once all of its requests have arrived; or fail those whose address matches.
+let groups: number[] = [];
+let waiting: (() => void)[] = [];
+let failing: RegExp | undefined;
+
+async function steer(request: FastifyRequest, reply: FastifyReply) {
+  if (failing?.test(request.url)) return reply.code(500).send({ message: 'Down for a moment' });
+  if (groups.length === 0) return;
+  await new Promise<void>((release) => {
+    waiting.push(release);
+    if (waiting.length < groups[0]) return;
+    groups.shift();
+    const group = waiting;
+    waiting = [];
+    group.forEach((go) => go());
+  });
+}
+
+let server: ApiTestServer;
+beforeAll(async () => {
+  server = await startApiTestServer({}, (app) => app.addHook('onRequest', steer));
+});
+afterEach(() => {
+  groups = [];
+  failing = undefined;
+});
+afterAll(() => server.close());
+
+async function homeWithContent() {
+  const signedIn = await signedInHome(server);
+  const project = await addProject(signedIn.store, signedIn.homeId);
+  await addTodo(signedIn.store, project, { budget: 300 });
+  await firstTodoSettled(signedIn.store, signedIn.homeId);
+  return { ...signedIn, project, fresh: await signedInStore(signedIn) };
+}
+
+/** Another store of the same user that has loaded only the user record. */
+async function signedInStore({ store }: Awaited<ReturnType<typeof signedInHome>>) {
+  const fresh = createAppStore();
+  fresh.dispatch({ type: T.FETCH_USER_SUCCESS, payload: store.getState().user });
+  return fresh;
+}
+
+function countNotifications(store: { subscribe(listener: () => void): () => void }) {
+  const seen = { count: 0 };
+  store.subscribe(() => (seen.count += 1));
+  return seen;
+}
+
+test('the first load’s requests run together and land in one notification', async () => {
+  const { homeId, project, fresh } = await homeWithContent();
+  const notified = countNotifications(fresh);
+  // Every answer waits until all six requests have arrived: one at a time would never end.
+  groups = [6];
+  await fresh.dispatch(initLoadHomeScreen());
+
+  expect(notified.count).toBe(1);
+  const state = fresh.getState();
+  expect(state.homes.homes.map((h) => h._id)).toEqual([homeId]);
+  expect(state.projects.projects.map((p) => p._id)).toEqual([project._id]);
+  expect(state.todos.todosForHome).toHaveLength(1);
+  expect(state.moodboards.moodboardsForHome).toEqual([]);
+  expect(state.photos.photosForHome).toEqual([]);
+  expect(state.homes.homeFinancials).toEqual({ budget: 300, spent: 0 });
+});
+
+test.each([
+  ['financials', /\/info$/],
+  ['photos', /\/v3\/photos\/home\//],
+])('when the %s request fails, nothing is committed and the loader resolves', async (_, path) => {
+  const { fresh } = await homeWithContent();
+  const before = fresh.getState();
+  const notified = countNotifications(fresh);
+  failing = path;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(fresh.dispatch(initLoadHomeScreen())).resolves.toBeUndefined();
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+  warn.mockRestore();
+  expect(fresh.getState()).toBe(before);
+  expect(notified.count).toBe(0);
+});
+
+test('a refresh loads the home the fresh user record names, and leaves the photos', async () => {
+  const first = await homeWithContent();
+  const other = server.store
+    .collection<HomeRecord>(HOMES)
+    .insert({ _user: first.user._id, name: 'Cabin' });
+  server.store.collection<UserRecord>(USERS).update(first.user._id, { currentHome: other._id });
+  const photos = { type: T.FETCH_HOME_PHOTOS_SUCCESS, payload: [{ _id: 'x' }] };
+  first.fresh.dispatch(photos);
+  const photosBefore = first.fresh.getState().photos;
+
+  const notified = countNotifications(first.fresh);
+  groups = [1, 5]; // the user first, then five together
+  await first.fresh.dispatch(homeScreenRefresh());
+  expect(notified.count).toBe(1);
+  const state = first.fresh.getState();
+  expect(state.user.currentHome).toBe(other._id);
+  expect(state.projects.projects).toEqual([]);
+  expect(state.todos.todosForHome).toEqual([]);
+  expect(state.homes.homes.map((h) => h.name)).toEqual(['Home', 'Cabin']);
+  expect(state.photos).toBe(photosBefore);
+});

@@ -1,0 +1,69 @@
+import { logFailure } from '../services/client';
+import { HomeService } from '../services/HomeService';
+import { MoodBoardService } from '../services/MoodBoardService';
+import { PhotoService } from '../services/PhotoService';
+import { ProjectService } from '../services/ProjectService';
+import { TodoService } from '../services/TodoService';
+import { UserService } from '../services/UserService';
+import type { AppDispatch, AppThunk, OperationExtra } from '../store';
+import type { ActionType } from './ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
+
+// The home screen's whole picture at once: every request starts together, and the answers are
+// committed in one batch, so bound screens render once, from consistent data. All or nothing:
+// if any request fails, nothing is committed, the failure is logged and the loader resolves.
+
+type Load = readonly [ActionType, Promise<unknown>];
+
+async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, loads: Load[]) {
+  // Every request is already running; this only waits for the last answer.
+  const bodies = await Promise.all(loads.map(([, request]) => request));
+  batch(() => {
+    loads.forEach(([type], i) => dispatch({ type, payload: bodies[i] }));
+  });
+}
+
+function homeLoads(homeId: string, withPhotos: boolean): Load[] {
+  const loads: Load[] = [
+    [T.FETCH_HOMES_SUCCESS, HomeService.getHomesList()],
+    [T.FETCH_PROJECTS_SUCCESS, ProjectService.getProjectsList(homeId)],
+    [T.FETCH_TODOS_HOME_SUCCESS, TodoService.getTodosListForHome(homeId)],
+  ];
+  if (withPhotos) {
+    loads.push(
+      [T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)],
+      [T.FETCH_HOME_PHOTOS_SUCCESS, PhotoService.getPhotosForHome(homeId)],
+      [T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)],
+    );
+  } else {
+    loads.push(
+      [T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)],
+      [T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)],
+    );
+  }
+  return loads;
+}
+
+/** Loads the home that the store's user names as current; the user must be in the store. */
+export const initLoadHomeScreen = (): AppThunk<undefined> => async (dispatch, getState, extra) => {
+  const homeId = getState().user.currentHome ?? '';
+  await commitTogether(dispatch, extra, homeLoads(homeId, true)).catch((error: unknown) =>
+    logFailure('error', error),
+  );
+  return undefined;
+};
+
+/** Fetches the user first and loads the home that this fresh record names; photos stay. */
+export const homeScreenRefresh = (): AppThunk<undefined> => async (dispatch, getState, extra) => {
+  await UserService.fetchUser()
+    .then((user) =>
+      commitTogether(dispatch, extra, [
+        [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
+        ...homeLoads(user.currentHome ?? '', false),
+      ]),
+    )
+    .catch((error: unknown) => logFailure('error', error));
+  return undefined;
+};
+
+export const HomeScreenLoaders = { initLoadHomeScreen, homeScreenRefresh };

@@ -1,0 +1,112 @@
+import { HomeService } from '../services/HomeService';
+import { ProjectService } from '../services/ProjectService';
+import { SurveyService } from '../services/SurveyService';
+import { UserService } from '../services/UserService';
+import type { OnboardingState } from '../store/onboardingReducer';
+import type { AppAction, SurveyAnswer } from '../store/types';
+import { type ActionType, ActionTypes as T } from './ActionTypes';
+import { failAfterError } from './failAfterError';
+import { operation } from './forms';
+import { fetchHomes } from './HomeActions';
+
+const setter =
+  <V>(type: ActionType) =>
+  (value: V): AppAction<V> => ({ type, payload: value });
+
+export const homeNameField = setter<string>(T.HOME_NAME_FIELD);
+export const homeNameFieldError = (): AppAction => ({ type: T.HOME_NAME_FIELD_ERROR });
+export const homeStyleField = (option: { style: string }): AppAction<string> => ({
+  type: T.HOME_STYLE_FIELD,
+  payload: option.style,
+});
+export const projectTypeField = setter<string>(T.PROJECT_TYPE_FIELD);
+export const projectNameField = setter<string>(T.PROJECT_NAME_FIELD);
+export const countryField = setter<string>(T.COUNTRY_FIELD);
+export const address1Field = setter<string>(T.ADDRESS1_FIELD);
+export const address2Field = setter<string>(T.ADDRESS2_FIELD);
+export const cityField = setter<string>(T.CITY_FIELD);
+export const stateField = setter<string>(T.STATE_FIELD);
+export const zipField = setter<string>(T.ZIP_FIELD);
+export const bedroomsField = setter<string>(T.BEDROOMS_FIELD);
+export const bathroomsField = setter<string>(T.BATHROOMS_FIELD);
+export const squareFeetField = setter<string>(T.SQUARE_FEET_FIELD);
+export const purchasePriceField = setter<string>(T.PURCHACE_PRICE_FIELD);
+export const municipalityField = setter<string>(T.MUNICIPALITY_FIELD);
+export const provinceField = setter<string>(T.PROVINCE_FIELD);
+export const postCodeField = setter<string>(T.POST_CODE_FIELD);
+export const townField = setter<string>(T.TOWN_FIELD);
+export const countyField = setter<string>(T.COUNTY_FIELD);
+export const suburbField = setter<string>(T.SUBURB_FIELD);
+export const currencyField = setter<string>(T.CURRENCY_FIELD);
+export const projectPrivate = setter<boolean>(T.PROJECT_PRIVATE);
+
+export const resetOnboarding = (): AppAction => ({ type: T.RESET_ONBOARDING });
+
+/**
+ * Saves the currency, creates the first home from the whole form and its first project (order
+ * 0), then loads the homes. A failure dispatches SUBMIT_ONBOARDING_ERROR and reaches the caller,
+ * so the onboarding stays open instead of entering the app without a home; what was created
+ * before the failure stays on the backend.
+ */
+export const submitOnboarding = (form: OnboardingState) =>
+  failAfterError(
+    operation({
+      start: T.SUBMIT_ONBOARDING,
+      call: async ({ dispatch }) => {
+        await UserService.saveCurrency(form.currency);
+        const { _id: homeId } = await HomeService.createHome(form);
+        if (!homeId) throw new Error('The new home came back without an id');
+        await ProjectService.createProject(
+          homeId,
+          form.projectName,
+          form.projectType,
+          0,
+          form.projectPrivate,
+        );
+        await dispatch(fetchHomes());
+      },
+      success: T.SUBMIT_ONBOARDING_SUCCESS,
+      payload: null,
+      failure: 'rethrow',
+    }),
+    () => ({ type: T.SUBMIT_ONBOARDING_ERROR }),
+  );
+
+export const submitSurvey = (answers: SurveyAnswer[]) =>
+  operation({
+    start: T.SUBMIT_SURVEY,
+    call: () => SurveyService.saveSurvey(answers),
+    success: T.SUBMIT_SURVEY_SUCCESS,
+    payload: null,
+    failure: 'message',
+    error: T.SUBMIT_SURVEY_ERROR,
+  });
+
+export const OnboardingActions = {
+  homeNameField,
+  homeNameFieldError,
+  homeStyleField,
+  projectTypeField,
+  projectNameField,
+  countryField,
+  address1Field,
+  address2Field,
+  cityField,
+  stateField,
+  zipField,
+  bedroomsField,
+  bathroomsField,
+  squareFeetField,
+  purchasePriceField,
+  municipalityField,
+  provinceField,
+  postCodeField,
+  townField,
+  countyField,
+  suburbField,
+  currencyField,
+  projectPrivate,
+  resetOnboarding,
+  submitOnboarding,
+  submitSurvey,
+};

@@ -1,0 +1,215 @@
+import { MoodBoardService } from '../services/MoodBoardService';
+import { ProjectService } from '../services/ProjectService';
+import type { AppAction, AppThunk } from '../store';
+import type {
+  MoodBoardFields,
+  Photo,
+  Project,
+  ProjectFinancialsAndProgress,
+  TagOrderEntry,
+} from '../store/types';
+import { groupPhotoByTag } from '../utils/helpers';
+import { withoutNulls } from '../utils/withoutNulls';
+import { ActionTypes as T } from './ActionTypes';
+import { failAfterError } from './failAfterError';
+import { operation } from './forms';
+
+export const fetchProjects = (homeId: string) =>
+  operation({
+    start: T.FETCH_PROJECTS,
+    call: () => ProjectService.getProjectsList(homeId),
+    success: T.FETCH_PROJECTS_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_PROJECTS_ERROR,
+  });
+
+/** The project's figures and progress, with `remaining` added; an answer without `nums` fails. */
+export const fetchProjectInfo = (projectId: string) =>
+  operation({
+    start: T.FETCH_PROJECT_INFO,
+    call: async (): Promise<ProjectFinancialsAndProgress> => {
+      const info = await ProjectService.getProjectFinancialsAndProgress(projectId);
+      return { ...info, nums: { ...info.nums, remaining: info.nums.budget - info.nums.spent } };
+    },
+    success: T.FETCH_PROJECT_INFO_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_PROJECT_INFO_ERROR,
+  });
+
+/** Goes after the home's other projects; a failure reaches the caller, with no error action. */
+export const createProject = (
+  homeId: string,
+  projectName: string,
+  projectType: string,
+  isPrivate: boolean,
+) =>
+  operation({
+    start: T.CREATE_PROJECT,
+    // The start action leaves the list as it is, so the count is still the one before it.
+    call: ({ getState }) =>
+      ProjectService.createProject(
+        homeId,
+        projectName,
+        projectType,
+        getState().projects.projects.length,
+        isPrivate,
+      ),
+    success: T.CREATE_PROJECT_SUCCESS,
+    failure: 'rethrow',
+  });
+
+/**
+ * Saves the fields without their null members. Resolves with nothing once saved; a failure is
+ * logged, dispatched as `EDIT_PROJECT_ERROR` and then rejects.
+ */
+export const editProject = (fields: Partial<Project>, projectId: string) => {
+  const cleaned = withoutNulls(fields);
+  return failAfterError(
+    operation({
+      call: () => ProjectService.editProject(cleaned, projectId),
+      success: T.EDIT_PROJECT_SUCCESS,
+      failure: 'rethrow',
+      resolves: 'nothing',
+      log: 'editProject',
+    }),
+    (failure) => ({ type: T.EDIT_PROJECT_ERROR, payload: failure }),
+  );
+};
+
+/** Resolves with nothing once deleted; a failure is dispatched as `DELETE_PROJECT_ERROR` and rejects. */
+export const deleteProject = (projectId: string) =>
+  failAfterError(
+    operation({
+      start: T.DELETE_PROJECT,
+      call: () => ProjectService.deleteProject(projectId),
+      success: T.DELETE_PROJECT_SUCCESS,
+      payload: () => projectId,
+      failure: 'rethrow',
+      resolves: 'nothing',
+    }),
+    (failure) => ({ type: T.DELETE_PROJECT_ERROR, payload: failure }),
+  );
+
+export const fetchProjectPhotos = (projectId: string) =>
+  operation({
+    start: T.FETCH_PROJECT_PHOTOS,
+    call: () => ProjectService.getProjectPhotos(projectId),
+    success: T.FETCH_PROJECT_PHOTOS_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_PROJECT_PHOTOS_ERROR,
+  });
+
+/** Saves the projects' order as given, top first, and stores the list the server answers. */
+export const reorderProjects = (projects: Project[]) => {
+  const renumbered = projects.map((project, i) => ({ ...project, orderOfProjectInHome: i }));
+  return operation({
+    call: () => ProjectService.reorderProjects(renumbered),
+    success: T.FETCH_PROJECTS_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_PROJECTS_ERROR,
+  });
+};
+
+export const updateProjectTagsOrder = (projectId: string, tags: TagOrderEntry[]) =>
+  operation({
+    start: T.UPDATE_PROJECT_TAGS_ORDER,
+    call: () => ProjectService.updateProjectTagOrder(projectId, tags),
+    success: T.UPDATE_PROJECT_TAGS_ORDER_SUCCESS,
+    payload: (tagOrder) => ({ projectId, tagOrder }),
+    failure: 'error',
+    error: T.UPDATE_PROJECT_TAGS_ORDER_ERROR,
+  });
+
+export const createMoodBoard = (board: MoodBoardFields) =>
+  operation({
+    start: T.CREATE_PROJECT_MOOD_BOARD,
+    call: () => MoodBoardService.createMoodBoard(board),
+    success: T.CREATE_PROJECT_MOOD_BOARD_SUCCESS,
+    failure: 'error',
+    error: T.CREATE_PROJECT_MOOD_BOARD_ERROR,
+    resolves: 'result',
+  });
+
+export const updateMoodBoard = (boardId: string, board: MoodBoardFields) =>
+  operation({
+    start: T.UPDATE_PROJECT_MOOD_BOARD,
+    call: () => MoodBoardService.updateMoodBoard(boardId, board),
+    success: T.UPDATE_PROJECT_MOOD_BOARD_SUCCESS,
+    failure: 'error',
+    error: T.UPDATE_PROJECT_MOOD_BOARD_ERROR,
+    resolves: 'result',
+  });
+
+export const fetchProjectMoodBoards = (projectId: string) =>
+  operation({
+    start: T.FETCH_PROJECT_MOOD_BOARDS,
+    call: () => MoodBoardService.getProjectMoodBoards(projectId),
+    success: T.FETCH_PROJECT_MOOD_BOARDS_SUCCESS,
+    failure: 'error',
+    error: T.FETCH_PROJECT_MOOD_BOARDS_ERROR,
+  });
+
+/** Stores the board's photos grouped by tag and renumbered; resolves with them as received. */
+export const fetchMoodBoardPhotos = (boardId: string) =>
+  operation({
+    start: T.FETCH_MOOD_BOARD_PHOTOS,
+    call: () => MoodBoardService.getMoodBoardPhotos(boardId),
+    success: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS,
+    // Unordered photos get their numbers here, so the helper's type leaves out null.
+    payload: (photos: Photo[]) =>
+      groupPhotoByTag(photos as (Photo & { moodboardPhotoOrder?: number })[]).orderedData,
+    failure: 'error',
+    error: T.FETCH_MOOD_BOARD_PHOTOS_ERROR,
+    resolves: 'result',
+  });
+
+/** The answer is the deleted board's id, by which the slice drops it. */
+export const deleteProjectMoodBoard = (boardId: string) =>
+  operation({
+    start: T.DELETE_PROJECT_MOOD_BOARD,
+    call: () => MoodBoardService.deleteMoodBoard(boardId),
+    success: T.DELETE_PROJECT_MOOD_BOARD_SUCCESS,
+    failure: 'error',
+    error: T.DELETE_PROJECT_MOOD_BOARD_ERROR,
+  });
+
+export const clearMoodBoardPhotos = (): AppThunk<undefined> => async (dispatch) => {
+  dispatch({ type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] });
+  return undefined;
+};
+
+const amountOf = (value: unknown) => Number(value) || 0;
+
+/** Sums of the to-dos' budgets and amounts spent; an empty list sums to zeros. */
+export const calcProjectFinancials = (
+  todos: readonly { budget?: unknown; spent?: unknown }[],
+): AppAction<{ budget: number; spent: number }> => {
+  let budget = 0;
+  let spent = 0;
+  for (const todo of todos) {
+    budget += amountOf(todo.budget);
+    spent += amountOf(todo.spent);
+  }
+  return { type: T.CALC_PROJECT_FINANCIALS_SUCCESS, payload: { budget, spent } };
+};
+
+export const wipeProjectInfo = (): AppAction => ({ type: T.WIPE_PROJECT_INFO });
+
+export const ProjectActions = {
+  fetchProjects,
+  fetchProjectInfo,
+  createProject,
+  editProject,
+  deleteProject,
+  fetchProjectPhotos,
+  reorderProjects,
+  updateProjectTagsOrder,
+  createMoodBoard,
+  updateMoodBoard,
+  fetchProjectMoodBoards,
+  fetchMoodBoardPhotos,
+  deleteProjectMoodBoard,
+  clearMoodBoardPhotos,
+  calcProjectFinancials,
+  wipeProjectInfo,
+};

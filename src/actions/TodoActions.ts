@@ -1,0 +1,265 @@
+import { HomeService } from '../services/HomeService';
+import { logFailure } from '../services/client';
+import { TemplateService } from '../services/TemplateService';
+import { TodoService } from '../services/TodoService';
+import { UploadService } from '../services/UploadService';
+import type { AppAction, AppDispatch, AppThunk } from '../store';
+import type { Shortcut, Todo, TodoRequest, TodoTransfer } from '../store/types';
+import { ActionTypes as T } from './ActionTypes';
+import { operation, type OperationContext } from './forms';
+import { editHomeShortcuts } from './HomeActions';
+import { fetchProjectInfo } from './ProjectActions';
+
+const SHOPPING_LIST: Shortcut = { type: 'LIST', value: 'Shopping List' };
+
+/** The place after the highest of the shown project's list; 0 for an empty list. */
+function nextPlace(todosForProject: Todo[]): number {
+  let highest = -1;
+  for (const todo of todosForProject) {
+    const n = todo.orderOfTodoInProject;
+    if (typeof n === 'number' && n > highest) highest = n;
+  }
+  return highest + 1;
+}
+
+/**
+ * A picture picked on the device goes to storage first; the record then carries its key. This
+ * step stands outside the failure guard: its failure rejects the operation.
+ */
+async function uploadPicture(todo: TodoRequest, { unguarded }: OperationContext): Promise<void> {
+  const image = todo.image;
+  if (!image) return;
+  todo.imageUrl = await unguarded(() => UploadService.uploadPhoto(image));
+  todo.image = '';
+}
+
+/**
+ * A home's first to-do brings the shopping list shortcut. The store's list may be empty only
+ * because a fetch failed, so the server's count decides; nothing waits for this.
+ */
+function addShoppingListShortcut(dispatch: AppDispatch, homeId: string): void {
+  HomeService.getHomeFinancialsAndProgress(homeId)
+    .then((info) => {
+      if (info.totalItems === 1) return dispatch(editHomeShortcuts(homeId, [SHOPPING_LIST]));
+    })
+    .catch((error: unknown) => logFailure('createTodo', error));
+}
+
+export const fetchTodosForHome = (homeId: string, projectId?: string) =>
+  operation({
+    start: T.FETCH_TODOS_HOME,
+    call: () => TodoService.getTodosListForHome(homeId),
+    success: T.FETCH_TODOS_HOME_SUCCESS,
+    after: ({ dispatch }) => {
+      if (projectId) dispatch(setTodosForProject(projectId));
+    },
+    failure: 'error',
+    error: T.FETCH_TODOS_HOME_ERROR,
+    resolves: 'nothing',
+  });
+
+/**
+ * Creates the to-do at the end of the shown project's list (the creator writes the place and the
+ * picture's key into the record). Resolves with the new to-do, or with nothing after a failure.
+ */
+export const createTodo = (todo: TodoRequest) => {
+  let homeHeldNone = false;
+  return operation({
+    start: T.CREATE_TODO,
+    call: async (ctx) => {
+      const { todosForProject, todosForHome } = ctx.getState().todos;
+      homeHeldNone = todosForHome.length === 0;
+      todo.orderOfTodoInProject = nextPlace(todosForProject);
+      await uploadPicture(todo, ctx);
+      return TodoService.createTodo(todo);
+    },
+    success: T.CREATE_TODO_SUCCESS,
+    after: ({ dispatch }, created) => {
+      if (homeHeldNone) addShoppingListShortcut(dispatch, created._home);
+    },
+    failure: 'error',
+    error: T.CREATE_TODO_ERROR,
+    resolves: 'result',
+    resolvesAfterFailure: 'nothing',
+  });
+};
+
+export const updateTodo = (todo: TodoRequest) =>
+  operation({
+    start: T.UPDATE_TODO,
+    call: async (ctx) => {
+      await uploadPicture(todo, ctx);
+      return TodoService.updateTodo(todo);
+    },
+    success: T.UPDATE_TODO_SUCCESS,
+    failure: 'payload',
+    error: T.UPDATE_TODO_ERROR,
+  });
+
+/** An update that names another project; the store's record of the to-do travels as `prevTodo`. */
+export const transferTodo = (todo: TodoRequest) =>
+  operation({
+    start: T.TRANSFER_TODO,
+    call: async (ctx): Promise<TodoTransfer> => {
+      const prevTodo = ctx.getState().todos.todosForHome.find((t) => t._id === todo.todoId);
+      await uploadPicture(todo, ctx);
+      return { todo: await TodoService.updateTodo(todo), prevTodo };
+    },
+    success: T.TRANSFER_TODO_SUCCESS,
+    failure: 'message',
+    error: T.TRANSFER_TODO_ERROR,
+  });
+
+/** An amount that was typed; none (nothing, null or empty text) keeps the stored one. */
+function typedAmount(spent: number | string | null | undefined): number | undefined {
+  if (spent === undefined || spent === null || spent === '') return undefined;
+  return Number(spent) || 0;
+}
+
+/** Flips the to-do in the store at once, then on the server. The project argument is not used. */
+export const toggleTodo = (todoId: string, spent?: number | string | null, _projectId?: string) =>
+  operation({
+    call: () => TodoService.toggleTodo(todoId, spent),
+    successFirst: true,
+    success: T.TOGGLE_TODO_SUCCESS,
+    payload: () => ({ _id: todoId, spent: typedAmount(spent) }),
+    failure: 'payload',
+    error: T.TOGGLE_TODO_ERROR,
+    resolves: 'nothing',
+  });
+
+/** A failure reaches the caller; `todoLoading` then stays set. */
+export const fetchTodoInfo = (todoId: string) =>
+  operation({
+    start: T.FETCH_TODO_INFO,
+    call: () => TodoService.getTodoInfo(todoId),
+    success: T.FETCH_TODO_INFO_SUCCESS,
+    failure: 'rethrow',
+  });
+
+export const deleteTodo = (todoId: string, projectId: string) =>
+  operation({
+    start: T.DELETE_TODO,
+    call: () => TodoService.deleteTodo(todoId),
+    outcome: () => ({ type: T.DELETE_TODO_SUCCESS, todoId, projectId }),
+    failure: 'bare',
+    error: T.DELETE_TODO_ERROR,
+  });
+
+/**
+ * Copies to-dos into a project of the current home, then loads the home's list with that project
+ * shown; resolves as that load does.
+ */
+export const copyTodosToProject =
+  (projectId: string, todos: object[]): AppThunk<AppAction | undefined> =>
+  async (dispatch, getState, extra) => {
+    const homeId = getState().user.currentHome ?? '';
+    const copied = await operation({
+      start: T.COPY_TODO_TO_PROJECT,
+      call: () => TodoService.copyTodos(homeId, projectId, todos),
+      success: T.COPY_TODO_TO_PROJECT_SUCCESS,
+      payload: null,
+      failure: 'bare',
+      error: T.COPY_TODO_TO_PROJECT_ERROR,
+    })(dispatch, getState, extra);
+    if (copied.type !== T.COPY_TODO_TO_PROJECT_SUCCESS) return copied;
+    return dispatch(fetchTodosForHome(homeId, projectId));
+  };
+
+/**
+ * Saves the order of the list as given and reloads the home's to-dos; the shown list takes the
+ * new order even when saving failed, so the dragged order stays on screen.
+ */
+export const reorderTodos = (todos: Todo[]): AppThunk<AppAction | undefined> => {
+  const renumbered = todos.map((todo, i) => ({ ...todo, orderOfTodoInProject: i }));
+  const save = operation({
+    call: async ({ getState }) => {
+      await TodoService.reorderTodos(renumbered);
+      return TodoService.getTodosListForHome(getState().user.currentHome ?? '');
+    },
+    success: T.FETCH_TODOS_HOME_SUCCESS,
+    after: ({ dispatch }) => {
+      dispatch({ type: T.REORDER_TODOS, payload: renumbered });
+    },
+    failure: 'rethrow',
+    resolves: 'nothing',
+  });
+  return (dispatch, getState, extra) =>
+    save(dispatch, getState, extra).catch(() =>
+      dispatch({ type: T.REORDER_TODOS, payload: todos }),
+    );
+};
+
+export const renameGroupOfTodos = (body: { group: string; todos: string[] }) =>
+  operation({
+    start: T.RENAME_GROUP_OF_TODOS,
+    call: () => TodoService.renameGroupOfTodos(body),
+    success: T.RENAME_GROUP_OF_TODOS_SUCCESS,
+    failure: 'bare',
+    error: T.RENAME_GROUP_OF_TODOS_ERROR,
+    resolves: 'nothing',
+  });
+
+export const removeGroupOfTodos = (body: { todos: string[] }) =>
+  operation({
+    start: T.REMOVE_GROUP_OF_TODOS,
+    call: () => TodoService.removeGroupOfTodos(body),
+    success: T.REMOVE_GROUP_OF_TODOS_SUCCESS,
+    failure: 'bare',
+    error: T.REMOVE_GROUP_OF_TODOS_ERROR,
+    resolves: 'nothing',
+  });
+
+export const fetchRecommendedTemplates = (projectTypes: string[]) =>
+  operation({
+    start: T.FETCH_RECOMMENDED_TEMPLATE,
+    call: () => TemplateService.getRecommendedTemplates({ projectTypes }),
+    success: T.FETCH_RECOMMENDED_TEMPLATE_SUCCESS,
+    failure: 'bare',
+    error: T.FETCH_RECOMMENDED_TEMPLATE_ERROR,
+  });
+
+/**
+ * Adds the chosen recommended to-dos (the list holds every offered one with its `added` flag),
+ * then refreshes the project's to-dos and figures without waiting for them.
+ */
+export const addRecommendedTodos = (homeId: string, projectId: string, todos: unknown[]) =>
+  operation({
+    start: T.ADD_RECOMMENDED_TODOS,
+    call: () => HomeService.addRecommendedTodos(homeId, projectId, todos),
+    success: T.ADD_RECOMMENDED_TODOS_SUCCESS,
+    payload: null,
+    after: ({ dispatch }) => {
+      if (!projectId) return;
+      void dispatch(fetchTodosForHome(homeId, projectId));
+      void dispatch(fetchProjectInfo(projectId));
+    },
+    failure: 'error',
+    error: T.ADD_RECOMMENDED_TODOS_ERROR,
+    resolves: 'nothing',
+  });
+
+export const setTodosForProject = (projectId: string): AppAction => ({
+  type: T.TODOS_FOR_PROJECT,
+  projectId,
+});
+
+export const wipeTodosForProject = (): AppAction => ({ type: T.WIPE_TODOS_FOR_PROJECT });
+
+export const TodoActions = {
+  fetchTodosForHome,
+  createTodo,
+  updateTodo,
+  transferTodo,
+  toggleTodo,
+  fetchTodoInfo,
+  deleteTodo,
+  copyTodosToProject,
+  reorderTodos,
+  renameGroupOfTodos,
+  removeGroupOfTodos,
+  fetchRecommendedTemplates,
+  addRecommendedTodos,
+  setTodosForProject,
+  wipeTodosForProject,
+};

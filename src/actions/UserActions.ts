@@ -1,0 +1,138 @@
+import { UserService } from '../services/UserService';
+import type { AppAction, FeedBetaFlags, User } from '../store/types';
+import { ActionTypes as T } from './ActionTypes';
+import { dispatchOnly, operation } from './forms';
+
+/** A flag or text that is "set": not false, empty or missing. */
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== '';
+
+export const fetchUser = () =>
+  operation({
+    start: T.FETCH_USER,
+    call: () => UserService.fetchUser(),
+    success: T.FETCH_USER_SUCCESS,
+    failure: 'payload',
+    error: T.FETCH_USER_ERROR,
+  });
+
+export const updateUser = (fields: Partial<User>) =>
+  operation({
+    start: T.UPDATE_USER,
+    call: () => UserService.updateUser(fields),
+    success: T.UPDATE_USER_SUCCESS,
+    failure: 'payload',
+    error: T.UPDATE_USER_ERROR,
+  });
+
+/** A non-empty token is a session; anything else carries the message to show. */
+function sessionOutcome(
+  success: AppAction['type'],
+  unsuccessful: AppAction['type'],
+  body: { token?: unknown; message?: unknown } | null | undefined,
+): AppAction {
+  const token = body?.token;
+  return typeof token === 'string' && token !== ''
+    ? { type: success, payload: token }
+    : { type: unsuccessful, payload: body?.message };
+}
+
+export const registerUserWithEmail = (
+  email: string,
+  password: string,
+  firstName: string,
+  lastName: string,
+) =>
+  operation({
+    start: T.REGISTER_USER,
+    call: () => UserService.registerUserWithEmail(email, password, firstName, lastName),
+    outcome: (answer) =>
+      sessionOutcome(T.REGISTER_USER_SUCCESS, T.REGISTER_USER_UNSUCCESSFUL, answer.data),
+    failure: 'payload',
+    error: T.REGISTER_USER_ERROR,
+  });
+
+export const loginUserWithEmail = (email: string, password: string) =>
+  operation({
+    start: T.LOGIN_USER,
+    call: () => UserService.loginUserWithEmail(email, password),
+    outcome: (answer) =>
+      sessionOutcome(T.LOGIN_USER_SUCCESS, T.LOGIN_USER_UNSUCCESSFUL, answer.data),
+    failure: 'payload',
+    error: T.LOGIN_USER_ERROR,
+  });
+
+export const INVITE_REFUSED = 'invite failed';
+
+export const inviteToHome = (email: string, homeId: string) =>
+  operation({
+    start: T.INVITE_TO_HOME,
+    call: () => UserService.inviteToHome(email, homeId),
+    outcome: ({ data }) =>
+      data?.message === INVITE_REFUSED
+        ? { type: T.INVITE_TO_HOME_ERROR, payload: data.message }
+        : { type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent },
+    failure: 'payload',
+    error: T.INVITE_TO_HOME_ERROR,
+  });
+
+export const checkIfInvited = () =>
+  operation({
+    call: () => UserService.checkIfInvited(),
+    failure: 'rethrow',
+    resolves: 'nothing',
+  });
+
+export const clearUser = () => dispatchOnly({ type: T.CLEAR_USER_SUCCESS });
+
+export const switchHome = (homeId: string) =>
+  operation({
+    start: T.SWITCH_HOME,
+    call: () => UserService.switchHome(homeId),
+    success: T.SWITCH_HOME_SUCCESS,
+    failure: 'rethrow',
+  });
+
+export const toggleDueTodosEmailNotif = (email: string, current: boolean) =>
+  operation({
+    start: T.TOGGLE_NOTIF_DUE_TODOS_EMAIL,
+    call: () => UserService.toggleNotifDueTodosEmail(email, current),
+    success: T.TOGGLE_NOTIF_DUE_TODOS_EMAIL_SUCCESS,
+    payload: null,
+    failure: 'rethrow',
+  });
+
+export const toggleWeekendReminderPushNotif = (current: boolean) =>
+  operation({
+    start: T.TOGGLE_NOTIF_WEEKEND_REMINDER_PUSH,
+    call: () => UserService.toggleNotifWeekendReminderPush(current),
+    success: T.TOGGLE_NOTIF_WEEKEND_REMINDER_PUSH_SUCCESS,
+    payload: null,
+    failure: 'rethrow',
+  });
+
+export const feedBetaSignUp = (flags: FeedBetaFlags) =>
+  operation({
+    call: () => UserService.feedBetaSignUp(flags),
+    outcome: (user) => ({
+      type: isSet(flags.featureQuestionTradePersonInvite)
+        ? T.USER_ANSWERED_FEATURE_QUESTION
+        : T.USER_SIGNED_UP_FOR_FEED_BETA,
+      payload: user,
+    }),
+    failure: 'rethrow',
+  });
+
+export const UserActions = {
+  fetchUser,
+  updateUser,
+  registerUserWithEmail,
+  loginUserWithEmail,
+  inviteToHome,
+  checkIfInvited,
+  clearUser,
+  switchHome,
+  toggleDueTodosEmailNotif,
+  toggleWeekendReminderPushNotif,
+  feedBetaSignUp,
+};

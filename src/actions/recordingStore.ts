@@ -1,0 +1,17 @@
+// For tests of action creators: the real store, with every action type an operation dispatches
+// (its nested operations' too) written down in order.
+
+import { type AppDispatch, createAppStore } from '../store';
+import type { AppAction } from '../store/types';
+
+export function recordingStore() {
+  const store = createAppStore();
+  const types: string[] = [];
+  const extra = { batch: store.batch };
+  const dispatch = ((action: AppAction | ((...args: unknown[]) => unknown)) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, extra);
+    types.push(action.type);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  return { store, types, dispatch, getState: store.getState };
+}

@@ -1,0 +1,7 @@
+import type { SurveyAnswer } from '../store/types';
+import { apiClient } from './client';
+
+export const SurveyService = {
+  saveSurvey: async (answers: SurveyAnswer[]): Promise<unknown> =>
+    (await apiClient.post('/v3/survey', answers)).data,
+};

@@ -1,0 +1,132 @@
+// The one HTTP client every service object talks to the backend through, and the failure record
+// every failed request turns into.
+//
+// - `apiClient`: the shared axios instance. Its defaults (base address, Authorization) are
+//   changed in place with `setBaseUrl`, `setSessionToken` and `clearSessionToken`, and apply to
+//   every request started afterwards. No time-out, no retries; any status outside 200-299 fails.
+// - `Failure`: what every failed request rejects with, in place of axios's error. It is a plain
+//   record without the request's config, so it can be logged, stored or shown without leaking
+//   the bearer token. `toFailure` turns anything thrown into one.
+// - `apiPath`: a tagged template that escapes each inserted value as one path segment.
+// - `wholeResponse`: the answer as the few "whole response" service methods hand it back.
+// - `logFailure`: the one way to log a failure: its message and status, nothing else.
+
+import { type AxiosResponse, create, isAxiosError } from 'axios';
+
+import { AppConfig } from '../utils/config';
+
+/**
+ * How a failure is told apart once, here, so that a screen can pick its message by kind: no
+ * answer at all, a refused session, bad input, a fault of the server, or a fault in the app
+ * itself (a record it could not read).
+ */
+export type FailureKind = 'offline' | 'session' | 'input' | 'server' | 'app';
+
+export interface Failure {
+  message: string;
+  /** Present only when the backend answered. `data` is its body as sent. */
+  response?: { status: number; data: unknown };
+  kind: FailureKind;
+}
+
+export interface ServiceResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Record<string, unknown>;
+}
+
+export const apiClient = create({
+  baseURL: AppConfig.apiBaseUrl,
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+export function setBaseUrl(url: string): void {
+  apiClient.defaults.baseURL = url;
+}
+
+export function setSessionToken(token: string): void {
+  apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+/** After this, requests carry no session token until the next sign-in sets one. */
+export function clearSessionToken(): void {
+  delete apiClient.defaults.headers.common.Authorization;
+}
+
+function kindOfStatus(status: number): FailureKind {
+  if (status === 401 || status === 403) return 'session';
+  if (status >= 400 && status < 500) return 'input';
+  return 'server';
+}
+
+export function isFailure(value: unknown): value is Failure {
+  const v = value as Partial<Failure> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.message === 'string' &&
+    typeof v.kind === 'string' &&
+    Object.keys(v).every((key) => key === 'message' || key === 'response' || key === 'kind')
+  );
+}
+
+function serverMessage(data: unknown): string | undefined {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof data === 'object' && typeof message === 'string' && message !== ''
+    ? message
+    : undefined;
+}
+
+/** The failure record for anything a request or an operation threw. */
+export function toFailure(error: unknown): Failure {
+  if (isFailure(error)) return error;
+  if (isAxiosError(error)) {
+    const answer = error.response;
+    if (answer) {
+      return {
+        message: serverMessage(answer.data) ?? error.message,
+        response: { status: answer.status, data: answer.data },
+        kind: kindOfStatus(answer.status),
+      };
+    }
+    return { message: error.message || 'No answer from the server', kind: 'offline' };
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return { message, kind: 'app' };
+}
+
+// Services see failure records only, never axios errors with their config.
+apiClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(toFailure(error)),
+);
+
+/**
+ * A path with every inserted value escaped as one segment: apiPath`/v2/todos/${id}`. A value of
+ * "." or ".." is refused: addresses are normalised on the way out, escaped or not, so it would
+ * name another path.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((path, part, i) => {
+    const value = String(values[i - 1]);
+    if (value === '.' || value === '..') {
+      throw new TypeError(`"${value}" cannot be sent as a path segment`);
+    }
+    return path + encodeURIComponent(value) + part;
+  });
+}
+
+export function wholeResponse<T>(answer: AxiosResponse<T>): ServiceResponse<T> {
+  return { status: answer.status, data: answer.data, headers: { ...answer.headers } };
+}
+
+/** "message (status)": what may be written to a log about a failure. */
+export function describeFailure(error: unknown): string {
+  const failure = toFailure(error);
+  return failure.response
+    ? `${failure.message} (status ${failure.response.status})`
+    : failure.message;
+}
+
+export function logFailure(label: string, error: unknown): void {
+  console.warn(`${label}: ${describeFailure(error)}`);
+}

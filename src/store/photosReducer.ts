@@ -1,0 +1,32 @@
+import { ActionTypes as T } from '../actions/ActionTypes';
+import type { AppAction, Photo } from './types';
+
+export interface PhotosState {
+  /** Every photo of the current home, stashed ones included. */
+  photosForHome: Photo[];
+  /** True while a stash upload runs. */
+  stashing: boolean;
+}
+
+export const initialPhotosState: PhotosState = {
+  photosForHome: [],
+  stashing: false,
+};
+
+export function photosReducer(
+  state: PhotosState = initialPhotosState,
+  action: AppAction,
+): PhotosState {
+  switch (action.type) {
+    case T.FETCH_HOME_PHOTOS_SUCCESS:
+    case T.UPDATE_HOME_PHOTOS_SUCCESS:
+      return { ...state, photosForHome: action.payload as Photo[] };
+    case T.STASH_PHOTO:
+      return { ...state, stashing: true };
+    case T.STASH_PHOTO_SUCCESS:
+    case T.STASH_PHOTO_ERROR:
+      return { ...state, stashing: false };
+    default:
+      return state;
+  }
+}

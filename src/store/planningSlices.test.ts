@@ -1,0 +1,108 @@
+import { ActionTypes as T } from '../actions/ActionTypes';
+import { decorateTradePerson } from '../actions/TradeActions';
+import { createAppStore } from '.';
+import type { AppAction, Todo } from './types';
+
+const id = (n: number) => String(n).padStart(24, '0');
+
+function run(...actions: AppAction[]) {
+  const store = createAppStore();
+  for (const action of actions) store.dispatch(action);
+  return store.getState();
+}
+
+test('a trade person’s sums count missing amounts as 0', () => {
+  const todos = [
+    { _id: id(1), _tradePerson: id(9), budget: 100, spent: 40 },
+    { _id: id(2), _tradePerson: id(9), spent: 60 },
+    { _id: id(3), _tradePerson: id(8), budget: 500 },
+  ] as Todo[];
+  const person = decorateTradePerson({ _id: id(9), firstName: 'Rita', budget: 7 }, todos);
+  expect(person).toEqual({
+    _id: id(9),
+    firstName: 'Rita',
+    todos: todos.slice(0, 2),
+    budget: 100,
+    spent: 100,
+  });
+  expect(decorateTradePerson({ _id: id(7) }, todos)).toMatchObject({
+    todos: [],
+    budget: 0,
+    spent: 0,
+  });
+});
+
+test('trade persons: stored newest first, a created one first and selected, selection by id', () => {
+  const [a, b, c] = [1, 2, 3].map((n) => ({ _id: id(n), todos: [], budget: 0, spent: 0 }));
+  const listed = { type: T.GET_TRADEPERSONS_FOR_HOME_SUCCESS, payload: [a, b] };
+  let state = run(listed, { type: T.CREATE_TRADEPERSON_SUCCESS, payload: c });
+  expect(state.trades.tradePersonsForHome.map((p) => p._id)).toEqual([c._id, b._id, a._id]);
+  expect(state.trades.selectedTradePerson).toBe(c);
+
+  state = run(listed, { type: T.SELECT_TRADE_PERSON, payload: a._id });
+  expect(state.trades.selectedTradePerson).toBe(a);
+  expect(
+    run(listed, { type: T.SELECT_TRADE_PERSON, payload: id(5) }).trades.selectedTradePerson,
+  ).toEqual({});
+  expect(run({ type: T.SELECT_TRADE_PERSON, payload: a._id }).trades.selectedTradePerson).toEqual(
+    {},
+  );
+
+  state = run(
+    listed,
+    { type: T.SELECT_TRADE_PERSON, payload: a._id },
+    { type: T.DELETE_TRADEPERSON_ERROR },
+  );
+  expect(state.trades).toMatchObject({ tradePersonsForHome: [b, a], selectedTradePerson: a });
+  state = run(listed, { type: T.DELETE_TRADEPERSON_SUCCESS, payload: a._id });
+  expect(state.trades).toMatchObject({ tradePersonsForHome: [b], selectedTradePerson: {} });
+});
+
+test('projects: a list is stored reversed; an edit of an unknown project changes nothing', () => {
+  const projects = [1, 2, 3].map((n) => ({
+    _id: id(n),
+    name: `P${n}`,
+    type: 'Kitchen',
+    orderOfProjectInHome: 3 - n,
+  }));
+  const fetched = run({ type: T.FETCH_PROJECTS_SUCCESS, payload: projects });
+  expect(fetched.projects.projects.map((p) => p.name)).toEqual(['P3', 'P2', 'P1']);
+  const edited = run(
+    { type: T.FETCH_PROJECTS_SUCCESS, payload: projects },
+    { type: T.EDIT_PROJECT_SUCCESS, payload: { _id: id(9), name: 'x' } },
+  );
+  expect(edited.projects.projects).toEqual(fetched.projects.projects);
+});
+
+test('a wipe keeps the open project’s figures and photos; a mood-board photo clear ends loading', () => {
+  const info = {
+    nums: { budget: 1, spent: 0, projectBudgetAmount: 0 },
+    totalItems: 1,
+    incompleteItems: 1,
+    hasRecommendedTemplates: false,
+  };
+  const state = run(
+    { type: T.FETCH_PROJECT_INFO_SUCCESS, payload: info },
+    { type: T.FETCH_PROJECT_MOOD_BOARDS_SUCCESS, payload: [{ _id: id(1), title: 'B' }] },
+    { type: T.WIPE_PROJECT_INFO },
+    { type: T.FETCH_MOOD_BOARD_PHOTOS },
+    { type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] },
+  );
+  expect(state.projects).toMatchObject({
+    projectFinancials: info.nums,
+    projectProgress: { totalItems: 1, incompleteItems: 1 },
+    projectMoodBoards: [],
+    projectMoodBoardPhotos: [],
+    projectInfoLoading: false,
+  });
+});
+
+test('home mood boards change only with a successful fetch', () => {
+  const boards = [{ _id: id(1), _project: null, title: 'Home' }];
+  const state = run(
+    { type: T.FETCH_HOME_MOODBOARDS_SUCCESS, payload: boards },
+    { type: T.FETCH_HOME_MOODBOARDS },
+    { type: T.FETCH_HOME_MOODBOARDS_ERROR, payload: { message: 'x' } },
+  );
+  expect(state.moodboards.moodboardsForHome).toBe(boards);
+});

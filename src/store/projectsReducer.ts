@@ -1,0 +1,165 @@
+import { ActionTypes as T } from '../actions/ActionTypes';
+import { overlayById, replaceById, withoutId } from './lists';
+import type {
+  AppAction,
+  MoodBoard,
+  Photo,
+  Progress,
+  Project,
+  ProjectFinancials,
+  ProjectFinancialsAndProgress,
+  TagOrderEntry,
+} from './types';
+
+export interface ProjectsState {
+  /** The current home's projects: each received list reversed, a created project at the end. */
+  projects: Project[];
+  projectLoading: boolean;
+  projectError: unknown;
+  /** The project created last; emptied by a wipe and a delete. */
+  projectInfo: Partial<Project>;
+  /** Sums over the open project's to-dos. */
+  nums: { budget: number; spent: number };
+  projectInfoLoading: boolean;
+  projectInfoError: unknown;
+  projectFinancials: Partial<ProjectFinancials>;
+  projectProgress: Partial<Progress>;
+  projectPhotos: Photo[];
+  projectMoodBoards: MoodBoard[];
+  projectMoodBoardPhotos: Photo[];
+  hasRecommendedTemplates?: boolean;
+}
+
+export const initialProjectsState: ProjectsState = {
+  projects: [],
+  projectLoading: false,
+  projectError: '',
+  projectInfo: {},
+  nums: { budget: 0, spent: 0 },
+  projectInfoLoading: false,
+  projectInfoError: '',
+  projectFinancials: {},
+  projectProgress: {},
+  projectPhotos: [],
+  projectMoodBoards: [],
+  projectMoodBoardPhotos: [],
+};
+
+const listBusy = (state: ProjectsState): ProjectsState => ({
+  ...state,
+  projectLoading: true,
+  projectError: '',
+});
+const listDone = (state: ProjectsState, changes: Partial<ProjectsState>): ProjectsState => ({
+  ...state,
+  projectLoading: false,
+  projectError: '',
+  ...changes,
+});
+const infoBusy = (state: ProjectsState): ProjectsState => ({
+  ...state,
+  projectInfoLoading: true,
+  projectInfoError: '',
+});
+const infoDone = (state: ProjectsState, changes: Partial<ProjectsState>): ProjectsState => ({
+  ...state,
+  projectInfoLoading: false,
+  projectInfoError: '',
+  ...changes,
+});
+const infoFailed = (state: ProjectsState, action: AppAction, changes: Partial<ProjectsState>) => ({
+  ...state,
+  projectInfoLoading: false,
+  projectInfoError: action.payload,
+  ...changes,
+});
+
+export function projectsReducer(
+  state: ProjectsState = initialProjectsState,
+  action: AppAction,
+): ProjectsState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.FETCH_PROJECTS:
+    case T.CREATE_PROJECT:
+    case T.CREATE_PROJECT_MOOD_BOARD:
+    case T.UPDATE_PROJECT_MOOD_BOARD:
+    case T.DELETE_PROJECT_MOOD_BOARD:
+      return listBusy(state);
+    case T.FETCH_PROJECTS_SUCCESS:
+      return listDone(state, { projects: [...(payload as Project[])].reverse() });
+    case T.FETCH_PROJECTS_ERROR:
+    case T.CREATE_PROJECT_MOOD_BOARD_ERROR:
+    case T.UPDATE_PROJECT_MOOD_BOARD_ERROR:
+    case T.DELETE_PROJECT_MOOD_BOARD_ERROR:
+      return { ...state, projectLoading: false, projectError: payload };
+    case T.CREATE_PROJECT_SUCCESS:
+      return listDone(state, {
+        projects: [...state.projects, payload as Project],
+        projectInfo: payload as Project,
+      });
+    case T.EDIT_PROJECT_SUCCESS:
+      return { ...state, projects: overlayById(state.projects, payload as Project) };
+    case T.EDIT_PROJECT_ERROR:
+    case T.DELETE_PROJECT:
+    case T.DELETE_PROJECT_ERROR:
+      return { ...state };
+    case T.DELETE_PROJECT_SUCCESS:
+      return { ...state, projects: withoutId(state.projects, payload), projectInfo: {} };
+    case T.UPDATE_PROJECT_TAGS_ORDER_SUCCESS: {
+      const { projectId, tagOrder } = payload as { projectId: string; tagOrder: TagOrderEntry[] };
+      return { ...state, projects: overlayById(state.projects, { _id: projectId, tagOrder }) };
+    }
+    case T.WIPE_PROJECT_INFO:
+      return {
+        ...state,
+        projectLoading: false,
+        projectError: '',
+        projectInfo: {},
+        projectMoodBoards: [],
+      };
+    case T.CALC_PROJECT_FINANCIALS_SUCCESS:
+      return { ...state, nums: payload as ProjectsState['nums'] };
+
+    case T.FETCH_PROJECT_INFO:
+    case T.FETCH_PROJECT_PHOTOS:
+    case T.FETCH_PROJECT_MOOD_BOARDS:
+    case T.FETCH_MOOD_BOARD_PHOTOS:
+      return infoBusy(state);
+    case T.FETCH_PROJECT_INFO_SUCCESS: {
+      const info = payload as ProjectFinancialsAndProgress;
+      return infoDone(state, {
+        projectFinancials: info.nums,
+        projectProgress: { totalItems: info.totalItems, incompleteItems: info.incompleteItems },
+        hasRecommendedTemplates: info.hasRecommendedTemplates,
+      });
+    }
+    case T.FETCH_PROJECT_INFO_ERROR:
+      return infoFailed(state, action, { projectFinancials: {}, projectProgress: {} });
+    case T.FETCH_PROJECT_PHOTOS_SUCCESS:
+      return infoDone(state, { projectPhotos: payload as Photo[] });
+    case T.FETCH_PROJECT_PHOTOS_ERROR:
+      return infoFailed(state, action, { projectPhotos: [] });
+    case T.FETCH_PROJECT_MOOD_BOARDS_SUCCESS:
+      return infoDone(state, { projectMoodBoards: payload as MoodBoard[] });
+    case T.FETCH_PROJECT_MOOD_BOARDS_ERROR:
+      return infoFailed(state, action, { projectMoodBoards: [] });
+    case T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS:
+      return infoDone(state, { projectMoodBoardPhotos: payload as Photo[] });
+    case T.FETCH_MOOD_BOARD_PHOTOS_ERROR:
+      return infoFailed(state, action, { projectMoodBoardPhotos: [] });
+
+    case T.CREATE_PROJECT_MOOD_BOARD_SUCCESS:
+      return listDone(state, {
+        projectMoodBoards: [...state.projectMoodBoards, payload as MoodBoard],
+      });
+    case T.UPDATE_PROJECT_MOOD_BOARD_SUCCESS:
+      return listDone(state, {
+        projectMoodBoards: replaceById(state.projectMoodBoards, payload as MoodBoard),
+      });
+    case T.DELETE_PROJECT_MOOD_BOARD_SUCCESS:
+      return listDone(state, { projectMoodBoards: withoutId(state.projectMoodBoards, payload) });
+    default:
+      return state;
+  }
+}

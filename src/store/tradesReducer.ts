@@ -1,0 +1,71 @@
+import { ActionTypes as T } from '../actions/ActionTypes';
+import { replaceById } from './lists';
+import type { AppAction, DecoratedTradePerson } from './types';
+
+export interface TradesState {
+  /** The current home's trade persons, newest first. */
+  tradePersonsForHome: DecoratedTradePerson[];
+  /** The one the detail and edit screens show; empty when none. */
+  selectedTradePerson: Partial<DecoratedTradePerson>;
+  tradeError: unknown;
+}
+
+export const initialTradesState: TradesState = {
+  tradePersonsForHome: [],
+  selectedTradePerson: {},
+  tradeError: '',
+};
+
+export function tradesReducer(
+  state: TradesState = initialTradesState,
+  action: AppAction,
+): TradesState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.GET_TRADEPERSONS_FOR_HOME_SUCCESS:
+      return {
+        ...state,
+        tradePersonsForHome: [...(payload as DecoratedTradePerson[])].reverse(),
+        tradeError: '',
+      };
+    case T.CREATE_TRADEPERSON_SUCCESS: {
+      const person = payload as DecoratedTradePerson;
+      return {
+        ...state,
+        tradePersonsForHome: [{ ...person }, ...state.tradePersonsForHome],
+        selectedTradePerson: person,
+        tradeError: '',
+      };
+    }
+    case T.UPDATE_TRADEPERSON_SUCCESS: {
+      const person = payload as DecoratedTradePerson;
+      return {
+        ...state,
+        tradePersonsForHome: replaceById(state.tradePersonsForHome, person),
+        selectedTradePerson: person,
+        tradeError: '',
+      };
+    }
+    case T.DELETE_TRADEPERSON_SUCCESS:
+      return {
+        ...state,
+        tradePersonsForHome: state.tradePersonsForHome.filter((p) => p._id !== payload),
+        selectedTradePerson: {},
+        tradeError: '',
+      };
+    case T.GET_TRADEPERSONS_FOR_HOME_ERROR:
+    case T.CREATE_TRADEPERSON_ERROR:
+    case T.UPDATE_TRADEPERSON_ERROR:
+      return { ...state, tradeError: payload };
+    case T.CLEAR_SELECTED_TRADE_PERSON:
+      return { ...state, selectedTradePerson: {} };
+    case T.SELECT_TRADE_PERSON:
+      return {
+        ...state,
+        selectedTradePerson: state.tradePersonsForHome.find((p) => p._id === payload) ?? {},
+        tradeError: '',
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,61 @@
+// Photos and the comments under them, as the backend sends and takes them.
+
+/** The kind of a photo record. */
+export type PhotoMode = 'PROGRESS' | 'TODO' | 'MOODBOARD';
+
+/** Modes of the photo screens whose pictures are not saved as photo records. */
+export type PhotoScreenMode = PhotoMode | 'HOME' | 'PROJECT_COVER_PHOTO' | 'AVATAR';
+
+/** Lower case, with one blank in "in progress"; the empty text when not set. */
+export type ProgressStatus = 'before' | 'in progress' | 'after' | '';
+
+export interface Comment {
+  _id: string;
+  /** The author. */
+  _user: string;
+  comment: string;
+}
+
+/** Body of `POST /v3/comments`. */
+export interface NewComment {
+  photoId: string;
+  comment: string;
+}
+
+export interface Photo {
+  /** Missing on a photo that was never saved. */
+  _id?: string;
+  _home?: string;
+  _project?: string;
+  _todo?: string;
+  _moodboard?: string;
+  _user?: string;
+  /** The references as the app sends them with a new photo. */
+  homeId?: string;
+  projectId?: string;
+  todoId?: string;
+  moodboardId?: string;
+  /** A saved record's `PhotoMode`; a picture still on a photo screen may carry the screen's mode. */
+  mode?: PhotoScreenMode;
+  /** Storage key of an uploaded picture. */
+  photoS3Key?: string;
+  /** For a picture taken from a web page: the page and its picture (and no storage key). */
+  link?: string;
+  linkPhotoUrl?: string;
+  /** The local file before upload; the picker's other fields travel along with it. */
+  uri?: string;
+  title?: string;
+  description?: string;
+  /** Mood-board category, stored without "#". */
+  tag?: string;
+  progress?: boolean;
+  progressStatus?: ProgressStatus;
+  progressPhotoOrder?: number | null;
+  moodboardPhotoOrder?: number | null;
+  stash?: boolean;
+  uploading?: boolean;
+  comments?: Comment[];
+  /** ISO-8601 text. */
+  dateCreated?: string;
+  [pickerField: string]: unknown;
+}
