@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from './Text';
+import { Dropdown } from './Dropdown';
+
+// Icon fonts count as loaded, so the field's caret draws at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const items = [
+  { label: 'Project 1', value: 1 },
+  { label: 'Project 2', value: 2 },
+];
+
+/** A caller that keeps the chosen value and, like every caller, ignores the placeholder's null. */
+function Field({ onValueChange }: { onValueChange: (v: number | null) => void }) {
+  const [value, setValue] = useState<number | null>(null);
+  return (
+    <>
+      <Text testID="kept">{String(value)}</Text>
+      <Dropdown
+        label="This to-do belongs to the project"
+        placeholder={{ label: 'Select project', value: null }}
+        items={items}
+        value={value}
+        onValueChange={(v) => {
+          onValueChange(v);
+          if (v !== null) setValue(v);
+        }}
+      />
+    </>
+  );
+}
+
+test('the field shows its placeholder until a choice is made, then the choice', () => {
+  const onValueChange = jest.fn();
+  render(<Field onValueChange={onValueChange} />);
+  expect(screen.getByText('This to-do belongs to the project')).toBeTruthy();
+  expect(screen.getByTestId('dropdown-value').props.value).toBe('Select project');
+
+  fireEvent.press(screen.getByTestId('dropdown-field'));
+  fireEvent(screen.getByTestId('dropdown-picker'), 'valueChange', 2, 2);
+  expect(onValueChange).toHaveBeenLastCalledWith(2);
+  expect(screen.getByTestId('dropdown-value').props.value).toBe('Project 2');
+});
+
+test('choosing the placeholder reports null and keeps the value', () => {
+  const onValueChange = jest.fn();
+  render(<Field onValueChange={onValueChange} />);
+  fireEvent.press(screen.getByTestId('dropdown-field'));
+  fireEvent(screen.getByTestId('dropdown-picker'), 'valueChange', 1, 1);
+  fireEvent(screen.getByTestId('dropdown-picker'), 'valueChange', null, 0);
+  expect(onValueChange).toHaveBeenLastCalledWith(null);
+  expect(screen.getByTestId('kept')).toHaveTextContent('1');
+});
+
+test('a field in error marks its label', () => {
+  render(<Dropdown label="State" items={items} value={1} hasError />);
+  expect(screen.getByText('State 🚨')).toBeTruthy();
+  expect(screen.getByTestId('dropdown-value').props.value).toBe('Project 1');
+});

@@ -1,0 +1,163 @@
+// Props of the shared widgets that other areas of the app draw in full. The record shapes below
+// are the fields these widgets read; the store's own record types take over where they exist.
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type { Comment, Photo, PhotoMode, SuggestedItemMode } from '../../store/types';
+import type { TextInputProps } from '../base/TextInput';
+
+export type { Comment, Photo, PhotoMode, SuggestedItemMode };
+
+export type TodoType = 'LABOR' | 'MATERIALS' | 'DESIGN' | 'REMINDER';
+
+/** The fields of a to-do that its card reads. */
+export interface WidgetTodo {
+  _id?: string;
+  _project?: string;
+  item?: string;
+  type?: TodoType | string;
+  tag?: string;
+  budget?: number | null;
+  spent?: number | null;
+  dueDate?: number | string | Date | null;
+  favorite?: boolean;
+  completed?: boolean;
+  notes?: string | null;
+  links?: unknown[];
+  checklist?: unknown[];
+  checklistItems?: unknown[];
+  photosv2?: Photo[];
+  [field: string]: unknown;
+}
+
+/** The fields of a community poll that its item reads. */
+export interface WidgetPoll {
+  _id: string;
+  question?: string;
+  category?: string;
+  /** A theme colour key. */
+  color?: string;
+  answerType?: 'YES_NO' | 'NUMBER' | 'MULTIPLE_CHOICE' | string;
+  [field: string]: unknown;
+}
+
+/** The fields of a trade person that the card reads. */
+export interface WidgetTradePerson {
+  _id?: string;
+  firstName?: string;
+  lastName?: string;
+  role?: string;
+  todos?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A web page's preview: its address, title, description and pictures. */
+export interface LinkPreview {
+  url?: string;
+  title?: string;
+  description?: string;
+  images?: string[];
+  [field: string]: unknown;
+}
+
+export interface TodoCardProps {
+  data: WidgetTodo;
+  title?: string;
+  todoId?: string;
+  projectId?: string;
+  completed?: boolean;
+  type?: TodoType | string;
+  tag?: string;
+  showTag?: boolean;
+  budget?: number | null;
+  spent?: number | null;
+  dueDate?: number | string | Date | null;
+  favorite?: boolean;
+  notes?: string | null;
+  links?: unknown[];
+  checklistItems?: unknown[];
+  photosv2?: Photo[];
+  /** Long press and release, for reordering. */
+  move?: () => void;
+  moveEnd?: () => void;
+  /** Awaited before the to-do is completed. */
+  handleAnimated?: () => Promise<unknown> | void;
+}
+
+export type TodoListProps = Omit<FlatListProps<WidgetTodo>, 'renderItem' | 'data'> & {
+  data: readonly WidgetTodo[];
+};
+
+export interface TextInputSuggestionProps extends TextInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  suggestionKey: SuggestedItemMode;
+}
+
+export interface TradePersonCardProps {
+  person: WidgetTradePerson;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface CommentSectionProps {
+  data?: Comment[];
+  photoId: string;
+  onCommentAdded?: (count: number) => void;
+  homeId?: string;
+}
+
+export interface MoodBoardSectionProps {
+  navigation?: unknown;
+  projectId?: string;
+  homeId?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface PhotoLinkModalProps {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: (preview: LinkPreview) => void;
+}
+
+export interface PhotoListItemProps {
+  photo: Photo;
+  photos: Photo[];
+  index?: number;
+  mode?: PhotoMode;
+  containerStyle?: StyleProp<ViewStyle>;
+  priority?: 'low' | 'normal' | 'high';
+  showSave?: boolean;
+  onSavePress?: (photo: Photo) => void;
+  hideMenu?: boolean;
+  onMenuPress?: () => void;
+}
+
+export interface PhotoListItemMenuProps {
+  onCancel?: () => void;
+  onEdit?: () => void;
+  onOpenLink?: () => void;
+  onCreateTodo?: () => void;
+  onDelete?: () => void;
+  loading?: boolean;
+  canOpenLink?: boolean;
+  canCreateTodo?: boolean;
+}
+
+export interface PhotoUploadFormProps {
+  photo: Photo;
+  onChange: (photo: Photo) => void;
+  mode: PhotoMode;
+}
+
+export interface ProjectProgressGalleryProps {
+  photos: Photo[];
+  /** Called with a copy of the photo carrying its display address as `uri`, and its index. */
+  onPress: (photo: Photo & { uri: string }, index: number) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface PollItemProps {
+  data: WidgetPoll;
+  onSubmit?: (pollId: string, answer: { answer: unknown }) => unknown;
+  containerStyle?: StyleProp<ViewStyle>;
+}
