@@ -2,7 +2,7 @@
 if (!process.env.TZ || process.env.TZ === 'UTC') process.env.TZ = 'America/New_York';
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-picker-select|react-native-calendars|jose|js-base64|content-disposition|cookie))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-picker-select|react-native-calendars|react-redux|jose|js-base64|content-disposition|cookie))',
 ];
 
 // Services, actions, store and the server talk real HTTP, which React Native's

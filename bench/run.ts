@@ -1,7 +1,15 @@
 // Runs every benchmark and prints its figures; compare runs on the same machine only.
+import { run as bundleSize } from './bundleSize.bench';
 import { run as helpers } from './helpers.bench';
+import { run as planning } from './planning.bench';
+import { run as rss } from './rss.bench';
 
-const benches: [string, () => void | Promise<void>][] = [['helpers', helpers]];
+const benches: [string, () => void | Promise<void>][] = [
+  ['helpers', helpers],
+  ['rss', rss],
+  ['planning', planning],
+  ['bundle-size', bundleSize],
+];
 
 async function main(): Promise<void> {
   const only = process.argv[2];

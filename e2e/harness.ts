@@ -61,3 +61,57 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+let registered = 0;
+
+/** A new user registered through the API, with `homes` homes of their own; returns their token. */
+export async function registerUser(running: RunningApp, { homes = 1 } = {}): Promise<string> {
+  registered += 1;
+  const answer = await running.app.inject({
+    method: 'POST',
+    url: '/v3/register',
+    payload: { email: `browser${registered}@example.com`, password: 'Secret123', firstName: 'Bea' },
+  });
+  const { token } = answer.json() as { token?: string };
+  if (!token) throw new Error(`registration failed: ${answer.body}`);
+  for (let i = 0; i < homes; i++) {
+    await running.app.inject({
+      method: 'POST',
+      url: '/v2/homes',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { name: `Home ${i + 1}` },
+    });
+  }
+  return token;
+}
+
+/** Stores a session token in the page before the app loads, as sign-in leaves it. */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => window.localStorage.setItem('jwt_token', t), token);
+}
+
+/** Opens a route by name through the app's navigation service, once the start-up decision is made. */
+export async function openRoute(page: Page, routeName: string): Promise<void> {
+  // The splash route moves on by itself; opening a route before that would be overridden.
+  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
+  await page.evaluate((name) => {
+    const service = (globalThis as { NavigationService?: { navigate(n: string): void } })
+      .NavigationService;
+    service?.navigate(name);
+  }, routeName);
+}
+
+/** Starts the app and a browser before a file's tests and stops both after them. */
+export function startAppAndBrowser(): { readonly running: RunningApp; readonly browser: Browser } {
+  const suite = {} as { running: RunningApp; browser: Browser };
+  beforeAll(async () => {
+    suite.running = await startApp();
+    suite.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.running?.close();
+  });
+  return suite;
+}

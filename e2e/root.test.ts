@@ -19,7 +19,7 @@ test('the page loads and the root renders', async () => {
   const errors = watchErrors(page);
   await page.goto(running.url);
   await page.getByTestId('app-root').waitFor();
-  expect(await page.getByText('Hearthmark').count()).toBeGreaterThan(0);
+  expect(await page.title()).toBe('Hearthmark');
   expect(errors).toEqual([]);
   await page.close();
 });

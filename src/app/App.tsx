@@ -1,22 +1,75 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/base/Text';
+import { PortalProvider } from '@gorhom/portal';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { RemoteImage } from '../components/ui';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { getStartupPlatform } from '../platform/startup';
 import { theme } from '../theme';
+import { splashImage } from '../utils/images';
+import { ImagePreloader } from './ImagePreloader';
+import { cacheAssets, loadFonts, startProcess } from './startup';
 
-// Stand-in root until start-up and navigation are wired in.
+// Headers call the handlers their screens put into route params, by design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const store = startProcess();
+
+/** The root: holds the splash until fonts and pictures are ready, then the whole app. */
 export default function App() {
+  const [isReady, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      await loadFonts();
+      await cacheAssets();
+      if (mounted) setReady(true);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Runs once the ready tree has been committed, so the native splash uncovers it.
+  useEffect(() => {
+    if (isReady)
+      getStartupPlatform()
+        .hideSplash()
+        .catch(() => undefined);
+  }, [isReady]);
+
+  if (!isReady) {
+    return (
+      <View style={styles.notReady}>
+        <RemoteImage source={splashImage as number} />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Hearthmark</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PortalProvider>
+          <View style={styles.root} testID="app-root">
+            <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
+            <ImagePreloader />
+            <AppNavigator />
+          </View>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
+  notReady: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.color.white,
   },
-  title: { fontSize: theme.text.size.xl, color: theme.color.primary },
+  root: { flex: 1 },
 });

@@ -2,6 +2,9 @@ export interface CrashReportingOptions {
   dsn: string;
   release: string;
   tracesSampleRate: number;
+  /** Off in development builds. */
+  enabled?: boolean;
+  debug?: boolean;
 }
 
 export interface CrashReporter {

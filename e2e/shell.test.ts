@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { registerUser, storeSession, startAppAndBrowser, watchErrors } from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+
+beforeEach(async () => {
+  // A fresh browser context each time: nothing stored from an earlier test.
+  page = await (await suite.browser.newContext()).newPage();
+  errors = watchErrors(page);
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+const tab = (label: string) => page.getByRole('tab', { name: label });
+
+test('a fresh browser lands on the sign-in route', async () => {
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-Login').waitFor();
+  expect(await page.getByRole('tab').count()).toBe(0);
+});
+
+test('a stored session lands on "For You" and the tab bar switches to Projects and Search', async () => {
+  await storeSession(page, await registerUser(suite.running));
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-HomeTab').waitFor();
+  expect(await tab('For You').getAttribute('aria-selected')).toBe('true');
+
+  await tab('Projects').click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  expect(await tab('Projects').getAttribute('aria-selected')).toBe('true');
+
+  await tab('Search').click();
+  await page.getByTestId('screen-SearchTab').waitFor();
+  expect(await tab('Search').getAttribute('aria-selected')).toBe('true');
+  expect(await tab('For You').getAttribute('aria-selected')).toBe('false');
+});
+
+test('a stored session the backend refuses is dropped and the user signs in again', async () => {
+  await storeSession(page, 'expired-token');
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-Login').waitFor();
+  // The init script stores it again on every load, so read it before a reload would.
+  expect(await page.evaluate(() => window.localStorage.getItem('jwt_token'))).toBeNull();
+});

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRecorder } from '../platform/recorder';
+import { setStartupPlatform, type StartupPlatform } from '../platform/startup';
+import { createMemoryStorage, setStorage } from '../platform/storage';
+import { images } from '../utils/images';
+
+// Insets come from the native side; the package's stand-in gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+test('a font failure only warns, and the splash hides once the ready app is drawn', async () => {
+  const { log, double } = createRecorder();
+  let drawnWhenHidden: boolean | undefined;
+  setStartupPlatform(
+    double<StartupPlatform>('startup', (method) => {
+      if (method === 'buildRevision') return 'rev';
+      if (method === 'loadFonts') return Promise.reject(new Error('no font files'));
+      if (method === 'hideSplash') drawnWhenHidden = screen.queryByTestId('app-root') !== null;
+      return Promise.resolve();
+    }),
+  );
+  setStorage(createMemoryStorage());
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  // Loaded only now, so the module's start-up meets the doubles.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const App = (require('./App') as typeof import('./App')).default;
+  render(<App />);
+  expect(screen.queryByTestId('app-root')).toBeNull();
+
+  await screen.findByTestId('screen-Login');
+  expect(warn).toHaveBeenCalledWith('The fonts could not be loaded', expect.any(Error));
+  expect(drawnWhenHidden).toBe(true);
+  const pictures = Object.keys(images).length;
+  expect(log.map((c) => c.method)).toEqual([
+    'buildRevision',
+    'holdSplash',
+    'loadFonts',
+    ...Array(pictures).fill('downloadAsset'),
+    'hideSplash',
+  ]);
+  warn.mockRestore();
+});

@@ -1,0 +1,96 @@
+import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
+import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
+import { PermanentMarker_400Regular } from '@expo-google-fonts/permanent-marker/400Regular';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { getCrashReporter } from '../platform/crashReporting';
+import { getSessionRecorder } from '../platform/sessionRecording';
+import { getStartupPlatform, type StartupPlatform } from '../platform/startup';
+import { createAppStore, type AppStore } from '../store';
+import { AppConfig } from '../utils/config';
+import { images } from '../utils/images';
+
+/** The families text styles name, and the files registered under those names. */
+export const fontMap = {
+  Merriweather_700Bold,
+  Merriweather_900Black,
+  Roboto_400Regular,
+  // Registered without a weight suffix: styles name it "PermanentMarker".
+  PermanentMarker: PermanentMarker_400Regular,
+};
+
+/** Pre-caching that has not finished by then no longer holds the app on the splash. */
+export const PRECACHE_LIMIT_MS = 15_000;
+
+/**
+ * The process-wide start-up, run once while the root module loads: session recording, the one
+ * store, crash reporting, and the native splash held until the app is ready.
+ */
+export function startProcess(createStore: () => AppStore = createAppStore): AppStore {
+  const platform = getStartupPlatform();
+  getSessionRecorder().start(AppConfig.smartlookKey);
+  const store = createStore();
+  getCrashReporter().init({
+    dsn: AppConfig.sentryDSN,
+    enabled: !__DEV__,
+    debug: false,
+    tracesSampleRate: 0.2,
+    release: platform.buildRevision(),
+  });
+  platform.holdSplash().catch(() => undefined);
+  return store;
+}
+
+export type CacheEntry = string | Parameters<StartupPlatform['downloadAsset']>[0];
+
+/** One pending operation per entry, all started at once: a prefetch per address, a download per asset. */
+export function cacheImages(list: readonly CacheEntry[]): Promise<unknown>[] {
+  const platform = getStartupPlatform();
+  return list.map((entry) => {
+    try {
+      return typeof entry === 'string'
+        ? platform.prefetchImage(entry)
+        : platform.downloadAsset(entry);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  });
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Pre-caches every built-in picture and waits for all of them. A picture that fails is warned
+ * about and start-up goes on; so does start-up once the limit has passed.
+ */
+export async function cacheAssets(
+  list: readonly CacheEntry[] = Object.values(images),
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), PRECACHE_LIMIT_MS);
+  });
+  const outcome = await Promise.race([Promise.allSettled(cacheImages(list)), limit]);
+  clearTimeout(timer);
+  if (outcome === 'late') {
+    console.warn('Pre-caching the pictures is taking too long; starting without them');
+    return;
+  }
+  outcome.forEach((result, i) => {
+    if (result.status === 'rejected') {
+      console.warn(
+        `Picture ${i + 1} of ${list.length} could not be pre-cached: ${reasonOf(result.reason)}`,
+      );
+    }
+  });
+}
+
+/** Registers the font map; a failure is only warned about. */
+export async function loadFonts(): Promise<void> {
+  try {
+    await getStartupPlatform().loadFonts(fontMap);
+  } catch (error) {
+    console.warn('The fonts could not be loaded', error);
+  }
+}

@@ -1,0 +1,62 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { Icon } from '../components/ui';
+import { color } from '../theme';
+import { track } from '../utils/analytics';
+import { events } from '../utils/analyticsEvents';
+import { getActiveRouteState, type RouteStateLike } from '../utils/helpers';
+import type { TabParamList } from './types';
+
+type TabName = keyof TabParamList;
+
+const ICON_SIZE = 23;
+
+const tabs: Record<TabName, { label: string; icon: [focused: string, idle: string] }> = {
+  Home: { label: 'For You', icon: ['home', 'home-outline'] },
+  Projects: { label: 'Projects', icon: ['checkmark-circle', 'checkmark-circle-outline'] },
+  Search: { label: 'Search', icon: ['search', 'search'] },
+};
+
+export const tabBarScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: 'black',
+  tabBarInactiveTintColor: color.grey,
+  tabBarStyle: { height: 50 },
+};
+
+export function tabOptions(name: TabName): BottomTabNavigationOptions {
+  const { label, icon } = tabs[name];
+  return {
+    tabBarLabel: label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused, color: tint }) => (
+      <Icon family="Ionicons" name={focused ? icon[0] : icon[1]} size={ICON_SIZE} color={tint} />
+    ),
+  };
+}
+
+interface TabPressProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'getState'>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * The press rule of every tab. The library switches to a pressed tab by itself; re-pressing the
+ * tab already in focus also runs the refresh its screen put into its route params.
+ */
+export function tabPressListeners({ navigation, route }: TabPressProps) {
+  return {
+    tabPress: () => {
+      // Counted on the press itself, not on every redraw of the icon.
+      if (route.name === 'Search') track(events.SEARCH_SCREEN_PRESSED);
+      if (!navigation.isFocused()) return;
+      const state = navigation.getState() as unknown as RouteStateLike;
+      const tabRoute = state.routes?.find((r) => r.key === route.key);
+      if (!tabRoute) return;
+      const deepest = getActiveRouteState(tabRoute);
+      const action = (deepest.params as { tabPressAction?: unknown } | undefined)?.tabPressAction;
+      if (typeof action === 'function') action();
+    },
+  };
+}

@@ -1,0 +1,352 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+// Every route of the app with the parameters its screen takes. Header parameters (handlers and
+// flags a screen puts on its own route for its header) are optional: the screen sets them once
+// it has mounted. Routes whose parameters belong to a later area are left open until that area
+// fixes them.
+
+/** Parameters not fixed yet by the area that owns the screen. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+type Handler = () => void;
+
+/** A tab screen puts its refresh here; the tab bar calls it when its focused tab is pressed again. */
+export interface TabScreenParams {
+  tabPressAction?: Handler;
+}
+
+export interface NotesParams {
+  notes?: string;
+  projectId?: string;
+  from?: string;
+  tradePersonId?: string;
+  updateProject?: (notes: string) => void;
+  updateTradePersonNotes?: (notes: string) => void;
+  goBack?: Handler;
+}
+
+export interface PhotoListViewerParams {
+  activeIndex?: number;
+  projectId?: string;
+  mode?: string;
+  hideReOrder?: boolean;
+  onOrder?: Handler;
+}
+
+export interface AddPhotosParams {
+  projectId?: string;
+  mode?: string;
+  multiple?: boolean;
+  maxFiles?: number;
+  additionalAttributes?: Record<string, unknown>;
+  hideMenu?: boolean;
+  cancelPhotoUpload?: Handler;
+  uploadPhotos?: Handler;
+  uploading?: boolean;
+}
+
+export interface ProjectParams {
+  projectId?: string;
+  addGroup?: boolean;
+  addTodo?: boolean;
+  homeStyle?: string;
+  projectName?: string;
+  create?: boolean;
+  editProjectModal?: Handler;
+  goBack?: Handler;
+}
+
+/** The project as the project screen holds it, handed to the screens it opens. */
+export type ProjectSnapshot = Record<string, unknown> & {
+  name?: string;
+  type?: string;
+  projectPrivate?: boolean;
+};
+
+/** Leaf routes: each route name that shows a screen, with that screen's parameters. */
+export type ScreenParamList = {
+  Splash: undefined;
+  // Sign-in
+  Login: undefined;
+  Email: OpenParams;
+  // Onboarding
+  OnboardingAboutYou: undefined;
+  OnboardingHomeName: undefined;
+  OnboardingHomeStyle: undefined;
+  OnboardingProjectType: undefined;
+  OnboardingProjectName: undefined;
+  OnboardingHomeInfo: { submit?: Handler; submitting?: boolean } | undefined;
+  OnboardingLoading: undefined;
+  Onboarding6: { submit?: Handler } | undefined;
+  // Tabs
+  HomeTab:
+    | (TabScreenParams & {
+        cameraPressAction?: Handler;
+        homeId?: string;
+        drawer?: (routeName: string) => void;
+      })
+    | undefined;
+  ProjectsTab: (TabScreenParams & { drawer?: (routeName: string) => void }) | undefined;
+  SearchTab: TabScreenParams | undefined;
+  // Main card stack
+  Project: ProjectParams | undefined;
+  SearchModal: TabScreenParams | undefined;
+  SearchTodosResult: { mode: string; title: string };
+  SearchPhotosResult: OpenParams;
+  CreateProject: { onSave?: Handler; goBack?: Handler; loading?: boolean } | undefined;
+  ProjectCreateType: undefined;
+  ProjectCreateName: { projectType?: string } | undefined;
+  ProjectStart: { projectId: string; homeId?: string };
+  PhotoListViewer: PhotoListViewerParams | undefined;
+  PhotoSetDestination: OpenParams;
+  Gallery: { isPhotosFeed?: boolean; togglePhotosFeed?: Handler } | undefined;
+  Tags: undefined;
+  SharedTodosList: { type: string };
+  TodosFiltered: { filter: { key: string; value: unknown } };
+  Article:
+    | {
+        fromLearn?: boolean;
+        favorited?: boolean;
+        toggle?: Handler;
+        saved?: boolean;
+        save?: Handler;
+        share?: Handler;
+      }
+    | OpenParams;
+  RssFeed: OpenParams;
+  ComponentCatalogue: undefined;
+  TipsScreen: undefined;
+  Notes: NotesParams | undefined;
+  TradePerson: OpenParams;
+  FeedItemProject: { projectId: string; goBack?: Handler };
+  StashedPhotos: { onNext?: Handler } | OpenParams;
+  FeedProject:
+    (TabScreenParams & { feedItemType?: string; projectType?: string | null }) | undefined;
+  SavedProjects: undefined;
+  MoodboardFeed: OpenParams;
+  ShoppingList: undefined;
+  Polls: undefined;
+  // Modal flows of the root stack
+  Todo:
+    | {
+        projectId?: string;
+        todoId?: string;
+        cancelTodo?: Handler;
+        saveTodo?: Handler;
+        uploading?: boolean;
+        createAnother?: boolean;
+        toggleCreateAnother?: Handler;
+      }
+    | undefined;
+  TodoLinkWebView: { webViewLink: string };
+  NotesFromTodo: NotesParams | undefined;
+  DrawerModal: undefined;
+  Notifications: undefined;
+  EditHome: { editHome?: Handler; goBack?: (routeName: string) => void } | OpenParams;
+  AddCollab: OpenParams;
+  EditProject:
+    | {
+        currentProjectInfo?: ProjectSnapshot;
+        projectId?: string;
+        loadProject?: (projectId: string) => void;
+        goBack?: (routeName: string) => void;
+        editProject?: Handler;
+      }
+    | undefined;
+  ProjectBudgetModal: { projectId: string; currentProjectInfo?: ProjectSnapshot };
+  AddPhotos: AddPhotosParams | undefined;
+  EditPhoto:
+    { cancelPhotoUpload?: Handler; updatePhoto?: Handler; uploading?: boolean } | OpenParams;
+  ReorderPhotos: { saveReorder?: Handler; uploading?: boolean } | OpenParams;
+  ReorderModal: { type: string } | undefined;
+  EditTrade: { goBack?: Handler; save?: Handler } | OpenParams;
+  MoodBoardForm:
+    | {
+        isEdit?: boolean;
+        homeId?: string;
+        projectId?: string;
+        showProjectPicker?: boolean;
+        cancelSaveMoodBoard?: Handler;
+        saveMoodBoard?: Handler;
+        saving?: boolean;
+      }
+    | undefined;
+  MoodBoardDetail: { data?: Record<string, unknown>; mode?: string } | undefined;
+  TodosSelector: { save?: Handler; loading?: boolean } | OpenParams;
+  SelectImage:
+    | {
+        projectId?: string;
+        mode?: string;
+        selectCoverPhotoAndSave?: (photo: { photoS3Key: string }) => void;
+      }
+    | undefined;
+  SelectMode: { onClose?: Handler } | OpenParams;
+  SelectDestination: OpenParams;
+  SwitchHome: undefined;
+  RecommendedTemplates: OpenParams;
+  RecommendedTodos: { template?: Record<string, unknown>; onSelect?: (value: unknown) => void };
+  CalendarModal: undefined;
+  HomesOverview: undefined;
+  SearchPros: undefined;
+  TagCategoriesReport: undefined;
+  TodoTypesReportModal: undefined;
+  ImprovementCostReport: undefined;
+  AddShortcuts: OpenParams;
+  WelcomeModal: undefined;
+  Badges: { badges?: unknown[] } | undefined;
+  AddGroupModal: { onSelect: (name: string) => void; todoTag?: string };
+  GroupInsight: { group?: unknown; insight?: unknown } | undefined;
+  User: { saveData?: Handler; saving?: boolean } | undefined;
+  AddPolls: undefined;
+};
+
+export type ScreenName = keyof ScreenParamList;
+
+type Pick2<K extends ScreenName> = Pick<ScreenParamList, K>;
+
+export type AuthParamList = Pick2<'Login' | 'Email'>;
+
+export type AddPhotosParamList = Pick2<'AddPhotos'>;
+
+export type OnboardingParamList = Pick2<
+  | 'OnboardingAboutYou'
+  | 'OnboardingHomeName'
+  | 'OnboardingHomeStyle'
+  | 'OnboardingProjectType'
+  | 'OnboardingProjectName'
+  | 'OnboardingHomeInfo'
+  | 'OnboardingLoading'
+  | 'Onboarding6'
+> & { addPhotos: NavigatorScreenParams<AddPhotosParamList> | undefined };
+
+export type HomeTabParamList = Pick2<'HomeTab'>;
+export type ProjectsTabParamList = Pick2<'ProjectsTab'>;
+export type SearchTabParamList = Pick2<'SearchTab'>;
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Projects: NavigatorScreenParams<ProjectsTabParamList> | undefined;
+  Search: NavigatorScreenParams<SearchTabParamList> | undefined;
+};
+
+export type MainParamList = Pick2<
+  | 'Project'
+  | 'SearchModal'
+  | 'SearchTodosResult'
+  | 'SearchPhotosResult'
+  | 'CreateProject'
+  | 'ProjectCreateType'
+  | 'ProjectCreateName'
+  | 'ProjectStart'
+  | 'PhotoListViewer'
+  | 'PhotoSetDestination'
+  | 'Gallery'
+  | 'Tags'
+  | 'SharedTodosList'
+  | 'TodosFiltered'
+  | 'Article'
+  | 'RssFeed'
+  | 'ComponentCatalogue'
+  | 'TipsScreen'
+  | 'Notes'
+  | 'TradePerson'
+  | 'FeedItemProject'
+  | 'StashedPhotos'
+  | 'FeedProject'
+  | 'SavedProjects'
+  | 'MoodboardFeed'
+  | 'ShoppingList'
+  | 'Polls'
+> & { Tab: NavigatorScreenParams<TabParamList> | undefined };
+
+export type TodoModalParamList = Pick2<
+  'Todo' | 'TodoLinkWebView' | 'NotesFromTodo' | 'TradePerson' | 'PhotoListViewer'
+>;
+export type DrawerParamList = Pick2<'DrawerModal' | 'Notifications'>;
+export type MoodBoardDetailParamList = Pick2<'MoodBoardDetail' | 'PhotoListViewer'>;
+export type PhotoWizardParamList = Pick2<'SelectMode' | 'SelectDestination'>;
+export type CalendarParamList = Pick2<'CalendarModal' | 'PhotoListViewer' | 'Project'>;
+
+/** A one-screen stack of the root stack whose entry and screen share one name. */
+type Single<K extends ScreenName> = NavigatorScreenParams<Pick2<K>> | undefined;
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainParamList> | undefined;
+  TodoModal: NavigatorScreenParams<TodoModalParamList> | undefined;
+  DrawerModal: NavigatorScreenParams<DrawerParamList> | undefined;
+  EditHome: Single<'EditHome'>;
+  AddCollab: Single<'AddCollab'>;
+  EditProject: Single<'EditProject'>;
+  ProjectBudgetModal: Single<'ProjectBudgetModal'>;
+  addPhotos: NavigatorScreenParams<AddPhotosParamList> | undefined;
+  editPhoto: Single<'EditPhoto'>;
+  reorderPhotos: Single<'ReorderPhotos'>;
+  ReorderModal: Single<'ReorderModal'>;
+  EditTradePerson: Single<'EditTrade'>;
+  MoodBoardForm: Single<'MoodBoardForm'>;
+  MoodBoardDetail: NavigatorScreenParams<MoodBoardDetailParamList> | undefined;
+  TodosSelector: Single<'TodosSelector'>;
+  SelectImage: Single<'SelectImage'>;
+  PhotoWizard: NavigatorScreenParams<PhotoWizardParamList> | undefined;
+  SwitchHome: Single<'SwitchHome'>;
+  RecommendedTemplates: ScreenParamList['RecommendedTemplates'];
+  RecommendedTodos: ScreenParamList['RecommendedTodos'];
+  CalendarModal: NavigatorScreenParams<CalendarParamList> | undefined;
+  HomesOverview: Single<'HomesOverview'>;
+  SearchPros: Single<'SearchPros'>;
+  TagCategoriesReport: Single<'TagCategoriesReport'>;
+  TodoTypesReport: Single<'TodoTypesReportModal'>;
+  ImprovementCostsReport: Single<'ImprovementCostReport'>;
+  AddShortcuts: ScreenParamList['AddShortcuts'];
+  WelcomeModal: ScreenParamList['WelcomeModal'];
+  Badges: Single<'Badges'>;
+  AddGroupModal: Single<'AddGroupModal'>;
+  GroupInsight: Single<'GroupInsight'>;
+  User: Single<'User'>;
+  AddPolls: Single<'AddPolls'>;
+};
+
+/** The top of the tree: exactly one of these is shown, with no history between them. */
+export type TopParamList = {
+  Splash: undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  Root: NavigatorScreenParams<RootStackParamList> | undefined;
+  Onboarding: NavigatorScreenParams<OnboardingParamList> | undefined;
+};
+
+export type TopRouteName = keyof TopParamList;
+
+/** Every name `NavigationService.navigate` accepts: screens, tabs and the flows that hold them. */
+export type RouteParamList = Omit<
+  Pick<MainParamList, 'Tab'> & TabParamList & RootStackParamList & TopParamList,
+  ScreenName
+> &
+  ScreenParamList;
+export type RouteName = keyof RouteParamList;
+
+/** What a screen receives: typed `route.params` and a navigation handle. */
+export interface ScreenProps<N extends ScreenName> {
+  navigation: StackNavigationProp<ScreenParamList, N>;
+  route: RouteProp<ScreenParamList, N>;
+}
+
+/** A screen's header, built from its route and rebuilt whenever its params change. */
+export type ScreenOptions<N extends ScreenName> =
+  StackNavigationOptions | ((props: ScreenProps<N>) => StackNavigationOptions);
+
+/** A screen component that carries its own navigation options, as the navigator reads them. */
+export type AppScreen<N extends ScreenName> = ComponentType<ScreenProps<N>> & {
+  options?: ScreenOptions<N>;
+};
+
+/** Any registered screen, whichever routes it serves. */
+export type AnyScreen = AppScreen<any>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TopParamList {}
+  }
+}

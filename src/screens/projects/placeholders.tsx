@@ -1,0 +1,97 @@
+import { backHeader, calendarControl, menuControl } from '../../navigation/header';
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+// Screens of the projects and reports area that are not built yet: each shows its name under
+// the header it will have.
+
+const flatClose = { flat: true, left: { kind: 'close' } } as const;
+
+export const ProjectsTabScreen = placeholderScreen<'ProjectsTab'>('ProjectsTabScreen', {
+  flat: true,
+  left: { kind: 'heading', text: 'Projects' },
+  right: [calendarControl, menuControl('drawer')],
+});
+
+export const CalendarModal = placeholderScreen<'CalendarModal'>('CalendarModal', flatClose);
+
+export const ProjectScreen = placeholderScreen<'Project'>('ProjectScreen', {
+  flat: true,
+  title: { param: 'projectName' },
+  left: { kind: 'back', label: 'Back', call: 'goBack' },
+  right: [
+    {
+      kind: 'icon',
+      icon: 'pencil',
+      label: 'Edit',
+      tint: 'grey',
+      call: 'editProjectModal',
+      when: (params) => params.create === false,
+    },
+  ],
+});
+
+export const ProjectBudgetScreen = placeholderScreen<'ProjectBudgetModal'>(
+  'ProjectBudgetScreen',
+  flatClose,
+);
+
+export const NotesScreen = placeholderScreen<'Notes'>('NotesScreen', {
+  flat: true,
+  title: 'Notes',
+  left: { kind: 'back', label: 'Back', call: 'goBack' },
+});
+
+export const CreateProjectScreen = placeholderScreen<'CreateProject'>('CreateProjectScreen', {
+  left: { kind: 'back', call: 'goBack' },
+  right: [{ kind: 'text', text: 'CREATE PROJECT', call: 'onSave', spinner: 'loading' }],
+});
+
+// The two-step flow draws its own header.
+export const ProjectCreateTypeScreen = placeholderScreen<'ProjectCreateType'>(
+  'ProjectCreateTypeScreen',
+  { hidden: true },
+);
+
+export const ProjectCreateNameScreen = placeholderScreen<'ProjectCreateName'>(
+  'ProjectCreateNameScreen',
+  { hidden: true },
+);
+
+export const ProjectStartScreen = placeholderScreen<'ProjectStart'>(
+  'ProjectStartScreen',
+  backHeader,
+);
+
+export const EditProjectScreen = placeholderScreen<'EditProject'>('EditProjectScreen', {
+  flat: true,
+  left: { kind: 'close', call: 'goBack', args: ['Project'] },
+  right: [
+    {
+      kind: 'text',
+      text: 'Save',
+      // The save is started and not waited for.
+      call: [['editProject'], ['goBack', 'Project']],
+    },
+  ],
+});
+
+export const TagCategoriesReportScreen = placeholderScreen<'TagCategoriesReport'>(
+  'TagCategoriesReportScreen',
+  flatClose,
+);
+
+export const TodoTypesReportScreen = placeholderScreen<'TodoTypesReportModal'>(
+  'TodoTypesReportScreen',
+  flatClose,
+);
+
+export const ImprovementCostReportScreen = placeholderScreen<'ImprovementCostReport'>(
+  'ImprovementCostReportScreen',
+  flatClose,
+);
+
+export const TagsScreen = placeholderScreen<'Tags'>('TagsScreen', {
+  ...backHeader,
+  background: 'primary',
+  tint: 'white',
+});

@@ -1,0 +1,65 @@
+import { backHeader, calendarControl, closeHeader, menuControl } from '../../navigation/header';
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+// Screens of the to-do, list and search area that are not built yet: each shows its name under
+// the header it will have.
+
+export const TodoScreen = placeholderScreen<'Todo'>('TodoScreen', {
+  left: { kind: 'close', call: 'cancelTodo' },
+  right: [{ kind: 'text', text: 'SAVE', call: 'saveTodo', dismissKeyboard: true }],
+});
+
+export const TodoLinkWebViewScreen = placeholderScreen<'TodoLinkWebView'>(
+  'TodoLinkWebViewScreen',
+  {},
+);
+
+export const AddGroupScreen = placeholderScreen<'AddGroupModal'>('AddGroupScreen', {
+  ...closeHeader,
+  right: [{ kind: 'text', text: 'SELECT' }],
+});
+
+export const ReorderScreen = placeholderScreen<'ReorderModal'>('ReorderScreen', {
+  ...closeHeader,
+  title: 'Press and Hold to Reorder',
+});
+
+export const TodosFilteredScreen = placeholderScreen<'TodosFiltered'>(
+  'TodosFilteredScreen',
+  backHeader,
+);
+
+/** The Search tab; also the main stack's "SearchModal". It sets no `tabPressAction`. */
+export const SearchModal = placeholderScreen<'SearchTab'>('SearchModal', {
+  right: [calendarControl, menuControl()],
+});
+
+export const SearchTodosResult = placeholderScreen<'SearchTodosResult'>(
+  'SearchTodosResult',
+  backHeader,
+);
+
+export const SearchPhotosResult = placeholderScreen<'SearchPhotosResult'>(
+  'SearchPhotosResult',
+  backHeader,
+);
+
+export const SharedTodosListScreen = placeholderScreen<'SharedTodosList'>(
+  'SharedTodosListScreen',
+  backHeader,
+);
+
+export const ShoppingListScreen = placeholderScreen<'ShoppingList'>(
+  'ShoppingListScreen',
+  backHeader,
+);
+
+export const RecommendedCategoriesScreen = placeholderScreen<'RecommendedTemplates'>(
+  'RecommendedCategoriesScreen',
+  { hidden: true },
+);
+
+export const RecommendedTodosScreen = placeholderScreen<'RecommendedTodos'>(
+  'RecommendedTodosScreen',
+  { hidden: true },
+);
