@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openRoute, startApp, watchErrors, type RunningApp } from './harness';
+import type { Page } from 'playwright-core';
+import { openRoute, startAppAndBrowser, watchErrors } from './harness';
 
-let running: RunningApp;
-let browser: Browser;
+const suite = startAppAndBrowser();
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  running = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await running?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = await suite.browser.newPage();
   errors = watchErrors(page);
-  await page.goto(running.url);
+  await page.goto(suite.running.url);
   await page.getByTestId('app-root').waitFor();
   await openCatalogue();
 });
@@ -29,11 +18,9 @@ afterEach(async () => {
   await page.close();
 });
 
-/** The kit sampler: under the title of the stand-in root, or the catalogue route of the navigator. */
 async function openCatalogue() {
-  const stories = page.getByTestId('story-browser');
-  if (!(await stories.isVisible())) await openRoute(page, 'ComponentCatalogue');
-  await stories.waitFor();
+  await openRoute(page, 'ComponentCatalogue');
+  await page.getByTestId('story-browser').waitFor();
 }
 
 const SHEET_TEXT = "this is the children, it's automatically adjust the height to content height.";
