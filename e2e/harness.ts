@@ -48,7 +48,7 @@ export interface RunningApp {
 
 /** The exported web build served by a fresh in-memory server on a free loopback port. */
 export async function startApp(): Promise<RunningApp> {
-  const app = await buildServer({ dbPath: ':memory:', webRoot: path.join(root, 'dist') });
+  const app = await buildServer({ dbPath: ':memory:', webRoot: path.resolve(root, process.env.HEARTHMARK_WEB_DIST || 'dist') });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no port');

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Exports the web app into dist/ when it is missing or older than its sources.
+// Exports the web app into dist/ (or HEARTHMARK_WEB_DIST, so that several checkouts or runs can
+// build side by side) when it is missing or older than its sources.
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist', 'index.html');
+const outDir = path.resolve(root, process.env.HEARTHMARK_WEB_DIST || 'dist');
+const dist = path.join(outDir, 'index.html');
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
 
 function newest(p) {
@@ -27,7 +29,7 @@ function isStale() {
 function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return false;
   console.log('Exporting the web app (expo export --platform web)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -36,7 +38,7 @@ function buildWeb({ force = false } = {}) {
   return true;
 }
 
-module.exports = { buildWeb, isStale };
+module.exports = { buildWeb, isStale, outDir };
 
 if (require.main === module) {
   try {
