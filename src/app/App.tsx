@@ -1,19 +1,16 @@
 import { PortalProvider } from '@gorhom/portal';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { RemoteImage } from '../components/ui';
+import { RemoteImage, ThemeProvider } from '../components/ui';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { getStartupPlatform } from '../platform/startup';
 import { theme } from '../theme';
 import { splashImage } from '../utils/images';
 import { ImagePreloader } from './ImagePreloader';
 import { cacheAssets, loadFonts, startProcess } from './startup';
-
-// Headers call the handlers their screens put into route params, by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const store = startProcess();
 
@@ -53,11 +50,13 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PortalProvider>
-          <View style={styles.root} testID="app-root">
-            <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
-            <ImagePreloader />
-            <AppNavigator />
-          </View>
+          <ThemeProvider theme={theme}>
+            <View style={styles.root} testID="app-root">
+              <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
+              <ImagePreloader />
+              <AppNavigator />
+            </View>
+          </ThemeProvider>
         </PortalProvider>
       </SafeAreaProvider>
     </Provider>

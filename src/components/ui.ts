@@ -22,3 +22,13 @@ export { RadioButton, type RadioButtonProps } from './base/RadioButton';
 export { RemoteImage, type RemoteImageProps } from './base/RemoteImage';
 export { Text, type TextPreset, type TextProps } from './base/Text';
 export { BareTextInput, TextInput, type TextInputProps } from './base/TextInput';
+export {
+  Box,
+  BoxText,
+  paint,
+  ThemeProvider,
+  useTheme,
+  type BoxProps,
+  type BoxTextProps,
+  type SpacingProps,
+} from './layout/Box';

@@ -1,29 +1,42 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../components/ui';
+import { alert } from '../platform/dialogs';
 import { color, type ColorKey } from '../theme';
 import { track } from '../utils/analytics';
 import { events, type EventName } from '../utils/analyticsEvents';
+import { failureText } from '../utils/failureText';
 import { images } from '../utils/images';
 import { NavigationService } from './NavigationService';
+import { handlerFor, type ScreenHandlers, useScreenHandlers } from './screenHandlers';
 import type { RouteName, ScreenName, ScreenOptions, ScreenProps } from './types';
 
-// The header protocol: a screen describes its header once; the header reads the handlers and
-// flags the screen put into its own route params, and is rebuilt whenever they change.
+// The header protocol: a screen describes its header once. The header reads the flags the screen
+// put into its own route params (and is rebuilt whenever they change) and calls the handlers the
+// screen offers through `useScreenHandlers`, by name. With `screenHeader` the names a header
+// calls are checked against the screen's handler map by the type checker.
+//
+// A handler may return a promise: while it runs the control shows a spinner and takes no second
+// press; `then: 'back'` leaves the screen only once it resolved; a rejection keeps the screen and
+// says what failed.
 
 export type HeaderParams = Record<string, unknown>;
 type Navigation = ScreenProps<ScreenName>['navigation'];
 /** An Ionicons glyph name. */
 type IconName = string;
 
-/** A param holding a function, and the arguments it is called with. */
-export type ParamCall = [param: string, ...args: unknown[]];
+/** A handler's name, and the arguments it is called with. */
+export type HandlerCall<H extends string = string> = [name: H, ...args: unknown[]];
+/** @deprecated the old name of `HandlerCall`. */
+export type ParamCall = HandlerCall;
 
-interface Action {
-  /** Param holding the function the control calls (with `args`), or several calls in order. */
-  call?: string | ParamCall[];
+interface Action<H extends string = string> {
+  /** The handler the control calls (with `args`), or several calls in order. */
+  call?: H | HandlerCall<H>[];
   args?: unknown[];
+  /** After the call resolved: go back (close the screen). */
+  then?: 'back';
   /** Route opened through `NavigationService`. */
   open?: RouteName;
   /** Event tracked first. */
@@ -33,37 +46,39 @@ interface Action {
   testID?: string;
 }
 
-export type HeaderControl =
+export type HeaderControl<H extends string = string> =
   /** A cross that leaves the flow; with `call`, the screen's handler decides instead. */
-  | ({ kind: 'close' } & Action)
+  | ({ kind: 'close' } & Action<H>)
   /** An arrow that goes back one screen; `label` is drawn beside it. */
-  | ({ kind: 'back'; label?: string } & Action)
+  | ({ kind: 'back'; label?: string } & Action<H>)
   | ({
       kind: 'icon';
       icon: IconName | ((params: HeaderParams) => IconName);
       label: string;
       tint?: ColorKey;
-    } & Action)
+    } & Action<H>)
   | ({
       kind: 'text';
       text: string | ((params: HeaderParams) => string);
       /** While this param (or test) is true a spinner stands in the button's place. */
       spinner?: string | ((params: HeaderParams) => boolean);
       dismissKeyboard?: boolean;
-    } & Action)
+      /** Drawn greyed and not pressable while this holds. */
+      disabled?: (params: HeaderParams) => boolean;
+    } & Action<H>)
   /** A heading drawn in the header's left place. */
   | { kind: 'heading'; text: string }
   /** A spinner shown while the param is true. */
   | { kind: 'spinner'; param: string };
 
-export interface HeaderSpec {
+export interface HeaderSpec<H extends string = string> {
   /** The navigator draws no header; the screen draws its own controls. */
   hidden?: boolean;
   /** A fixed title, the text of a param, or the app's logo picture. */
   title?: string | { param: string } | 'logo';
   /** `null` leaves the left place empty; absent keeps the navigator's own back button. */
-  left?: HeaderControl | null;
-  right?: HeaderControl[];
+  left?: HeaderControl<H> | null;
+  right?: HeaderControl<H>[];
   /** No bottom border or shadow. */
   flat?: boolean;
   background?: ColorKey;
@@ -99,36 +114,90 @@ function isOn(params: HeaderParams, test: string | ((p: HeaderParams) => boolean
   return test !== undefined && params[test] === true;
 }
 
-function pressHandler(action: Action, params: HeaderParams, fallback?: () => void) {
+type Press = () => unknown;
+
+/** What pressing the control does: its tracked event, then its handlers, route or fallback. */
+function pressHandler(action: Action, routeKey: string, fallback?: () => void): Press {
   return () => {
     if (action.track) track(action.track);
     if (action.call) {
-      const calls: ParamCall[] =
+      const calls: HandlerCall[] =
         typeof action.call === 'string' ? [[action.call, ...(action.args ?? [])]] : action.call;
-      for (const [param, ...args] of calls) {
-        // Nothing happens until the screen has put its handler on the route.
-        const fn = params[param];
-        if (typeof fn === 'function') fn(...args);
-      }
-    } else if (action.open) NavigationService.navigate(action.open);
+      const results = calls.map(([name, ...args]) => {
+        // Nothing happens until the screen has offered its handler.
+        const fn = handlerFor(routeKey, name);
+        return fn ? fn(...args) : undefined;
+      });
+      return results.length === 1 ? results[0] : Promise.all(results);
+    }
+    if (action.open) NavigationService.navigate(action.open);
     else fallback?.();
+    return undefined;
   };
+}
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Runs a press; while what it returned is pending the control is busy. A resolved press with
+ * `then: 'back'` leaves the screen; a rejected one keeps it and tells the user why.
+ */
+function usePress(press: Press, then: Action['then'], navigation: Navigation) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const run = () => {
+    if (busy) return;
+    let result: unknown;
+    try {
+      result = press();
+    } catch (error) {
+      alert(failureText(error));
+      return;
+    }
+    if (!isPromise(result)) {
+      if (then === 'back') navigation.goBack();
+      return;
+    }
+    setBusy(true);
+    result.then(
+      () => {
+        if (mounted.current) setBusy(false);
+        if (then === 'back') navigation.goBack();
+      },
+      (error: unknown) => {
+        if (mounted.current) setBusy(false);
+        alert(failureText(error));
+      },
+    );
+  };
+  return { busy, run };
 }
 
 function IconButton(props: {
   icon: IconName;
   label: string;
   tint: string;
-  onPress: () => void;
+  press: Press;
+  then?: Action['then'];
+  navigation: Navigation;
   testID?: string;
   children?: ReactNode;
 }) {
+  const { busy, run } = usePress(props.press, props.then, props.navigation);
+  if (busy) return <Spinner tint={props.tint} />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID ?? `header-${props.label.toLowerCase()}`}
-      onPress={props.onPress}
+      onPress={run}
       hitSlop={8}
       style={styles.control}
     >
@@ -138,9 +207,41 @@ function IconButton(props: {
   );
 }
 
+function TextButton(props: {
+  text: string;
+  tint: string;
+  press: Press;
+  then?: Action['then'];
+  navigation: Navigation;
+  dismissKeyboard?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const { busy, run } = usePress(props.press, props.then, props.navigation);
+  if (busy) return <Spinner tint={props.tint} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      accessibilityState={{ disabled: Boolean(props.disabled) }}
+      disabled={props.disabled}
+      testID={props.testID ?? `header-${props.text.toLowerCase()}`}
+      hitSlop={8}
+      style={[styles.control, props.disabled && styles.disabled]}
+      onPress={() => {
+        if (props.dismissKeyboard) Keyboard.dismiss();
+        run();
+      }}
+    >
+      <Text style={[styles.textButton, { color: props.tint }]}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
 function renderControl(
   control: HeaderControl,
   params: HeaderParams,
+  routeKey: string,
   navigation: Navigation,
   tint: string,
   key?: number,
@@ -168,7 +269,9 @@ function renderControl(
           label={isClose ? 'Close' : 'Back'}
           tint={tint}
           testID={control.testID}
-          onPress={pressHandler(control, params, () => navigation.goBack())}
+          press={pressHandler(control, routeKey, () => navigation.goBack())}
+          then={control.then}
+          navigation={navigation}
         >
           {label ? <Text style={styles.backLabel}>{label}</Text> : null}
         </IconButton>
@@ -182,28 +285,26 @@ function renderControl(
           label={control.label}
           tint={control.tint ? color[control.tint] : tint}
           testID={control.testID}
-          onPress={pressHandler(control, params)}
+          press={pressHandler(control, routeKey)}
+          then={control.then}
+          navigation={navigation}
         />
       );
     case 'text': {
       const text = typeof control.text === 'function' ? control.text(params) : control.text;
       if (isOn(params, control.spinner)) return <Spinner key={key} tint={tint} />;
-      const onPress = pressHandler(control, params);
       return (
-        <Pressable
+        <TextButton
           key={key}
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          testID={control.testID ?? `header-${text.toLowerCase()}`}
-          hitSlop={8}
-          style={styles.control}
-          onPress={() => {
-            if (control.dismissKeyboard) Keyboard.dismiss();
-            onPress();
-          }}
-        >
-          <Text style={[styles.textButton, { color: tint }]}>{text}</Text>
-        </Pressable>
+          text={text}
+          tint={tint}
+          testID={control.testID}
+          press={pressHandler(control, routeKey)}
+          then={control.then}
+          navigation={navigation}
+          dismissKeyboard={control.dismissKeyboard}
+          disabled={control.disabled?.(params)}
+        />
       );
     }
   }
@@ -225,7 +326,9 @@ function LogoTitle() {
 }
 
 /** Navigation options for a screen: its header, drawn from `spec` and the route's params. */
-export function headerOptions<N extends ScreenName>(spec: HeaderSpec): ScreenOptions<N> {
+export function headerOptions<N extends ScreenName, H extends string = string>(
+  spec: HeaderSpec<H>,
+): ScreenOptions<N> {
   return ({ route, navigation }) => {
     if (spec.hidden) return { headerShown: false };
     const params = (route.params ?? {}) as HeaderParams;
@@ -247,11 +350,11 @@ export function headerOptions<N extends ScreenName>(spec: HeaderSpec): ScreenOpt
     }
     const { left, right } = spec;
     if (left === null) options.headerLeft = () => null;
-    else if (left) options.headerLeft = () => renderControl(left, params, nav, tint);
+    else if (left) options.headerLeft = () => renderControl(left, params, route.key, nav, tint);
     if (right?.length) {
       options.headerRight = () => (
         <View style={styles.row}>
-          {right.map((c, i) => renderControl(c, params, nav, tint, i))}
+          {right.map((c, i) => renderControl(c, params, route.key, nav, tint, i))}
         </View>
       );
     }
@@ -259,7 +362,27 @@ export function headerOptions<N extends ScreenName>(spec: HeaderSpec): ScreenOpt
   };
 }
 
+/**
+ * A screen's header together with the hook through which the screen offers the handlers it
+ * calls; the type checker holds the two to the same names:
+ *
+ *   const header = screenHeader<'EditHome', { save: () => Promise<void> }>({
+ *     right: [{ kind: 'text', text: 'Save', call: 'save', then: 'back' }],
+ *   });
+ *   EditHomeScreen.options = header.options;
+ *   // in the component: header.useHandlers(route, { save });
+ */
+export function screenHeader<N extends ScreenName, H extends ScreenHandlers = ScreenHandlers>(
+  spec: HeaderSpec<Extract<keyof H, string>>,
+) {
+  return {
+    options: headerOptions<N, Extract<keyof H, string>>(spec),
+    useHandlers: (route: { key: string }, handlers: H) => useScreenHandlers(route, handlers),
+  };
+}
+
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
   control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontSize: 30, fontWeight: '700', color: color.black, paddingHorizontal: 16 },

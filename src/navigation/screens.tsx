@@ -1,11 +1,11 @@
 import { ComponentCatalogue } from '../catalogue/ComponentCatalogue';
-import * as accounts from '../screens/accounts/placeholders';
-import * as community from '../screens/community/placeholders';
-import * as home from '../screens/home-screen/placeholders';
-import * as photos from '../screens/photos/placeholders';
-import * as projects from '../screens/projects/placeholders';
+import * as accounts from '../screens/accounts';
+import * as community from '../screens/community';
+import * as home from '../screens/home-screen';
+import * as photos from '../screens/photos';
+import * as projects from '../screens/projects';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import * as todos from '../screens/todos/placeholders';
+import * as todos from '../screens/todos';
 import type { AnyScreen, ScreenName } from './types';
 
 // The screen each leaf route of the tree shows. A screen registered under several names

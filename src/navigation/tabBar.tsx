@@ -6,6 +6,7 @@ import { track } from '../utils/analytics';
 import { events } from '../utils/analyticsEvents';
 import { getActiveRouteState, type RouteStateLike } from '../utils/helpers';
 import type { TabParamList } from './types';
+import { handlerFor } from './screenHandlers';
 
 type TabName = keyof TabParamList;
 
@@ -43,7 +44,7 @@ interface TabPressProps {
 
 /**
  * The press rule of every tab. The library switches to a pressed tab by itself; re-pressing the
- * tab already in focus also runs the refresh its screen put into its route params.
+ * tab already in focus also runs the refresh its screen offers through `useScreenHandlers`.
  */
 export function tabPressListeners({ navigation, route }: TabPressProps) {
   return {
@@ -55,7 +56,9 @@ export function tabPressListeners({ navigation, route }: TabPressProps) {
       const tabRoute = state.routes?.find((r) => r.key === route.key);
       if (!tabRoute) return;
       const deepest = getActiveRouteState(tabRoute);
-      const action = (deepest.params as { tabPressAction?: unknown } | undefined)?.tabPressAction;
+      const action =
+        handlerFor(deepest.key as string | undefined, 'tabPressAction') ??
+        (deepest.params as { tabPressAction?: unknown } | undefined)?.tabPressAction;
       if (typeof action === 'function') action();
     },
   };

@@ -1,0 +1,50 @@
+// What several screens derive from the store, computed once per change of its inputs. The
+// parameterised ones are factories: each component makes its own, so two screens showing two
+// projects do not throw away each other's result.
+import { createSelector } from 'reselect';
+
+import { isOverdueDate } from '../../utils/helpers';
+import type { AppState } from '../index';
+import { deriveProjectTodos } from '../todosReducer';
+import type { Home, Todo } from '../types';
+
+const todosForHome = (state: AppState) => state.todos.todosForHome;
+const homes = (state: AppState) => state.homes.homes;
+const currentHomeId = (state: AppState) => state.user.currentHome;
+
+/** The user's current home; the first one while the user record names none that is loaded. */
+export const selectCurrentHome = createSelector(
+  [homes, currentHomeId],
+  (list, id): Home | undefined => list.find((home) => home._id === id) ?? list[0],
+);
+
+export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
+
+export const isOpen = (todo: Todo) => todo.completed !== true;
+
+/** The home's to-dos not done yet. */
+export const selectOpenTodos = createSelector([todosForHome], (list) => list.filter(isOpen));
+
+/** Open to-dos due today or earlier. */
+export const selectOverdueTodos = createSelector([todosForHome], (list) =>
+  list.filter((todo) => isOpen(todo) && todo.dueDate != null && isOverdueDate(todo.dueDate)),
+);
+
+/** The shopping to-dos: materials, done or not. */
+export const selectShoppingTodos = createSelector([todosForHome], (list) =>
+  list.filter((todo) => todo.type === 'MATERIALS'),
+);
+
+/** A factory: `const select = useMemo(makeSelectProjectTodos, [])`, then `select(state, id)`. */
+export const makeSelectProjectTodos = () =>
+  createSelector(
+    [todosForHome, (_: AppState, projectId: string | undefined) => projectId],
+    (list, projectId) => deriveProjectTodos(list, projectId),
+  );
+
+/** A factory for the to-dos assigned to one trade person. */
+export const makeSelectTradePersonTodos = () =>
+  createSelector(
+    [todosForHome, (_: AppState, tradePersonId: string | undefined) => tradePersonId],
+    (list, id) => (id ? list.filter((todo) => todo._tradePerson === id) : []),
+  );
