@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 
@@ -114,4 +115,37 @@ export function startAppAndBrowser(): { readonly running: RunningApp; readonly b
     await suite.running?.close();
   });
   return suite;
+}
+
+/** The phone size every screen is looked at in. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A fresh page at phone size, signed in as a new user when `token` is given. */
+export async function phonePage(browser: Browser, token?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (token) await storeSession(page, token);
+  return page;
+}
+
+/**
+ * Runs axe-core on what the page shows; a serious or critical finding fails the test with the
+ * rule and the elements it found.
+ */
+export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(grave).toEqual([]);
+}
+
+/** A screenshot under `e2e/screenshots/` (not committed), to be looked at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(root, 'e2e', 'screenshots', `${name}.png`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  return file;
 }
