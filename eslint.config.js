@@ -14,16 +14,87 @@ const bannedRnText = {
   ],
 };
 
+// Who may import whom. Data reaches a screen one way: screen -> action creator -> service ->
+// HTTP client. Test kits are the only app files that may reach into the local server.
+const storeZones = [
+  {
+    target: './src/store',
+    from: './src/actions',
+    except: ['./ActionTypes.ts'],
+    message: 'The store reads action types only; reducers never call action creators.',
+  },
+  {
+    target: './src/store',
+    from: './src/services',
+    message: 'The store holds records; take their types from src/models.',
+  },
+];
+const drawingLayers = ['./src/screens', './src/components', './src/catalogue', './src/navigation'];
+const drawingZones = [
+  {
+    target: drawingLayers,
+    from: './src/services',
+    message:
+      'Screens and widgets reach data through action creators; record types are in src/models.',
+  },
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'Shared components must not depend on a screen; move what both need into components.',
+  },
+];
+const serverZone = {
+  target: './src',
+  from: './server',
+  message: 'The app talks to the server over HTTP only; test kits are the exception.',
+};
+const testKits = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*TestKit.ts',
+  'src/services/testing.ts',
+  'src/services/nodePlainHttp.ts',
+];
+const layerRules = (zones) => ({
+  'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*'],
+    // lint-fixtures/ holds files that break the rules on purpose, for the test of the rules.
+    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*', 'lint-fixtures/*'],
   },
   {
     rules: {
       'no-restricted-imports': ['error', bannedRnText],
       'prettier/prettier': 'warn',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: layerRules([...storeZones, ...drawingZones, serverZone]),
+  },
+  {
+    // Tests drive the store with the real creators, and services against the real server.
+    files: testKits,
+    rules: layerRules(drawingZones),
+  },
+  {
+    // The HTTP library itself is the services' business too.
+    files: drawingLayers.map((layer) => `${layer.slice(2)}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...bannedRnText.paths,
+            { name: 'axios', message: 'Only services talk HTTP; dispatch an action creator.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -16,7 +16,16 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      testMatch: nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
+      // The session creators keep the token in device storage, which has no native module here.
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      testMatch: [
+        ...nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
+        // ESLint's own API, over the app's lint config.
+        '<rootDir>/src/lintRules.test.ts',
+      ],
     },
     {
       displayName: 'app',
@@ -24,7 +33,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((r) => `<rootDir>/${r}/`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...nodeRoots.map((r) => `<rootDir>/${r}/`),
+        '<rootDir>/src/lintRules.test.ts',
+      ],
     },
     {
       displayName: 'e2e',

@@ -1,19 +1,15 @@
-/**
- * @jest-environment node
- */
-// Real HTTP to the in-process server needs the plain node environment.
-import { apiClient } from '../../services/client';
-import { startApiTestServer, type ApiTestServer } from '../../services/testing';
-import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
-import { blankHome } from '../../store/homesReducer';
-import { createAppStore } from '../../store';
-import { JWT_TOKEN } from '../../utils/constants';
-import { checkAuth, type SessionRoute } from './checkAuth';
+import { createMemoryStorage, setStorage, type KeyValueStorage } from '../platform/storage';
+import { apiClient } from '../services/client';
+import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { createAppStore } from '../store';
+import { blankHome } from '../store/homesReducer';
+import { JWT_TOKEN } from '../utils/constants';
+import { restoreSession, startSession, type SessionRoute } from './session';
 
 // The configured backend address, switched per case between the live test server and a dead one.
 let mockApiBase = '';
-jest.mock('../../utils/config', () => {
-  const actual = jest.requireActual('../../utils/config');
+jest.mock('../utils/config', () => {
+  const actual = jest.requireActual('../utils/config');
   const AppConfig = new Proxy(
     { ...actual.AppConfig },
     {
@@ -75,7 +71,7 @@ test.each<Row>([
   ['refused', 'up', 'Auth', 'blank', false, false, false],
   ['two homes', 'down', 'Root', 'blank', false, true, true],
 ])(
-  'token %s, backend %s: %s',
+  'restoring: token %s, backend %s: %s',
   async (stored, backend, route, homes, userLoaded, bearer, tokenKept) => {
     const { storage, data, token } = await device(stored);
     setStorage(storage);
@@ -85,11 +81,9 @@ test.each<Row>([
     delete apiClient.defaults.headers.common.Authorization;
     requests = [];
     const store = createAppStore();
-    const navigate = jest.fn();
 
-    await checkAuth(store, navigate);
+    expect(await store.dispatch(restoreSession())).toBe(route);
 
-    expect(navigate.mock.calls).toEqual([[route]]);
     const state = store.getState();
     expect(state.homes.homes.map((h) => h.name)).toEqual(
       homes === 'blank' ? [blankHome.name] : homes,
@@ -106,3 +100,27 @@ test.each<Row>([
     if (userLoaded) expect(requests).toEqual(['/v2/homes', '/v3/user']);
   },
 );
+
+test.each([
+  ['keeps the token, so the next start restores the session', true],
+  ['still uses a token the device refuses to keep, and says so', false],
+])('a started session %s', async (_case, keeps) => {
+  const memory = createMemoryStorage();
+  setStorage(
+    keeps ? memory : { ...memory, setItem: () => Promise.reject(new Error('keychain locked')) },
+  );
+  mockApiBase = server.url;
+  apiClient.defaults.baseURL = 'http://unset.invalid';
+  delete apiClient.defaults.headers.common.Authorization;
+  const { token } = await server.signIn();
+  const store = createAppStore();
+
+  const started = store.dispatch(startSession(token));
+
+  if (keeps) await expect(started).resolves.toBeUndefined();
+  else await expect(started).rejects.toThrow('keychain locked');
+  expect(apiClient.defaults.baseURL).toBe(server.url);
+  expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+  expect(memory.data.get(JWT_TOKEN)).toBe(keeps ? token : undefined);
+  if (keeps) expect(await createAppStore().dispatch(restoreSession())).toBe('Onboarding');
+});

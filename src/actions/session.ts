@@ -1,6 +1,14 @@
-import { clearSessionToken } from '../services/client';
+import { storage } from '../platform/storage';
+import { clearSessionToken, isFailure, setBaseUrl, setSessionToken } from '../services/client';
 import type { AppAction, AppThunk } from '../store';
+import { AppConfig } from '../utils/config';
+import { JWT_TOKEN } from '../utils/constants';
 import { ActionTypes } from './ActionTypes';
+import { fetchHomes } from './HomeActions';
+import { fetchUser } from './UserActions';
+
+/** Where the user goes once the session is known. */
+export type SessionRoute = 'Auth' | 'Onboarding' | 'Root';
 
 /**
  * Ends the session in memory: requests stop carrying the token, and every slice returns to its
@@ -10,5 +18,57 @@ export function clearSession(): AppThunk<AppAction> {
   return async (dispatch) => {
     clearSessionToken();
     return dispatch({ type: ActionTypes.LOGOUT });
+  };
+}
+
+/** Requests from now on go to the configured backend with this token. */
+function sendWithToken(token: string): void {
+  setBaseUrl(AppConfig.apiBaseUrl);
+  setSessionToken(token);
+}
+
+/**
+ * What a sign-in does with the token it got: keeps it on the device for the next start and makes
+ * every request carry it. The token is in use even when the device refuses to keep it.
+ */
+export function startSession(token: string): AppThunk<void> {
+  return async () => {
+    sendWithToken(token);
+    await storage.setItem(JWT_TOKEN, token);
+  };
+}
+
+async function storedToken(): Promise<string | null> {
+  try {
+    return await storage.getItem(JWT_TOKEN);
+  } catch {
+    // A storage that cannot be read holds no usable session: sign in again.
+    return null;
+  }
+}
+
+/**
+ * Where the user goes at start: sign-in without a stored session, onboarding while they have no
+ * home, the main app otherwise. The homes request doubles as the check of the stored token.
+ */
+export function restoreSession(): AppThunk<SessionRoute> {
+  return async (dispatch, getState) => {
+    const token = await storedToken();
+    if (!token) return 'Auth';
+    sendWithToken(token);
+    const outcome = await dispatch(fetchHomes());
+    const failure = (outcome as { payload?: unknown }).payload;
+    if (isFailure(failure) && failure.response?.status === 401) {
+      // The backend no longer accepts this token: forget it rather than open an empty app.
+      await storage.removeItem(JWT_TOKEN).catch(() => undefined);
+      await dispatch(clearSession());
+      return 'Auth';
+    }
+    // A failed request leaves the slice's blank home, so the user still reaches the main app.
+    if (getState().homes.homes.length === 0) {
+      await dispatch(fetchUser());
+      return 'Onboarding';
+    }
+    return 'Root';
   };
 }

@@ -1,5 +1,5 @@
 // Projects as the backend sends them, and the bodies the app sends about them.
-import type { TagOrderEntry } from '../../utils/helpers';
+import type { TagOrderEntry } from '../utils/helpers';
 import type { Photo } from './photo';
 
 export type { TagOrderEntry };

@@ -1,4 +1,4 @@
-import type { Article, SavedArticle } from '../store/types';
+import type { Article, SavedArticle } from '../models';
 import { AppConfig } from '../utils/config';
 import { apiClient, apiPath } from './client';
 

@@ -1,4 +1,4 @@
-import type { ChecklistItem, NewChecklistItem } from '../store/types';
+import type { ChecklistItem, NewChecklistItem } from '../models';
 import { apiClient, apiPath } from './client';
 
 /** The older, separate checklist records of a to-do. */

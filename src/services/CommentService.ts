@@ -1,4 +1,4 @@
-import type { Comment, NewComment } from '../store/types';
+import type { Comment, NewComment } from '../models';
 import { apiClient, apiPath } from './client';
 
 /** Comments under pictures; the app uses the type "photo" with a photo id. */

@@ -1,4 +1,4 @@
-import type { FeedItem, FeedItemType, FeedProjectItem, Photo, SavedFeedItem } from '../store/types';
+import type { FeedItem, FeedItemType, FeedProjectItem, Photo, SavedFeedItem } from '../models';
 import { apiClient, apiPath } from './client';
 
 const q = (value: unknown) => encodeURIComponent(String(value));

@@ -4,7 +4,7 @@ import type {
   HomesOverview,
   HomesOverviewInclude,
   Shortcut,
-} from '../store/types';
+} from '../models';
 import { apiClient, apiPath } from './client';
 
 /** Homes, their financials, the overview across homes, shortcuts, adding recommended to-dos. */

@@ -1,4 +1,4 @@
-import type { MoodBoard, MoodBoardFields, Photo } from '../store/types';
+import type { MoodBoard, MoodBoardFields, Photo } from '../models';
 import { apiClient, apiPath } from './client';
 
 /** Mood boards of homes and projects, and their photos. */

@@ -1,4 +1,4 @@
-import type { Photo } from '../store/types';
+import type { Photo } from '../models';
 import { apiClient, apiPath } from './client';
 
 export type ReorderKind = 'progress' | 'moodboard';

@@ -1,4 +1,4 @@
-import type { Poll, PollAnswer, PollQuestion } from '../store/types';
+import type { Poll, PollAnswer, PollQuestion } from '../models';
 import { apiClient, apiPath } from './client';
 
 export const PollService = {

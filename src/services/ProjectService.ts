@@ -4,7 +4,7 @@ import type {
   ProjectCreateRequest,
   ProjectFinancialsAndProgress,
   TagOrderEntry,
-} from '../store/types';
+} from '../models';
 import { apiClient, apiPath, type ServiceResponse, wholeResponse } from './client';
 
 /** Projects, their photos, their order in the home and the order of their categories. */

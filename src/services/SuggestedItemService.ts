@@ -1,4 +1,4 @@
-import type { SuggestedItem } from '../store/types';
+import type { SuggestedItem } from '../models';
 import { apiClient, apiPath } from './client';
 
 /** Reference data for planning: the stores offered when naming where materials are bought. */

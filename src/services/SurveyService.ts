@@ -1,4 +1,4 @@
-import type { SurveyAnswer } from '../store/types';
+import type { SurveyAnswer } from '../models';
 import { apiClient } from './client';
 
 export const SurveyService = {

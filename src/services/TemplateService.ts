@@ -1,4 +1,4 @@
-import type { RecommendedTemplate, RecommendedTodo } from '../store/types';
+import type { RecommendedTemplate, RecommendedTodo } from '../models';
 import { apiClient } from './client';
 
 /** Recommended to-do templates, and their re-pricing. */

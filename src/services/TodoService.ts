@@ -1,4 +1,4 @@
-import type { Todo, TodoRequest, TodosForHomeResponse } from '../store/types';
+import type { Todo, TodoRequest, TodosForHomeResponse } from '../models';
 import { apiClient, apiPath, type ServiceResponse, wholeResponse } from './client';
 
 /** To-dos, their order, their copies to other projects and their categories. */

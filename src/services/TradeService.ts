@@ -1,4 +1,4 @@
-import type { LocalPro, TradeAssignment, TradePerson, TradePersonFields } from '../store/types';
+import type { LocalPro, TradeAssignment, TradePerson, TradePersonFields } from '../models';
 import { apiClient, apiPath } from './client';
 
 /** Trade persons of a home, and the directory of local professionals. */

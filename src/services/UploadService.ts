@@ -1,5 +1,5 @@
 import { plainHttp } from '../platform/plainHttp';
-import type { UploadFile, UploadTicket } from '../store/types';
+import type { UploadFile, UploadTicket } from '../models';
 import { apiClient, apiPath, type Failure } from './client';
 
 // Pictures go to storage through a ticket: an address the backend signs for one PUT. The PUT

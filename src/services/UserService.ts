@@ -1,10 +1,4 @@
-import type {
-  FeedBetaFlags,
-  InviteAnswer,
-  SessionAnswer,
-  SignInProvider,
-  User,
-} from '../store/types';
+import type { FeedBetaFlags, InviteAnswer, SessionAnswer, SignInProvider, User } from '../models';
 import { apiClient, apiPath, type ServiceResponse, wholeResponse } from './client';
 
 /** The signed-in user, sign-in and registration, invitations and notification settings. */

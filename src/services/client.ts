@@ -13,21 +13,11 @@
 
 import { type AxiosResponse, create, isAxiosError } from 'axios';
 
+import { type Failure, type FailureKind, isFailure } from '../models/failure';
 import { AppConfig } from '../utils/config';
 
-/**
- * How a failure is told apart once, here, so that a screen can pick its message by kind: no
- * answer at all, a refused session, bad input, a fault of the server, or a fault in the app
- * itself (a record it could not read).
- */
-export type FailureKind = 'offline' | 'session' | 'input' | 'server' | 'app';
-
-export interface Failure {
-  message: string;
-  /** Present only when the backend answered. `data` is its body as sent. */
-  response?: { status: number; data: unknown };
-  kind: FailureKind;
-}
+export type { Failure, FailureKind } from '../models/failure';
+export { isFailure } from '../models/failure';
 
 export interface ServiceResponse<T = unknown> {
   status: number;
@@ -57,17 +47,6 @@ function kindOfStatus(status: number): FailureKind {
   if (status === 401 || status === 403) return 'session';
   if (status >= 400 && status < 500) return 'input';
   return 'server';
-}
-
-export function isFailure(value: unknown): value is Failure {
-  const v = value as Partial<Failure> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.message === 'string' &&
-    typeof v.kind === 'string' &&
-    Object.keys(v).every((key) => key === 'message' || key === 'response' || key === 'kind')
-  );
 }
 
 function serverMessage(data: unknown): string | undefined {

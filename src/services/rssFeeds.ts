@@ -1,7 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { plainHttp } from '../platform/plainHttp';
-import type { Article, ArticleAuthor, ArticleEnclosure, ArticleLink } from '../store/types';
+import type { Article, ArticleAuthor, ArticleEnclosure, ArticleLink } from '../models';
 import { logFailure, toFailure, type Failure } from './client';
 
 // The article list: every built-in feed (RSS 2.0 or Atom) read at once, parsed, merged, newest

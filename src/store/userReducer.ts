@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '../actions/ActionTypes';
-import type { Failure } from '../services/client';
+import type { Failure } from '../models';
 import type {
   AppAction,
   FirstTodoListMessage,

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { restoreSession } from '../../actions/session';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
-import type { AppStore } from '../../store';
-import { checkAuth } from './checkAuth';
+import type { AppDispatch } from '../../store';
 
 /** The first route: decides once where the user goes, and shows an empty view meanwhile. */
 export const SplashScreen: AppScreen<'Splash'> = () => {
-  const store = useStore() as AppStore;
+  const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
-    void checkAuth(store, (route) => NavigationService.navigate(route));
-  }, [store]);
+    void dispatch(restoreSession()).then((route) => NavigationService.navigate(route));
+  }, [dispatch]);
   return <View testID="screen-Splash" />;
 };
 SplashScreen.options = { headerShown: false };

@@ -1,0 +1,124 @@
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+// The layer rules of the lint config, shown on imports that break them. Each case lints a file
+// that exists only here, at the path where the import would sit; the import cycle needs two real
+// files, kept in lint-fixtures/ so the project's own lint run skips them.
+
+const root = join(__dirname, '..');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config = require('../eslint.config.js');
+const lint = (overrides: object[] = []) =>
+  new ESLint({
+    cwd: root,
+    // The config is handed over as loaded, rather than found and imported by ESLint itself.
+    overrideConfigFile: true,
+    overrideConfig: [...config, ...overrides],
+    ignore: false,
+  });
+const eslint = lint();
+// The cycle rule reads every file it follows from disk, which a file made up here is not.
+const layers = lint([{ rules: { 'import/no-cycle': 'off' } }]);
+
+async function errorsOf(filePath: string, code: string): Promise<string[]> {
+  const [result] = await layers.lintText(code, { filePath: join(root, filePath) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+const paths = 'import/no-restricted-paths';
+const imports = 'no-restricted-imports';
+
+test.each<[string, string, string, string[]]>([
+  [
+    'a reducer calling a creator',
+    'src/store/x.ts',
+    "import { fetchHomes } from '../actions/HomeActions';",
+    [paths],
+  ],
+  [
+    'a reducer reading the action types',
+    'src/store/x.ts',
+    "import { ActionTypes } from '../actions/ActionTypes';",
+    [],
+  ],
+  [
+    'the store reaching for the client',
+    'src/store/x.ts',
+    "import type { Failure } from '../services/client';",
+    [paths],
+  ],
+  [
+    'the store reading a record type',
+    'src/store/x.ts',
+    "import type { Failure } from '../models';",
+    [],
+  ],
+  [
+    'a screen calling a service',
+    'src/screens/todos/x.tsx',
+    "import { TodoService } from '../../services/TodoService';",
+    [paths],
+  ],
+  [
+    'a screen taking a type from a service',
+    'src/screens/todos/x.tsx',
+    "import type { Failure } from '../../services/client';",
+    [paths],
+  ],
+  [
+    'a screen talking HTTP itself',
+    'src/screens/todos/x.tsx',
+    "import axios from 'axios';",
+    [imports],
+  ],
+  [
+    'a screen dispatching a creator',
+    'src/screens/todos/x.tsx',
+    "import { fetchHomes } from '../../actions/HomeActions';",
+    [],
+  ],
+  [
+    'a widget calling a service',
+    'src/components/widgets/x.tsx',
+    "import { apiClient } from '../../services/client';",
+    [paths],
+  ],
+  [
+    'a widget drawing a screen',
+    'src/components/widgets/x.tsx',
+    "import { SplashScreen } from '../../screens/splash/SplashScreen';",
+    [paths],
+  ],
+  [
+    'a widget with the platform Text',
+    'src/components/widgets/x.tsx',
+    "import { Text } from 'react-native';",
+    [imports],
+  ],
+  [
+    'app code reading the server',
+    'src/utils/x.ts',
+    "import { newId } from '../../server/store';",
+    [paths],
+  ],
+  [
+    'a test reading the server',
+    'src/utils/x.test.ts',
+    "import { newId } from '../../server/store';",
+    [],
+  ],
+  [
+    'a test kit reading the server',
+    'src/actions/xTestKit.ts',
+    "import { newId } from '../../server/store';",
+    [],
+  ],
+])('%s', async (_case, file, code, expected) => {
+  expect(await errorsOf(file, `${code}\n`)).toEqual(expected);
+});
+
+test('two modules that import each other are a cycle', async () => {
+  const [result] = await eslint.lintFiles([join(root, 'lint-fixtures/cycle/a.ts')]);
+  expect(result.messages.map((m) => m.ruleId)).toContain('import/no-cycle');
+});
