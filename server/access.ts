@@ -25,11 +25,11 @@ export function reachableHomeIds(store: DocumentStore, userId: string): string[]
   const user = store.collection<UserRecord>(USERS).get(userId);
   const email = user ? normalizeEmail(user.email) : undefined;
   const homes = store.collection<HomeRecord>(HOMES);
-  const own = homes.find((h) => h._user === userId).map((h) => h._id);
+  const own = homes.where({ _user: userId }).map((h) => h._id);
   const invited = email
     ? store
         .collection<InviteRecord>(INVITES)
-        .find((i) => i.email === email)
+        .where({ email })
         .map((i) => i._home)
         .filter((id) => !own.includes(id) && homes.get(id) !== undefined)
     : [];

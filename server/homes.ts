@@ -65,7 +65,7 @@ const STARTER = 'Starter';
 
 /** Progress badges of a home, computed from what it holds and the steps the app reported. */
 export function badgesOf(store: DocumentStore, home: StoredHome) {
-  const todos = store.collection<TodoRecord>(TODOS).find((t) => t._home === home._id);
+  const todos = store.collection<TodoRecord>(TODOS).where({ _home: home._id });
   const steps = new Set(home.badgeSteps ?? []);
   const badge = (
     title: string,
@@ -78,7 +78,7 @@ export function badgesOf(store: DocumentStore, home: StoredHome) {
   return [
     badge(
       'First Project',
-      store.collection<ProjectRecord>(PROJECTS).count((p) => p._home === home._id) > 0,
+      store.collection<ProjectRecord>(PROJECTS).first({ _home: home._id }) !== undefined,
       'Create your first project for this home.',
       'hammer',
       'MaterialCommunityIcons',
@@ -118,7 +118,7 @@ export function badgesOf(store: DocumentStore, home: StoredHome) {
     ),
     badge(
       'Team Up',
-      store.collection<InviteRecord>(INVITES).count((i) => i._home === home._id) > 0,
+      store.collection<InviteRecord>(INVITES).first({ _home: home._id }) !== undefined,
       'Invite someone to share this home with you.',
       'people',
       'Ionicons',
@@ -141,8 +141,7 @@ export function recordBadgeStep(store: DocumentStore, home: StoredHome, step: Ba
 
 /** Money and counts over the to-dos of the given homes. */
 export function homeFigures(store: DocumentStore, homeIds: readonly string[]) {
-  const ids = new Set(homeIds);
-  const todos = store.collection<TodoRecord>(TODOS).find((t) => ids.has(t._home));
+  const todos = store.collection<TodoRecord>(TODOS).whereIn('_home', homeIds);
   return {
     budget: sumOf(todos, (t) => t.budget),
     spent: sumOf(todos, (t) => t.spent),

@@ -40,9 +40,11 @@ export function presentComment(comment: CommentRecord) {
 /** Photos as the app reads them: each with its comments, oldest first. */
 export function presentPhotos(store: DocumentStore, photos: PhotoRecord[]) {
   if (photos.length === 0) return [];
-  const wanted = new Set(photos.map((p) => p._id));
   const byPhoto = new Map<string, ReturnType<typeof presentComment>[]>();
-  for (const c of store.collection<CommentRecord>(COMMENTS).find((c) => wanted.has(c._photo))) {
+  for (const c of store.collection<CommentRecord>(COMMENTS).whereIn(
+    '_photo',
+    photos.map((p) => p._id),
+  )) {
     const list = byPhoto.get(c._photo) ?? [];
     list.push(presentComment(c));
     byPhoto.set(c._photo, list);

@@ -192,17 +192,42 @@ export function sumOf<T>(records: readonly T[], pick: (record: T) => unknown): n
  * another record already holds is replaced by this, so creates that overlap never share a place.
  */
 export function freeOrder(taken: readonly unknown[], requested: number | undefined): number {
-  const used = new Set(taken.filter((n): n is number => typeof n === 'number'));
-  if (requested !== undefined && Number.isInteger(requested) && requested >= 0) {
-    if (!used.has(requested)) return requested;
+  return new Places(taken).claim(requested);
+}
+
+/**
+ * The places of one scope (a project's to-dos, a board's photos), for handing out many in a
+ * row: each claim costs the same however many came before, so a long list stays linear.
+ */
+export class Places {
+  private readonly used = new Set<number>();
+  private highest = -1;
+
+  constructor(taken: readonly unknown[]) {
+    for (const n of taken) if (typeof n === 'number') this.mark(n);
   }
-  let highest = -1;
-  for (const n of used) if (n > highest) highest = n;
-  return Math.floor(highest) + 1;
+
+  /** The requested place when free, else the next after every taken one; it is then taken. */
+  claim(requested: number | undefined): number {
+    const place =
+      requested !== undefined &&
+      Number.isInteger(requested) &&
+      requested >= 0 &&
+      !this.used.has(requested)
+        ? requested
+        : Math.floor(this.highest) + 1;
+    this.mark(place);
+    return place;
+  }
+
+  private mark(n: number): void {
+    this.used.add(n);
+    if (n > this.highest) this.highest = n;
+  }
 }
 
 export function todosOfProject(todos: Collection<TodoRecord>, projectId: string): TodoRecord[] {
-  return todos.find((t) => t._project === projectId);
+  return todos.where({ _project: projectId });
 }
 
 export function nowIso(): string {

@@ -92,6 +92,56 @@ test('find, findOne, count and removeWhere filter with a predicate', () => {
   expect(items.count()).toBe(2);
 });
 
+type Owned = { _id: string; _home: string; kind: string; n: number; meta?: { who: string } };
+
+describe('indexed look-ups', () => {
+  const seed = () => {
+    const owned = store.collection<Owned>('owned');
+    const rows: Omit<Owned, '_id'>[] = [
+      { _home: 'a', kind: 'x', n: 1, meta: { who: 'ann' } },
+      { _home: 'b', kind: 'x', n: 2 },
+      { _home: 'a', kind: 'y', n: 3 },
+      { _home: 'c', kind: 'x', n: 4, meta: { who: 'bob' } },
+      { _home: 'a', kind: 'x', n: 5 },
+    ];
+    for (const row of rows) owned.insert(row);
+    return owned;
+  };
+  const ns = (docs: Owned[]) => docs.map((d) => d.n);
+
+  test.each<[string, (c: ReturnType<typeof seed>) => unknown, unknown]>([
+    ['where, one field', (c) => ns(c.where({ _home: 'a' })), [1, 3, 5]],
+    ['where, two fields', (c) => ns(c.where({ _home: 'a', kind: 'x' })), [1, 5]],
+    ['where, a number', (c) => ns(c.where({ n: 4 })), [4]],
+    ['where, a nested field', (c) => ns(c.where({ 'meta.who': 'bob' })), [4]],
+    ['where, nothing matches', (c) => ns(c.where({ _home: 'zzz' })), []],
+    ['whereIn', (c) => ns(c.whereIn('_home', ['c', 'b'])), [2, 4]],
+    ['whereIn, no values', (c) => ns(c.whereIn('_home', [])), []],
+    ['first', (c) => c.first({ kind: 'y' })?.n, 3],
+    ['countWhere', (c) => c.countWhere({ kind: 'x' }), 4],
+    ['removeMatching', (c) => [c.removeMatching({ _home: 'a' }), ns(c.all())], [3, [2, 4]]],
+    ['removeIn', (c) => [c.removeIn('_home', ['a', 'b']), ns(c.all())], [4, [4]]],
+  ])('%s', (_case, run, expected) => {
+    expect(run(seed())).toEqual(expected);
+  });
+
+  test('each looked-up field is served by an index, not a scan of the table', () => {
+    const owned = seed();
+    owned.where({ _home: 'a' });
+    const plan = store.db
+      .prepare("EXPLAIN QUERY PLAN SELECT doc FROM owned WHERE json_extract(doc, '$._home') = ?")
+      .all('a') as { detail: string }[];
+    expect(plan.map((row) => row.detail).join(' ')).toMatch(/USING INDEX owned___home/);
+  });
+
+  test.each(['a b', 'x"); DROP TABLE owned; --', '$.x', ''])(
+    'refuses to look up the field %p',
+    (field) => {
+      expect(() => seed().where({ [field]: 'a' })).toThrow(TypeError);
+    },
+  );
+});
+
 test('collections are separate tables', () => {
   store.collection<Item>('homes').insert({ name: 'h' });
   expect(store.collection<Item>('projects').count()).toBe(0);

@@ -11,6 +11,11 @@ export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 const COLLECTION_NAME = /^[a-zA-Z][a-zA-Z0-9_]*$/;
+// A top-level field, or a path into nested records (`_secretProviders.APPLE`).
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
+
+/** Field values to look records up by; each field is served by an index. */
+export type Match = Record<string, string | number>;
 
 export function newId(): string {
   return randomBytes(12).toString('hex');
@@ -18,6 +23,10 @@ export function newId(): string {
 
 export function isObjectId(value: unknown): value is string {
   return typeof value === 'string' && OBJECT_ID.test(value);
+}
+
+function parse<T>(row: { doc: string }): T {
+  return JSON.parse(row.doc) as T;
 }
 
 export class Collection<T extends Doc> {
@@ -30,12 +39,18 @@ export class Collection<T extends Doc> {
     remove: Database.Statement<[string]>;
   };
 
+  /** Prepared look-ups by the fields they compare, made on first use. */
+  private readonly lookups = new Map<string, Database.Statement<unknown[], { doc: string }>>();
+  private readonly indexed = new Set<string>();
+  private readonly table: string;
+
   constructor(
     private readonly db: Database.Database,
     readonly name: string,
   ) {
     // The name is checked before it reaches here; quoting keeps words like "order" usable.
     const table = `"${name}"`;
+    this.table = table;
     // `seq` keeps insertion order for `all()`; `id` stays unique for lookups.
     db.exec(
       `CREATE TABLE IF NOT EXISTS ${table} (` +
@@ -74,7 +89,47 @@ export class Collection<T extends Doc> {
     return this.statements.all.all().map((row) => JSON.parse(row.doc) as T);
   }
 
-  // Filtering happens in JS: collections are small, and predicates stay ordinary TypeScript.
+  /**
+   * The records whose top-level fields equal the given values, in insertion order. Each field
+   * gets an index over the JSON the first time it is used, so the cost follows the number of
+   * records found, not the size of the collection.
+   */
+  where(match: Match): T[] {
+    const fields = Object.keys(match);
+    if (fields.length === 0) return this.all();
+    const values = fields.map((f) => match[f]);
+    return this.lookup(fields, '=')
+      .all(...values)
+      .map(parse<T>);
+  }
+
+  /** The records whose `field` is one of `values`, in insertion order. */
+  whereIn(field: string, values: readonly (string | number)[]): T[] {
+    if (values.length === 0) return [];
+    if (values.length === 1) return this.where({ [field]: values[0] });
+    return this.lookup([field], 'IN')
+      .all(JSON.stringify(values))
+      .map(parse<T>);
+  }
+
+  first(match: Match): T | undefined {
+    return this.where(match)[0];
+  }
+
+  countWhere(match: Match): number {
+    return this.where(match).length;
+  }
+
+  /** Removes the records `where(match)` finds; returns how many went. */
+  removeMatching(match: Match): number {
+    return this.removeAll(this.where(match));
+  }
+
+  removeIn(field: string, values: readonly (string | number)[]): number {
+    return this.removeAll(this.whereIn(field, values));
+  }
+
+  // Full scans, for the few questions no index answers (the whole community's feed).
   find(pred: (doc: T) => boolean): T[] {
     return this.all().filter(pred);
   }
@@ -111,12 +166,43 @@ export class Collection<T extends Doc> {
   }
 
   removeWhere(pred: (doc: T) => boolean): number {
-    const doomed = this.find(pred);
+    return this.removeAll(this.find(pred));
+  }
+
+  private removeAll(doomed: readonly T[]): number {
     const tx = this.db.transaction(() => {
       for (const doc of doomed) this.statements.remove.run(doc._id);
     });
     tx();
     return doomed.length;
+  }
+
+  private lookup(fields: string[], op: '=' | 'IN') {
+    const key = `${op} ${fields.join(' ')}`;
+    let statement = this.lookups.get(key);
+    if (!statement) {
+      const conditions = fields.map((field) => {
+        this.ensureIndex(field);
+        const path = `json_extract(doc, '$.${field}')`;
+        return op === '=' ? `${path} = ?` : `${path} IN (SELECT value FROM json_each(?))`;
+      });
+      statement = this.db.prepare(
+        `SELECT doc FROM ${this.table} WHERE ${conditions.join(' AND ')} ORDER BY seq`,
+      );
+      this.lookups.set(key, statement);
+    }
+    return statement;
+  }
+
+  private ensureIndex(field: string): void {
+    if (this.indexed.has(field)) return;
+    // The field name goes into the SQL text; only plain names are looked up.
+    if (!FIELD_NAME.test(field)) throw new TypeError(`${this.name}: cannot look up ${field}`);
+    this.db.exec(
+      `CREATE INDEX IF NOT EXISTS "${this.name}__${field.replace(/\./g, '__')}" ` +
+        `ON ${this.table} (json_extract(doc, '$.${field}'))`,
+    );
+    this.indexed.add(field);
   }
 
   private write(doc: T): T {

@@ -40,8 +40,7 @@ export function userAnswer(store: DocumentStore, stored: UserRecord) {
   return {
     ...presentUser(user),
     userId: user._id,
-    homeInviteSent: invites.find((i) => i._inviter === user._id).map(presentInvite),
-    homeInviteReceived:
-      email === '' ? [] : invites.find((i) => i.email === email).map(presentInvite),
+    homeInviteSent: invites.where({ _inviter: user._id }).map(presentInvite),
+    homeInviteReceived: email === '' ? [] : invites.where({ email }).map(presentInvite),
   };
 }

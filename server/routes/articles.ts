@@ -16,14 +16,14 @@ export default async function articleRoutes(app: FastifyInstance) {
 
   // Oldest first: the app shows the list reversed, newest on top.
   const listFor = (userId: string) =>
-    saved.find((s) => s._user === userId).map(({ _id, article }) => ({ _id, article }));
+    saved.where({ _user: userId }).map(({ _id, article }) => ({ _id, article }));
 
   app.post('/v3/articles', async (request) => {
     const article = requireObject(request.body);
     // Saving an article that is already saved keeps the one entry.
     const already =
       article.id !== undefined &&
-      saved.findOne((s) => s._user === request.userId && s.article.id === article.id);
+      saved.where({ _user: request.userId }).some((s) => s.article.id === article.id);
     if (!already) {
       saved.insert({ _user: request.userId, article, dateCreated: new Date().toISOString() });
     }

@@ -31,15 +31,14 @@ export function acceptInvitations(store: DocumentStore, user: UserRecord): void 
   const email = normalizeEmail(user.email ?? '');
   if (email === '') return;
   const invites = store.collection<InviteRecord>(INVITES);
-  for (const invite of invites.find((i) => i.email === email && !i.accepted)) {
+  for (const invite of invites.where({ email }).filter((i) => !i.accepted)) {
     invites.update(invite._id, { accepted: true });
   }
 }
 
 function findByEmail(store: DocumentStore, email: string): UserRecord | undefined {
-  return store
-    .collection<UserRecord>(USERS)
-    .findOne((u) => typeof u.email === 'string' && normalizeEmail(u.email) === email);
+  // Addresses are stored normalised, so the index answers directly.
+  return store.collection<UserRecord>(USERS).first({ email: normalizeEmail(email) });
 }
 
 /** The account a provider identity signs in to: linked before, or made (or joined) now. */
@@ -49,7 +48,7 @@ function accountFor(
   identity: VerifiedIdentity,
 ): UserRecord {
   const users = store.collection<WithProviders>(USERS);
-  const linked = users.findOne((u) => u._secretProviders?.[provider] === identity.subject);
+  const linked = users.first({ [`_secretProviders.${provider}`]: identity.subject });
   if (linked) return linked;
   const email = identity.email ? normalizeEmail(identity.email) : '';
   // An unverified address could be anyone's; it never opens an existing account.

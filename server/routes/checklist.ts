@@ -38,9 +38,7 @@ export default async function checklistRoutes(app: FastifyInstance) {
       if (todo._project !== project._id) throw notFound('To-do not found');
       const body = requireObject(request.body);
       const requested = optionalNumber(body, 'orderChecklistItem');
-      const taken = db.checklistItems
-        .find((c) => c._todo === todo._id)
-        .map((c) => c.orderChecklistItem);
+      const taken = db.checklistItems.where({ _todo: todo._id }).map((c) => c.orderChecklistItem);
       const item = db.checklistItems.insert({
         dateCreated: optionalNumber(body, 'dateCreated') ?? Date.now(),
         checklistItemName: optionalString(body, 'checklistItemName') ?? '',
@@ -56,10 +54,7 @@ export default async function checklistRoutes(app: FastifyInstance) {
 
   app.get('/v3/:todoId/checklist-item', async (request) => {
     const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
-    return byPlace(
-      db.checklistItems.find((c) => c._todo === todo._id),
-      (c) => c.orderChecklistItem,
-    );
+    return byPlace(db.checklistItems.where({ _todo: todo._id }), (c) => c.orderChecklistItem);
   });
 
   app.put('/v3/:itemId/toggle', async (request) => {

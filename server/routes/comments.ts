@@ -34,6 +34,6 @@ export default async function commentRoutes(app: FastifyInstance) {
     const { type } = request.params as { type: string };
     if (type !== 'photo') throw notFound();
     const photo = requireVisiblePhoto(request.userId, requireId(request.params, 'id'));
-    return comments.find((c) => c._photo === photo._id).map(presentComment);
+    return comments.where({ _photo: photo._id }).map(presentComment);
   });
 }

@@ -80,14 +80,15 @@ export default async function feedRoutes(app: FastifyInstance) {
 
   const progressPhotos = (projectId: string) =>
     photos
-      .find((p) => p._project === projectId && p.progress === true && p.stash !== true)
+      .where({ _project: projectId })
+      .filter((p) => p.progress === true && p.stash !== true)
       .sort((a, b) => (a.progressPhotoOrder ?? 0) - (b.progressPhotoOrder ?? 0));
   const boardPhotos = (boardId: string) =>
     photos
-      .find((p) => p._moodboard === boardId)
+      .where({ _moodboard: boardId })
       .sort((a, b) => (a.moodboardPhotoOrder ?? 0) - (b.moodboardPhotoOrder ?? 0));
   const sharedBoardsOf = (projectId: string) =>
-    boards.find((b) => b._project === projectId && isShared(store, b));
+    boards.where({ _project: projectId }).filter((b) => isShared(store, b));
 
   /** A project the user may open from the feed: shared, or in a home of their own. */
   const requireVisibleProject = (userId: string, id: unknown): ProjectRecord => {
@@ -133,7 +134,7 @@ export default async function feedRoutes(app: FastifyInstance) {
   };
 
   const savedList = (userId: string) =>
-    saved.find((s) => s._user === userId).map(({ _user, ...item }) => item);
+    saved.where({ _user: userId }).map(({ _user, ...item }) => item);
 
   app.post('/v3/feed', async (request) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
@@ -209,7 +210,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     const fields: Record<string, unknown> = {};
     for (const name of SAVED_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
     // Saved items are keyed by project: saving one again refreshes it.
-    const earlier = saved.findOne((s) => s._user === request.userId && s._project === project._id);
+    const earlier = saved.first({ _user: request.userId, _project: project._id });
     if (earlier) saved.update(earlier._id, fields);
     else saved.insert({ ...fields, _user: request.userId, _project: project._id });
     return savedList(request.userId);
@@ -219,7 +220,7 @@ export default async function feedRoutes(app: FastifyInstance) {
 
   app.delete('/v3/feed/items-saved/:projectId', async (request) => {
     const { projectId } = request.params as { projectId: string };
-    saved.removeWhere((s) => s._user === request.userId && s._project === projectId);
+    saved.removeMatching({ _user: request.userId, _project: projectId });
     return savedList(request.userId);
   });
 
@@ -236,7 +237,7 @@ export default async function feedRoutes(app: FastifyInstance) {
       boards.find((b) => !own.has(b._home) && isShared(store, b)).map((b) => b._id),
     );
     const page = photos
-      .find((p) => typeof p._moodboard === 'string' && sharedBoards.has(p._moodboard))
+      .whereIn('_moodboard', [...sharedBoards])
       .map((photo) => ({ at: createdAt(photo), _id: photo._id, photo }))
       .filter((c) => c.at <= until)
       .sort(newestFirst)

@@ -19,7 +19,7 @@ import {
   recordBadgeStep,
 } from '../homes';
 import { collections, nowIso, requireObjects, requireProjectOfHome } from '../records';
-import { insertTodo } from './todos';
+import { insertTodo, placesOfProject } from './todos';
 import { USERS, type UserRecord } from '../users';
 import { ensureCurrentHome } from '../userRecord';
 
@@ -115,8 +115,9 @@ export default async function homeRoutes(app: FastifyInstance) {
         _recommendedTodo: optionalString(entry, '_id'),
       }));
       const db = collections(store);
+      const places = placesOfProject(db, project._id);
       const added = store.transaction(() =>
-        fields.map((todo) => insertTodo(db, userId, project, todo)),
+        fields.map((todo) => insertTodo(db, userId, project, todo, undefined, places)),
       );
       return reply.code(201).send(added);
     },

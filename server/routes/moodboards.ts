@@ -28,15 +28,14 @@ function presentBoards(store: DocumentStore, boards: MoodBoardRecord[], withPhot
   const db = collections(store);
   const ids = new Set(boards.map((b) => b._id));
   const photosOf = new Map<string, PhotoRecord[]>();
-  for (const photo of db.photos.find(
-    (p) => typeof p._moodboard === 'string' && ids.has(p._moodboard) && p.stash !== true,
-  )) {
+  for (const photo of db.photos.whereIn('_moodboard', [...ids]).filter((p) => p.stash !== true)) {
     const list = photosOf.get(photo._moodboard as string) ?? [];
     list.push(photo);
     photosOf.set(photo._moodboard as string, list);
   }
   const commentsOn = new Map<unknown, number>();
-  for (const comment of db.comments.all()) {
+  const photoIds = [...photosOf.values()].flat().map((p) => p._id);
+  for (const comment of db.comments.whereIn('_photo', photoIds)) {
     commentsOn.set(comment._photo, (commentsOn.get(comment._photo) ?? 0) + 1);
   }
   return boards.map((board) => {
@@ -118,7 +117,7 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
   app.get('/v3/moodboards/project/:projectId', async (request) => {
     const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
     const boards = byPlace(
-      db.moodboards.find((b) => b._project === project._id),
+      db.moodboards.where({ _project: project._id }),
       (b) => b.moodboardOrderInProject,
     );
     return presentBoards(store, boards);
@@ -126,17 +125,14 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
 
   app.get('/v3/moodboards/home/:homeId', async (request) => {
     const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
-    return presentBoards(
-      store,
-      db.moodboards.find((b) => b._home === home._id),
-    );
+    return presentBoards(store, db.moodboards.where({ _home: home._id }));
   });
 
   app.delete('/v3/moodboards/:id', async (request) => {
     const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
     store.transaction(() => {
       // A board's pictures live only on it.
-      db.photos.removeWhere((p) => p._moodboard === board._id);
+      db.photos.removeMatching({ _moodboard: board._id });
       db.moodboards.remove(board._id);
     });
     // The app drops the board from its list by this answer.
@@ -146,7 +142,7 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
   app.get('/v3/photos/moodboard/:id', async (request) => {
     const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
     const photos = byPlace(
-      db.photos.find((p) => p._moodboard === board._id && p.stash !== true),
+      db.photos.where({ _moodboard: board._id }).filter((p) => p.stash !== true),
       (p) => p.moodboardPhotoOrder,
     );
     return presentPhotos(store, photos);

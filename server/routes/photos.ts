@@ -13,7 +13,7 @@ import {
   type JsonObject,
 } from '../errors';
 import { COMMENTS, PHOTOS, presentPhotos, type CommentRecord, type PhotoRecord } from '../photos';
-import { freeOrder, MOODBOARDS, PROJECTS, TODOS } from '../records';
+import { MOODBOARDS, Places, PROJECTS, TODOS } from '../records';
 import { canSeePhoto } from '../sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../store';
 
@@ -134,11 +134,7 @@ export default async function photoRoutes(app: FastifyInstance) {
     return photos.replace(next as PhotoRecord)!;
   };
 
-  const homePhotos = (homeId: string) =>
-    presentPhotos(
-      store,
-      photos.find((p) => p._home === homeId),
-    );
+  const homePhotos = (homeId: string) => presentPhotos(store, photos.where({ _home: homeId }));
 
   app.post('/v3/photos', async (request) => {
     const list = requireArray(request.body).map((entry) => requireObject(entry, 'Each photo'));
@@ -163,18 +159,20 @@ export default async function photoRoutes(app: FastifyInstance) {
     });
     // A place another photo of the same project or board holds (overlapping uploads) becomes the
     // next free one.
-    const placed: JsonObject[] = [];
+    const scopes = new Map<string, Places>();
     for (const record of records) {
       for (const [field, scope] of ORDERS) {
         const requested = record[field];
         const scopeId = record[scope];
         if (typeof requested !== 'number' || typeof scopeId !== 'string') continue;
-        const taken = [...photos.find((p) => p[scope] === scopeId), ...placed]
-          .filter((p) => p[scope] === scopeId)
-          .map((p) => p[field]);
-        record[field] = freeOrder(taken, requested);
+        const key = `${field} ${scopeId}`;
+        let places = scopes.get(key);
+        if (!places) {
+          places = new Places(photos.where({ [scope]: scopeId }).map((p) => p[field]));
+          scopes.set(key, places);
+        }
+        record[field] = places.claim(requested);
       }
-      placed.push(record);
     }
     // Every record is checked before any is stored, so a bad one leaves none behind.
     const created = store.transaction(() => records.map((r) => photos.insert(r)));
@@ -221,7 +219,7 @@ export default async function photoRoutes(app: FastifyInstance) {
     const photo = requirePhoto(request.userId, requireId(request.params, 'id'));
     store.transaction(() => {
       photos.remove(photo._id);
-      comments.removeWhere((c) => c._photo === photo._id);
+      comments.removeMatching({ _photo: photo._id });
     });
     return photo._id;
   });
@@ -253,10 +251,9 @@ export default async function photoRoutes(app: FastifyInstance) {
       return id;
     });
     const doomed = requirePhotos(request.userId, ids).map((p) => p._id);
-    const gone = new Set(doomed);
     store.transaction(() => {
       doomed.forEach((id) => photos.remove(id));
-      comments.removeWhere((c) => gone.has(c._photo));
+      comments.removeIn('_photo', doomed);
     });
     return doomed;
   });

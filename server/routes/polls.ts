@@ -130,14 +130,10 @@ export default async function pollRoutes(app: FastifyInstance) {
     if (!poll) throw notFound('Poll not found');
     const answer = readAnswer(poll, requireObject(request.body));
     // One answer per user: answering again replaces the earlier one.
-    const earlier = answers.findOne((a) => a._poll === poll._id && a._user === request.userId);
+    const earlier = answers.first({ _poll: poll._id, _user: request.userId });
     if (earlier) answers.update(earlier._id, { answer });
     else answers.insert({ _poll: poll._id, _user: request.userId, answer });
-    return present(
-      poll,
-      request.userId,
-      answers.find((a) => a._poll === poll._id),
-    );
+    return present(poll, request.userId, answers.where({ _poll: poll._id }));
   });
 
   app.post('/v3/polls/submit-question', async (request) => {

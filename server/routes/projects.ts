@@ -33,7 +33,8 @@ const START_MODES = ['DESIGN', 'GROUPS', 'TODOS', 'BLANK'];
 /** A project as the app reads it: the stored record with its thumbnails and photo count. */
 export function presentProject(store: DocumentStore, project: ProjectRecord) {
   const photos = collections(store)
-    .photos.find((p) => p._project === project._id && p.stash !== true)
+    .photos.where({ _project: project._id })
+    .filter((p) => p.stash !== true)
     .reverse();
   return { ...project, photos: photos.slice(0, THUMBNAILS), numberOfPhotos: photos.length };
 }
@@ -44,7 +45,7 @@ export function presentProject(store: DocumentStore, project: ProjectRecord) {
  * reason.
  */
 export function projectsOfHome(store: DocumentStore, homeId: string) {
-  const list = collections(store).projects.find((p) => p._home === homeId);
+  const list = collections(store).projects.where({ _home: homeId });
   const seq = new Map(list.map((p, i) => [p._id, i]));
   list.sort(
     (a, b) => b.orderOfProjectInHome - a.orderOfProjectInHome || seq.get(b._id)! - seq.get(a._id)!,
@@ -106,8 +107,7 @@ export default async function projectRoutes(app: FastifyInstance) {
     const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
     const body = requireObject(request.body);
     const order =
-      optionalNumber(body, 'orderOfProjectInHome') ??
-      db.projects.count((p) => p._home === home._id);
+      optionalNumber(body, 'orderOfProjectInHome') ?? db.projects.countWhere({ _home: home._id });
     const project = db.projects.insert({
       _home: home._id,
       _user: request.userId,
@@ -157,14 +157,12 @@ export default async function projectRoutes(app: FastifyInstance) {
     // The project's to-dos, checklists and boards go with it, or the home's sums would keep
     // counting to-dos no screen can reach.
     store.transaction(() => {
-      const boards = db.moodboards.find((b) => b._project === id).map((b) => b._id);
-      db.checklistItems.removeWhere((c) => c._project === id);
-      db.todos.removeWhere((t) => t._project === id);
-      db.photos.removeWhere(
-        (p) =>
-          p._project === id || (typeof p._moodboard === 'string' && boards.includes(p._moodboard)),
-      );
-      db.moodboards.removeWhere((b) => b._project === id);
+      const boards = db.moodboards.where({ _project: id }).map((b) => b._id);
+      db.checklistItems.removeMatching({ _project: id });
+      db.todos.removeMatching({ _project: id });
+      db.photos.removeMatching({ _project: id });
+      db.photos.removeIn('_moodboard', boards);
+      db.moodboards.removeMatching({ _project: id });
       db.projects.remove(id);
     });
     return id;
@@ -173,7 +171,7 @@ export default async function projectRoutes(app: FastifyInstance) {
   // Every photo of the project, progress photos in their order first.
   app.get('/v3/photos/project/:projectId', async (request) => {
     const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
-    const photos = db.photos.find((p) => p._project === project._id);
+    const photos = db.photos.where({ _project: project._id });
     return presentPhotos(
       store,
       byPlace(photos, (p) => p.progressPhotoOrder),

@@ -18,10 +18,8 @@ export default async function templateRoutes(app: FastifyInstance) {
 
   /** The seed's count plus the projects that took to-dos from the template. */
   function uses(template: Template): number {
-    const offered = new Set(template.todos.map((t) => t._id));
-    const projects = new Set(
-      db.todos.find((t) => offered.has(t._recommendedTodo as string)).map((t) => t._project),
-    );
+    const offered = template.todos.map((t) => t._id);
+    const projects = new Set(db.todos.whereIn('_recommendedTodo', offered).map((t) => t._project));
     return template.uses + projects.size;
   }
 

@@ -16,8 +16,8 @@ import {
   byPlace,
   type ChecklistItemRecord,
   collections,
-  freeOrder,
   nowIso,
+  Places,
   type ProjectRecord,
   requireIdList,
   requireMoodBoard,
@@ -149,10 +149,17 @@ function todoFields(
 
 /** The number with which a to-do joins a project: the one asked for when free, else the next. */
 function placeInProject(db: Db, projectId: string, requested: number | undefined, self?: string) {
-  const taken = db.todos
-    .find((t) => t._project === projectId && t._id !== self)
-    .map((t) => t.orderOfTodoInProject);
-  return freeOrder(taken, requested);
+  return placesOfProject(db, projectId, self).claim(requested);
+}
+
+/** The places a project's to-dos hold (but `self`'s), for adding several to-dos in a row. */
+export function placesOfProject(db: Db, projectId: string, self?: string): Places {
+  return new Places(
+    db.todos
+      .where({ _project: projectId })
+      .filter((t) => t._id !== self)
+      .map((t) => t.orderOfTodoInProject),
+  );
 }
 
 /** Stores a new to-do of the project; `fields` are already checked. */
@@ -162,6 +169,7 @@ export function insertTodo(
   project: ProjectRecord,
   fields: Partial<TodoRecord>,
   requestedOrder?: number,
+  places: Places = placesOfProject(db, project._id),
 ): TodoRecord {
   const { _id, ...rest } = fields;
   void _id;
@@ -176,7 +184,7 @@ export function insertTodo(
     _user: userId,
     completed: false,
     dateCreated: nowIso(),
-    orderOfTodoInProject: placeInProject(db, project._id, requestedOrder),
+    orderOfTodoInProject: places.claim(requestedOrder),
   };
   delete todo.dateCompleted;
   return db.todos.insert(todo);
@@ -220,14 +228,14 @@ function groupBy<T>(list: T[], key: (item: T) => unknown): Map<unknown, T[]> {
 
 /** To-dos as the app reads them: each with its older checklist records and its photos. */
 export function presentTodos(store: DocumentStore, todos: TodoRecord[]) {
-  const ids = new Set(todos.map((t) => t._id));
+  const ids = todos.map((t) => t._id);
   const db = collections(store);
   const items = groupBy(
-    db.checklistItems.find((c) => ids.has(c._todo)),
+    db.checklistItems.whereIn('_todo', ids),
     (c: ChecklistItemRecord) => c._todo,
   );
   const photos = groupBy(
-    db.photos.find((p) => typeof p._todo === 'string' && ids.has(p._todo) && p.stash !== true),
+    db.photos.whereIn('_todo', ids).filter((p) => p.stash !== true),
     (p: PhotoRecord) => p._todo,
   );
   return todos.map((todo) => ({
@@ -243,7 +251,7 @@ export default async function todoRoutes(app: FastifyInstance) {
 
   app.get('/v2/projects/:projectId/todos', async (request) => {
     const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
-    const todos = db.todos.find((t) => t._project === project._id);
+    const todos = db.todos.where({ _project: project._id });
     return presentTodos(
       store,
       byPlace(todos, (t) => t.orderOfTodoInProject),
@@ -252,7 +260,7 @@ export default async function todoRoutes(app: FastifyInstance) {
 
   app.get('/v2/homes/:homeId/todos', async (request) => {
     const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
-    const todos = db.todos.find((t) => t._home === home._id);
+    const todos = db.todos.where({ _home: home._id });
     const tags = new Set(todos.map((t) => t.tag).filter((tag) => typeof tag === 'string' && tag));
     return {
       todosWithChecklistItems: presentTodos(store, todos),
@@ -319,10 +327,10 @@ export default async function todoRoutes(app: FastifyInstance) {
       })!;
       if (project) {
         // Its checklist records and photos follow it to the new project.
-        for (const item of db.checklistItems.find((c) => c._todo === todo._id)) {
+        for (const item of db.checklistItems.where({ _todo: todo._id })) {
           db.checklistItems.update(item._id, { _project: project._id });
         }
-        for (const photo of db.photos.find((p) => p._todo === todo._id)) {
+        for (const photo of db.photos.where({ _todo: todo._id })) {
           db.photos.update(photo._id, { _project: project._id, projectId: project._id });
         }
       }
@@ -348,7 +356,7 @@ export default async function todoRoutes(app: FastifyInstance) {
   app.delete('/v2/todos/:todoId', async (request) => {
     const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
     store.transaction(() => {
-      db.checklistItems.removeWhere((c) => c._todo === todo._id);
+      db.checklistItems.removeMatching({ _todo: todo._id });
       db.todos.remove(todo._id);
     });
     return todo._id;
@@ -372,6 +380,7 @@ export default async function todoRoutes(app: FastifyInstance) {
     if (sources.some((source) => source._home !== project._home)) {
       throw badRequest('To-dos can only be copied to a project of their own home');
     }
+    const places = placesOfProject(db, project._id);
     const copies = store.transaction(() =>
       sources.map((source, i) => {
         const fields: Record<string, unknown> = {};
@@ -379,7 +388,14 @@ export default async function todoRoutes(app: FastifyInstance) {
           if (source[field] !== undefined) fields[field] = source[field];
         }
         const created = optionalNumber(entries[i], 'dateCreated');
-        const copy = insertTodo(db, userId, project, fields as Partial<TodoRecord>);
+        const copy = insertTodo(
+          db,
+          userId,
+          project,
+          fields as Partial<TodoRecord>,
+          undefined,
+          places,
+        );
         return db.todos.update(copy._id, {
           _projectCopiedFrom: source._project,
           ...(created !== undefined && { dateCreated: new Date(created).toISOString() }),

@@ -93,7 +93,7 @@ export default async function tradeRoutes(app: FastifyInstance) {
   // Oldest first: the app lists them reversed, newest on top.
   app.get('/v3/trades/home/:homeId', async (request) => {
     const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
-    return db.tradePersons.find((p) => p._home === home._id);
+    return db.tradePersons.where({ _home: home._id });
   });
 
   app.post('/v3/trades', async (request, reply) => {
@@ -125,7 +125,7 @@ export default async function tradeRoutes(app: FastifyInstance) {
     const person = requireTradePerson(store, request.userId, requireId(request.params, 'id'));
     store.transaction(() => {
       // Their to-dos stay, assigned to no one.
-      for (const todo of db.todos.find((t) => t._tradePerson === person._id)) {
+      for (const todo of db.todos.where({ _tradePerson: person._id })) {
         db.todos.update(todo._id, { _tradePerson: null });
       }
       db.tradePersons.remove(person._id);

@@ -57,7 +57,7 @@ function uploadSecret(store: DocumentStore): Buffer {
   const configured = process.env.HEARTHMARK_UPLOAD_SECRET;
   if (configured) return Buffer.from(configured, 'utf8');
   const secrets = store.collection<SecretRecord>('serverSecrets');
-  const found = secrets.findOne((s) => s.name === 'upload');
+  const found = secrets.first({ name: 'upload' });
   if (found) return Buffer.from(found.hex, 'hex');
   const hex = randomBytes(32).toString('hex');
   secrets.insert({ name: 'upload', hex });

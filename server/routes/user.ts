@@ -201,7 +201,7 @@ export default async function userRoutes(app: FastifyInstance) {
       !EMAIL.test(email) ||
       email === normalizeEmail(user.email ?? '') ||
       (owner !== undefined && email === normalizeEmail(owner.email ?? '')) ||
-      invites.count((i) => i._home === home._id && i.email === email) > 0;
+      invites.first({ _home: home._id, email }) !== undefined;
     if (refused) return { message: INVITE_FAILED };
     const invite = invites.insert({
       email,
@@ -219,7 +219,7 @@ export default async function userRoutes(app: FastifyInstance) {
     const user = me(request);
     acceptInvitations(store, user);
     const email = normalizeEmail(user.email ?? '');
-    const shared = email === '' ? [] : invites.find((i) => i.email === email);
+    const shared = email === '' ? [] : invites.where({ email });
     return {
       invited: shared.length > 0,
       homes: shared.map((i) => i._home).filter((id) => homes.get(id) !== undefined),
