@@ -1,5 +1,6 @@
 // The shared widgets: screens reach them through this one entry.
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { BudgetChip, type BudgetChipProps } from './BudgetChip';
 export { CommentSection } from './CommentSection';
 export { ImageViewerModal, type ImageViewerModalProps, type ViewerImage } from './ImageViewerModal';
 export { MoodBoardSection } from './MoodBoardSection';
@@ -8,7 +9,15 @@ export { PhotoListItem } from './PhotoListItem';
 export { PhotoListItemMenu } from './PhotoListItemMenu';
 export { PhotoUploadForm } from './PhotoUploadForm';
 export { PollItem } from './PollItem';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { ProjectProgressGallery } from './ProjectProgressGallery';
+export {
+  SortableList,
+  type SortableDragEnd,
+  type SortableListProps,
+  type SortableRenderInfo,
+} from './SortableList';
 export { TextInputSuggestion } from './TextInputSuggestion';
 export { TodoCard } from './TodoCard';
 export { TodoList } from './TodoList';
