@@ -20,6 +20,19 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * "x@y.z" with no blanks and one "@": a name, and a domain with a dot inside it. Checked in one
+ * pass; the equivalent regular expression backtracks for seconds on a long crafted address.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || at !== text.lastIndexOf('@')) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
+
 /** The ids of the homes a user owns or was invited to, owned ones first, each in stored order. */
 export function reachableHomeIds(store: DocumentStore, userId: string): string[] {
   const user = store.collection<UserRecord>(USERS).get(userId);

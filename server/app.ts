@@ -4,6 +4,8 @@ import { dirname, join, resolve } from 'node:path';
 
 import { type Auth, createAuth, installAuth, isApiPath, resolveJwtSecret } from './auth';
 import { frameworkErrors, installErrorHandling } from './errors';
+import { installBodyParsers } from './http/bodies';
+import { ajvOptions, schemaErrorFormatter } from './http/schemas';
 import type { IdentityVerifiers } from './identity';
 import { routes } from './routes';
 import { DocumentStore } from './store';
@@ -54,7 +56,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ? { level: 'warn' } : false,
     bodyLimit: opts.bodyLimit ?? MiB,
     frameworkErrors,
+    ajv: ajvOptions,
+    schemaErrorFormatter,
   });
+  // Answers are declared for the routes' readers and checked by the contract test; they go out
+  // as the handlers made them, since stripping fields the schema does not name would hide
+  // records' extra fields from the app.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   const auth = createAuth(resolveJwtSecret({ jwtSecret: opts.jwtSecret, dataDir }));
   app.decorate('identityVerifiers', opts.identityVerifiers ?? {});
@@ -92,13 +100,7 @@ async function setUp(
   installErrorHandling(app, { logToConsole });
   installAuth(app, auth, store);
 
-  // The app sometimes sends a JSON content type with no body at all; that is not an error.
-  const parseJson = app.getDefaultJsonParser('error', 'ignore');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if ((body as string).trim() === '') done(null, {});
-    else parseJson(request, body as string, done);
-  });
+  installBodyParsers(app);
 
   // A handler that returns a bare string (an id, say) would otherwise go out as text/plain; the
   // app expects JSON from every API address.

@@ -87,16 +87,12 @@ export function isApiPath(path: string): boolean {
   return /^\/v[23](\/|$)/.test(path);
 }
 
-// Sign-up and sign-in come before any token exists.
-const PUBLIC_API_ROUTES = new Set(['POST /v3/register', 'POST /v3/login', 'POST /v3/users/in']);
-
 function requiresSession(request: FastifyRequest): boolean {
   // Decided on the matched route's pattern, not the raw address: unmatched requests (404s) and
   // the web build's catch-all are not API routes, and no spelling of a URL can dodge the check.
   const pattern = request.routeOptions.url;
   if (pattern === undefined || !isApiPath(pattern)) return false;
-  if (request.routeOptions.config?.public) return false;
-  return !PUBLIC_API_ROUTES.has(`${request.method} ${pattern}`);
+  return request.routeOptions.config?.public !== true;
 }
 
 function bearerToken(header: string | undefined): string {
@@ -107,7 +103,7 @@ function bearerToken(header: string | undefined): string {
 
 /**
  * Every route under /v2/ and /v3/ needs a bearer token for a user who still exists, unless it is
- * declared with `config: { public: true }` or listed above. Other addresses (the web build, and
+ * declared with `config: { public: true }` (sign-up and sign-in). Other addresses (the web build, and
  * those that carry their own signatures) are not checked here.
  */
 export function installAuth(app: FastifyInstance, auth: Auth, store: DocumentStore): void {

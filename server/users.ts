@@ -19,7 +19,8 @@ export type UserRecord = Doc & {
 };
 
 /** What a user record looks like to the app: no credentials, and settings always filled in. */
-export type PublicUser = Omit<UserRecord, 'passwordHash'> & { notifications: NotificationSettings };
+export type PublicUser = Doc &
+  Omit<UserRecord, 'passwordHash'> & { notifications: NotificationSettings };
 
 function section<T extends object>(value: unknown, defaults: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

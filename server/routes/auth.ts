@@ -1,7 +1,19 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { INVITES, type InviteRecord, normalizeEmail } from '../access';
-import { badRequest, optionalString, requireObject, requireString, unauthorized } from '../errors';
+import { INVITES, type InviteRecord, isEmailAddress, normalizeEmail } from '../access';
+import { requireString, unauthorized } from '../errors';
+import {
+  Choice,
+  Maybe,
+  Message,
+  Open,
+  Required,
+  SIGN_IN_BODY,
+  Text,
+  type TSchema,
+  Type,
+} from '../http/schemas';
 import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../identity';
 import { hashPassword, verifyPassword } from '../passwords';
 import { nowIso } from '../records';
@@ -17,8 +29,9 @@ export const NOT_AN_EMAIL = 'Please enter a valid e-mail address.';
 export const WEAK_PASSWORD =
   'Password must be at least 6 characters and include a capitalized letter and number.';
 const WRONG_LOGIN = 'Wrong e-mail address or password';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_LENGTH = 254;
+// scrypt reads all of it; a pass phrase is long, a megabyte is not one.
+const PASSWORD_LENGTH = 1_024;
 
 const isStrongEnough = (password: string) =>
   password.length >= 6 && /[A-Z]/.test(password) && /[0-9]/.test(password);
@@ -68,7 +81,16 @@ function accountFor(
   });
 }
 
-export default async function authRoutes(app: FastifyInstance) {
+const Session = Type.Union([Type.Object({ token: Type.String() }), Message]);
+// Anyone may call these, before any token exists: public, and small.
+const signIn = <B extends TSchema>(body: B) => ({
+  config: { public: true },
+  bodyLimit: SIGN_IN_BODY,
+  schema: { body, response: { 200: Session } },
+});
+
+export default async function authRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store, auth } = app;
   const users = store.collection<UserRecord>(USERS);
 
@@ -77,13 +99,19 @@ export default async function authRoutes(app: FastifyInstance) {
     return { token: await auth.sign(user._id) };
   };
 
-  app.post('/v3/register', async (request) => {
-    const body = requireObject(request.body);
+  const registration = Open({
+    email: Required(EMAIL_LENGTH),
+    password: Required(PASSWORD_LENGTH),
+    firstName: Maybe(Text()),
+    lastName: Maybe(Text()),
+  });
+  app.post('/v3/register', signIn(registration), async (request) => {
+    const body = request.body;
     const email = normalizeEmail(requireString(body, 'email'));
     const password = requireString(body, 'password');
-    const firstName = optionalString(body, 'firstName') ?? '';
-    const lastName = optionalString(body, 'lastName') ?? '';
-    if (!EMAIL.test(email)) return { message: NOT_AN_EMAIL };
+    const firstName = body.firstName ?? '';
+    const lastName = body.lastName ?? '';
+    if (!isEmailAddress(email)) return { message: NOT_AN_EMAIL };
     if (!isStrongEnough(password)) return { message: WEAK_PASSWORD };
     if (findByEmail(store, email)) return { message: EMAIL_TAKEN };
 
@@ -94,8 +122,9 @@ export default async function authRoutes(app: FastifyInstance) {
     return session(user);
   });
 
-  app.post('/v3/login', async (request) => {
-    const body = requireObject(request.body);
+  const login = Open({ email: Required(EMAIL_LENGTH), password: Required(PASSWORD_LENGTH) });
+  app.post('/v3/login', signIn(login), async (request) => {
+    const body = request.body;
     const email = normalizeEmail(requireString(body, 'email'));
     const password = requireString(body, 'password');
     const user = findByEmail(store, email);
@@ -105,13 +134,10 @@ export default async function authRoutes(app: FastifyInstance) {
     return session(user);
   });
 
-  app.post('/v3/users/in', async (request) => {
-    const body = requireObject(request.body);
-    const provider = requireString(body, 'provider') as SignInProvider;
-    const token = requireString(body, 'token');
-    if (!SIGN_IN_PROVIDERS.includes(provider)) {
-      throw badRequest(`provider must be one of ${SIGN_IN_PROVIDERS.join(', ')}`);
-    }
+  const provided = Open({ provider: Choice(SIGN_IN_PROVIDERS), token: Required(SIGN_IN_BODY) });
+  app.post('/v3/users/in', signIn(provided), async (request) => {
+    const { provider } = request.body;
+    const token = requireString(request.body, 'token');
     const verify = app.identityVerifiers[provider];
     if (!verify) throw unauthorized('This sign-in method is not available');
     let identity: VerifiedIdentity;

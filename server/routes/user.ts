@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { SchemaOptions } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
@@ -5,6 +7,7 @@ import {
   type HomeRecord,
   INVITES,
   type InviteRecord,
+  isEmailAddress,
   normalizeEmail,
   requireHome,
 } from '../access';
@@ -18,6 +21,19 @@ import {
   requireString,
   unauthorized,
 } from '../errors';
+import { Invite, User } from '../http/answers';
+import {
+  List,
+  LONG,
+  Maybe,
+  Message,
+  Nothing,
+  Open,
+  Params,
+  Required,
+  Text,
+  Type,
+} from '../http/schemas';
 import { presentInvite, userAnswer } from '../userRecord';
 import { type NotificationSettings, USERS, type UserRecord } from '../users';
 import { acceptInvitations } from './auth';
@@ -25,7 +41,6 @@ import { acceptInvitations } from './auth';
 /** The refusal text the app recognises; it arrives as a 2xx answer. */
 export const INVITE_FAILED = 'invite failed';
 const CURRENCIES = ['$', '€', '£', ''];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'notificationToken'] as const;
 const FLAG_FIELDS = [
@@ -122,7 +137,38 @@ function userChangesOf(body: JsonObject, user: UserRecord): Partial<UserRecord> 
   return { ...changes, ...featureAnswerOf(body) };
 }
 
-export default async function userRoutes(app: FastifyInstance) {
+const Flag = Maybe(Type.Boolean());
+const FeatureAnswer = Type.Optional(
+  Type.Union([Type.Boolean(), Text(), Type.Null()], {
+    failure: 'must be true, false or text',
+  } as SchemaOptions),
+);
+const flags = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, Flag]));
+
+const UserChanges = Open({
+  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, Maybe(Text(LONG))])),
+  ...flags(FLAG_FIELDS),
+  username: Maybe(Text()),
+  currency: Maybe(Text(8)),
+  notifications: Maybe(
+    Open({
+      dueTodos: Maybe(Open({ email: Type.Boolean() })),
+      weekendReminder: Maybe(Open({ push: Type.Boolean() })),
+    }),
+  ),
+  showFirstTodoListMessage: Maybe(Open({ message1: Flag, message2: Flag })),
+  shortcuts: Maybe(List(Open({ type: Maybe(Text()), value: Maybe(Text()) }), 200)),
+  featureQuestionTradePersonInvite: FeatureAnswer,
+});
+const BetaFlags = Open({ ...flags(BETA_FLAGS), featureQuestionTradePersonInvite: FeatureAnswer });
+const InviteRequest = Open({
+  email: Required(254),
+  homeId: Required(64),
+  relationship: Maybe(Text()),
+});
+
+export default async function userRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const users = store.collection<UserRecord>(USERS);
   const invites = store.collection<InviteRecord>(INVITES);
@@ -137,92 +183,137 @@ export default async function userRoutes(app: FastifyInstance) {
   const change = (user: UserRecord, changes: Partial<UserRecord>) =>
     users.update(user._id, changes) ?? user;
 
-  app.get('/v3/user', async (request) => userAnswer(store, me(request)));
+  app.get('/v3/user', { schema: { response: { 200: User } } }, async (request) =>
+    userAnswer(store, me(request)),
+  );
 
-  app.put('/v3/user', async (request) => {
-    const user = me(request);
-    return userAnswer(store, change(user, userChangesOf(requireObject(request.body), user)));
-  });
+  app.put(
+    '/v3/user',
+    { schema: { body: UserChanges, response: { 200: User } } },
+    async (request) => {
+      const user = me(request);
+      return userAnswer(store, change(user, userChangesOf(request.body, user)));
+    },
+  );
 
-  app.post('/v3/user/currency', async (request, reply) => {
-    const currency = currencyOf(requireObject(request.body));
-    if (currency === undefined) throw badRequest('currency is required');
-    change(me(request), { currency });
-    return reply.code(204).send();
-  });
+  const currencyBody = Open({ currency: Maybe(Text(8)) });
+  app.post(
+    '/v3/user/currency',
+    { schema: { body: currencyBody, response: { 204: Nothing } } },
+    async (request, reply) => {
+      const currency = currencyOf(request.body);
+      if (currency === undefined) throw badRequest('currency is required');
+      change(me(request), { currency });
+      return reply.code(204).send(null);
+    },
+  );
 
-  app.get('/v3/user/:homeId/switch', async (request) => {
-    const user = me(request);
-    const home = requireHome(store, user._id, (request.params as { homeId: string }).homeId);
-    change(user, { currentHome: home._id });
-    return home._id;
-  });
+  app.get(
+    '/v3/user/:homeId/switch',
+    { schema: { params: Params('homeId'), response: { 200: Type.String() } } },
+    async (request) => {
+      const user = me(request);
+      const home = requireHome(store, user._id, request.params.homeId);
+      change(user, { currentHome: home._id });
+      return home._id;
+    },
+  );
 
-  app.post('/v3/user/notifications/:email', async (request, reply) => {
+  const dueTodosSetting = {
+    params: Type.Object({ email: Text(254) }),
+    body: Open({ updateDueTodosEmailNotif: Flag }),
+    response: { 204: Nothing },
+  };
+  app.post('/v3/user/notifications/:email', { schema: dueTodosSetting }, async (request, reply) => {
     const user = me(request);
     // Only the signed-in user's own address names a setting; any other is unknown here.
-    const email = (request.params as { email: string }).email;
+    const { email } = request.params;
     if (normalizeEmail(email) !== normalizeEmail(user.email ?? '') || email.trim() === '') {
       throw notFound();
     }
-    const on = optionalBoolean(requireObject(request.body), 'updateDueTodosEmailNotif');
+    const on = request.body.updateDueTodosEmailNotif ?? undefined;
     if (on === undefined) throw badRequest('updateDueTodosEmailNotif is required');
     change(user, { notifications: { ...user.notifications, dueTodos: { email: on } } });
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 
-  app.post('/v3/user/notifications/push/weekend-reminder', async (request, reply) => {
-    const user = me(request);
-    const on = optionalBoolean(requireObject(request.body), 'updatedWeekendReminderPush');
-    if (on === undefined) throw badRequest('updatedWeekendReminderPush is required');
-    change(user, { notifications: { ...user.notifications, weekendReminder: { push: on } } });
-    return reply.code(204).send();
-  });
+  const weekendSetting = {
+    body: Open({ updatedWeekendReminderPush: Flag }),
+    response: { 204: Nothing },
+  };
+  app.post(
+    '/v3/user/notifications/push/weekend-reminder',
+    { schema: weekendSetting },
+    async (request, reply) => {
+      const user = me(request);
+      const on = request.body.updatedWeekendReminderPush ?? undefined;
+      if (on === undefined) throw badRequest('updatedWeekendReminderPush is required');
+      change(user, { notifications: { ...user.notifications, weekendReminder: { push: on } } });
+      return reply.code(204).send(null);
+    },
+  );
 
-  app.post('/v3/user/feed/beta-signup', async (request) => {
-    const user = me(request);
-    const body = requireObject(request.body);
-    const changes: Record<string, unknown> = featureAnswerOf(body);
-    for (const field of BETA_FLAGS) {
-      const value = optionalBoolean(body, field);
-      if (value !== undefined) changes[field] = value;
-    }
-    return userAnswer(store, change(user, changes));
-  });
+  app.post(
+    '/v3/user/feed/beta-signup',
+    { schema: { body: BetaFlags, response: { 200: User } } },
+    async (request) => {
+      const user = me(request);
+      const body = request.body;
+      const changes: Record<string, unknown> = featureAnswerOf(body);
+      for (const field of BETA_FLAGS) {
+        const value = optionalBoolean(body, field);
+        if (value !== undefined) changes[field] = value;
+      }
+      return userAnswer(store, change(user, changes));
+    },
+  );
 
-  app.post('/v3/invite', async (request) => {
-    const user = me(request);
-    const body = requireObject(request.body);
-    const email = normalizeEmail(requireString(body, 'email'));
-    const home = requireHome(store, user._id, requireString(body, 'homeId'));
-    const relationship = optionalString(body, 'relationship') ?? '';
-    const owner = users.get(home._user);
-    const refused =
-      !EMAIL.test(email) ||
-      email === normalizeEmail(user.email ?? '') ||
-      (owner !== undefined && email === normalizeEmail(owner.email ?? '')) ||
-      invites.first({ _home: home._id, email }) !== undefined;
-    if (refused) return { message: INVITE_FAILED };
-    const invite = invites.insert({
-      email,
-      _home: home._id,
-      _inviter: user._id,
-      accepted: false,
-      relationship,
-    });
-    // Whoever holds the address reaches the home from now on (see access.ts); this stand-in
-    // sends no e-mail.
-    return { message: 'Invitation sent', homeInviteSent: presentInvite(invite) };
-  });
+  const inviteAnswer = Type.Union([
+    Type.Object({ message: Type.String(), homeInviteSent: Invite }),
+    Message,
+  ]);
+  app.post(
+    '/v3/invite',
+    { schema: { body: InviteRequest, response: { 200: inviteAnswer } } },
+    async (request) => {
+      const user = me(request);
+      const body = request.body;
+      const email = normalizeEmail(requireString(body, 'email'));
+      const home = requireHome(store, user._id, requireString(body, 'homeId'));
+      const relationship = optionalString(body, 'relationship') ?? '';
+      const owner = users.get(home._user);
+      const refused =
+        !isEmailAddress(email) ||
+        email === normalizeEmail(user.email ?? '') ||
+        (owner !== undefined && email === normalizeEmail(owner.email ?? '')) ||
+        invites.first({ _home: home._id, email }) !== undefined;
+      if (refused) return { message: INVITE_FAILED };
+      const invite = invites.insert({
+        email,
+        _home: home._id,
+        _inviter: user._id,
+        accepted: false,
+        relationship,
+      });
+      // Whoever holds the address reaches the home from now on (see access.ts); this stand-in
+      // sends no e-mail.
+      return { message: 'Invitation sent', homeInviteSent: presentInvite(invite) };
+    },
+  );
 
-  app.get('/v3/checkifinvited', async (request) => {
-    const user = me(request);
-    acceptInvitations(store, user);
-    const email = normalizeEmail(user.email ?? '');
-    const shared = email === '' ? [] : invites.where({ email });
-    return {
-      invited: shared.length > 0,
-      homes: shared.map((i) => i._home).filter((id) => homes.get(id) !== undefined),
-    };
-  });
+  const invitedAnswer = Type.Object({ invited: Type.Boolean(), homes: Type.Array(Type.String()) });
+  app.get(
+    '/v3/checkifinvited',
+    { schema: { response: { 200: invitedAnswer } } },
+    async (request) => {
+      const user = me(request);
+      acceptInvitations(store, user);
+      const email = normalizeEmail(user.email ?? '');
+      const shared = email === '' ? [] : invites.where({ email });
+      return {
+        invited: shared.length > 0,
+        homes: shared.map((i) => i._home).filter((id) => homes.get(id) !== undefined),
+      };
+    },
+  );
 }
