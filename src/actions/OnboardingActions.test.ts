@@ -1,4 +1,5 @@
 import { clearSessionToken } from '../services/client';
+import { HomeService } from '../services/HomeService';
 import { startApiTestServer, type ApiTestServer } from '../services/testing';
 import { initialOnboardingState } from '../store/onboardingReducer';
 import { ActionTypes as T } from './ActionTypes';
@@ -87,6 +88,26 @@ test('the submission saves the currency, creates the home and its first project,
     onboardingLoading: false,
     homeName: 'Maple House',
   });
+});
+
+test('a retry after a submission that created the home but not the project makes no second home', async () => {
+  await server.signInClient();
+  const { store, dispatch } = recordingStore();
+  dispatch(Onboarding.homeNameField('Maple House'));
+  dispatch(Onboarding.projectNameField('Porch'));
+  dispatch(Onboarding.projectTypeField('Patio'));
+  dispatch(Onboarding.currencyField('$'));
+  // What the earlier attempt left: the home, without its project.
+  const earlier = await HomeService.createHome({ homeName: 'Maple House' });
+
+  await dispatch(Onboarding.submitOnboarding(store.getState().onboarding));
+  await dispatch(Onboarding.submitOnboarding(store.getState().onboarding));
+
+  expect(store.getState().homes.homes.map((h) => h._id)).toEqual([earlier._id]);
+  const projects = server.store
+    .collection('projects')
+    .find((p) => (p as { _home?: string })._home === earlier._id);
+  expect(projects).toEqual([expect.objectContaining({ name: 'Porch', type: 'Patio' })]);
 });
 
 test('a failed submission dispatches its error and reaches the caller', async () => {

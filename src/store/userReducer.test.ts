@@ -6,6 +6,7 @@ import {
   mergeUserRecord,
   REGISTER_FAILED_TEXT,
   REGISTER_OFFLINE_TEXT,
+  SIGN_IN_SERVER_TEXT,
   userReducer,
   type UserState,
 } from './userReducer';
@@ -111,10 +112,10 @@ test.each<[string, AppAction[], Partial<UserState>]>([
     { jwtToken: '', registerUserError: 'Taken' },
   ],
   [
-    'a failed registration',
+    'a registration refused as bad input',
     [
       { type: T.REGISTER_USER },
-      { type: T.REGISTER_USER_ERROR, payload: { message: 'x', kind: 'server' } },
+      { type: T.REGISTER_USER_ERROR, payload: { message: 'x', kind: 'input' } },
     ],
     { registerUserError: REGISTER_FAILED_TEXT },
   ],
@@ -124,9 +125,37 @@ test.each<[string, AppAction[], Partial<UserState>]>([
     { registerUserError: REGISTER_OFFLINE_TEXT },
   ],
   [
-    'a failed login',
-    [{ type: T.LOGIN_USER }, { type: T.LOGIN_USER_ERROR, payload: {} }],
+    'a refused login',
+    [
+      { type: T.LOGIN_USER },
+      { type: T.LOGIN_USER_ERROR, payload: { message: 'x', kind: 'session' } },
+    ],
     { registerUserError: LOGIN_FAILED_TEXT, registerUserLoading: false },
+  ],
+  [
+    'a login without an answer',
+    [{ type: T.LOGIN_USER_ERROR, payload: { message: 'x', kind: 'offline' } }],
+    { registerUserError: REGISTER_OFFLINE_TEXT },
+  ],
+  [
+    'a login the server failed',
+    [{ type: T.LOGIN_USER_ERROR, payload: { message: 'x', kind: 'server' } }],
+    { registerUserError: SIGN_IN_SERVER_TEXT },
+  ],
+  [
+    'a registration the server failed',
+    [{ type: T.REGISTER_USER_ERROR, payload: { message: 'x', kind: 'server' } }],
+    { registerUserError: SIGN_IN_SERVER_TEXT },
+  ],
+  [
+    'a refused login without a reason',
+    [{ type: T.LOGIN_USER_UNSUCCESSFUL }],
+    { registerUserError: LOGIN_FAILED_TEXT },
+  ],
+  [
+    'a refused registration without a reason',
+    [{ type: T.REGISTER_USER_UNSUCCESSFUL, payload: { not: 'text' } }],
+    { registerUserError: REGISTER_FAILED_TEXT },
   ],
   [
     'a login in progress',

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from '../actions/ActionTypes';
 import type { Failure } from '../models';
+import { FAILURE_TEXT } from '../utils/failureText';
 import type {
   AppAction,
   FirstTodoListMessage,
@@ -76,8 +77,8 @@ export const LOGIN_FAILED_TEXT =
 
 export const REGISTER_FAILED_TEXT =
   'Sorry, we could not create your account. Please try again in a moment.';
-export const REGISTER_OFFLINE_TEXT =
-  'We could not reach Hearthmark. Check your connection and try again.';
+export const REGISTER_OFFLINE_TEXT = FAILURE_TEXT.offline;
+export const SIGN_IN_SERVER_TEXT = FAILURE_TEXT.server;
 
 /** A flag or text that is "set": not false, empty or missing. */
 const isSet = (value: unknown) =>
@@ -134,9 +135,19 @@ export function mergeUserRecord(state: UserState, record: User): UserState {
   };
 }
 
-function registerErrorText(failure: Failure | undefined): string {
-  return failure?.kind === 'offline' ? REGISTER_OFFLINE_TEXT : REGISTER_FAILED_TEXT;
+/**
+ * What the e-mail screen says about a request that failed: no answer and a fault on the server
+ * say so; only a refusal of the login itself is the wrong-password text.
+ */
+function signInErrorText(failure: Failure | undefined, refused: string): string {
+  if (failure?.kind === 'offline') return REGISTER_OFFLINE_TEXT;
+  if (failure?.kind === 'server') return SIGN_IN_SERVER_TEXT;
+  return refused;
 }
+
+/** The backend's reason for a refusal, which it may leave out. */
+const refusalText = (message: unknown, fallback: string) =>
+  typeof message === 'string' && message !== '' ? message : fallback;
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
@@ -159,20 +170,35 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
         jwtToken: action.payload as string,
       };
     case T.REGISTER_USER_UNSUCCESSFUL:
+      return {
+        ...state,
+        registerUserLoading: false,
+        registerUserError: refusalText(action.payload, REGISTER_FAILED_TEXT),
+      };
     case T.LOGIN_USER_UNSUCCESSFUL:
       return {
         ...state,
         registerUserLoading: false,
-        registerUserError: action.payload as string,
+        registerUserError: refusalText(action.payload, LOGIN_FAILED_TEXT),
       };
     case T.REGISTER_USER_ERROR:
       return {
         ...state,
         registerUserLoading: false,
-        registerUserError: registerErrorText(action.payload as Failure | undefined),
+        registerUserError: signInErrorText(
+          action.payload as Failure | undefined,
+          REGISTER_FAILED_TEXT,
+        ),
       };
     case T.LOGIN_USER_ERROR:
-      return { ...state, registerUserLoading: false, registerUserError: LOGIN_FAILED_TEXT };
+      return {
+        ...state,
+        registerUserLoading: false,
+        registerUserError: signInErrorText(
+          action.payload as Failure | undefined,
+          LOGIN_FAILED_TEXT,
+        ),
+      };
     case T.INVITE_TO_HOME:
       return { ...state, homeInviteError: '', homeInviteLoading: true };
     case T.INVITE_TO_HOME_SUCCESS:
