@@ -1,4 +1,5 @@
 import { UserService } from '../services/UserService';
+import type { SignInProvider } from '../models';
 import type { AppAction, FeedBetaFlags, User } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { dispatchOnly, operation } from './forms';
@@ -60,6 +61,21 @@ export const loginUserWithEmail = (email: string, password: string) =>
       sessionOutcome(T.LOGIN_USER_SUCCESS, T.LOGIN_USER_UNSUCCESSFUL, answer.data),
     failure: 'payload',
     error: T.LOGIN_USER_ERROR,
+  });
+
+/**
+ * Exchanges an Apple or Google token for the app's session token, which it resolves with (empty
+ * when the answer held none). Nothing goes into the store; a failure reaches the caller.
+ */
+export const signInWithProvider = (token: string, provider: SignInProvider) =>
+  operation({
+    call: async () => {
+      const answer = await UserService.registerOrLoginUser(token, provider);
+      const session = answer.data?.token;
+      return typeof session === 'string' ? session : '';
+    },
+    failure: 'rethrow',
+    resolves: 'result',
   });
 
 export const INVITE_REFUSED = 'invite failed';
@@ -128,6 +144,7 @@ export const UserActions = {
   updateUser,
   registerUserWithEmail,
   loginUserWithEmail,
+  signInWithProvider,
   inviteToHome,
   checkIfInvited,
   clearUser,

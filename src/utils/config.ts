@@ -27,6 +27,18 @@ const sampleFeeds = Array.from(
   (_, i) => `${apiBaseUrl.replace(/\/+$/, '')}/samples/feeds/${i + 1}.xml`,
 );
 
+// The local server serves sample pictures in place of the stock photographs of the sign-in pages.
+const samplePictures = [
+  'kitchen.jpeg',
+  'photos-placeholder.jpg',
+  'discover-progress-photos.png',
+].map((name) => `${apiBaseUrl.replace(/\/+$/, '')}/samples/feeds/images/${name}`);
+
+const websiteUrl = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://hearthmark.app').replace(
+  /\/+$/,
+  '',
+);
+
 export interface AppConfigRecord {
   readonly apiBaseUrl: string;
   readonly s3Bucket: string;
@@ -38,6 +50,20 @@ export interface AppConfigRecord {
   readonly segmentiosWriteKey: string;
   /** The built-in article feeds (RSS 2.0 or Atom), in their order. */
   readonly rssFeedUrls: readonly string[];
+  /** The Apple service id the backend accepts; empty hides Apple sign-in. */
+  readonly appleClientId: string;
+  /** The Google OAuth client id; empty hides Google sign-in. */
+  readonly googleClientId: string;
+  /** The pictures of the sign-in carousel's pages 2 to 4. */
+  readonly loginPictureUrls: readonly string[];
+  /** The product's web site; the password-reset page is its "/reset". */
+  readonly websiteUrl: string;
+  readonly iosStoreUrl: string;
+  readonly androidStoreUrl: string;
+  readonly supportEmail: string;
+  readonly featureVoteUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly termsOfUseUrl: string;
 }
 
 export const AppConfig: AppConfigRecord = Object.freeze({
@@ -53,6 +79,22 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   segmentandroidWriteKey: setting(process.env.EXPO_PUBLIC_SEGMENT_ANDROID_WRITE_KEY, ''),
   segmentiosWriteKey: setting(process.env.EXPO_PUBLIC_SEGMENT_IOS_WRITE_KEY, ''),
   rssFeedUrls: listSetting(process.env.EXPO_PUBLIC_RSS_FEED_URLS, sampleFeeds),
+  appleClientId: setting(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, ''),
+  googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
+  loginPictureUrls: listSetting(process.env.EXPO_PUBLIC_LOGIN_PICTURE_URLS, samplePictures),
+  websiteUrl,
+  iosStoreUrl: setting(
+    process.env.EXPO_PUBLIC_IOS_STORE_URL,
+    'https://apps.apple.com/app/hearthmark/id1500000000',
+  ),
+  androidStoreUrl: setting(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    'https://play.google.com/store/apps/details?id=app.hearthmark',
+  ),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@hearthmark.app'),
+  featureVoteUrl: setting(process.env.EXPO_PUBLIC_FEATURE_VOTE_URL, `${websiteUrl}/vote`),
+  privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${websiteUrl}/privacy`),
+  termsOfUseUrl: setting(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, `${websiteUrl}/terms`),
 });
 
 export default AppConfig;
