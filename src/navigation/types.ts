@@ -88,17 +88,17 @@ export type ScreenParamList = {
         drawer?: (routeName: string) => void;
       })
     | undefined;
-  ProjectsTab: (TabScreenParams & { drawer?: (routeName: string) => void }) | undefined;
+  ProjectsTab: undefined;
   SearchTab: TabScreenParams | undefined;
   // Main card stack
   Project: ProjectParams | undefined;
   SearchModal: TabScreenParams | undefined;
   SearchTodosResult: { mode: string; title: string };
   SearchPhotosResult: OpenParams;
-  CreateProject: { onSave?: Handler; goBack?: Handler; loading?: boolean } | undefined;
+  CreateProject: { loading?: boolean } | undefined;
   ProjectCreateType: undefined;
   ProjectCreateName: { projectType?: string } | undefined;
-  ProjectStart: { projectId: string; homeId?: string };
+  ProjectStart: { projectId: string; homeId?: string; homeStyle?: string };
   PhotoListViewer: PhotoListViewerParams | undefined;
   PhotoSetDestination: OpenParams;
   Gallery: { isPhotosFeed?: boolean; togglePhotosFeed?: Handler } | undefined;
