@@ -42,6 +42,9 @@ const ONBOARDING_NAMES: Record<string, string> = {
   squareFeet: 'squareFootage',
 };
 
+/** Every field name a home form may use. */
+export const HOME_FORM_FIELDS = [...Object.keys(ONBOARDING_NAMES), ...HOME_FIELDS];
+
 /**
  * The home fields of a create or edit body: typed text (or a number) each, absent or null
  * meaning "not given". The onboarding form's names are read too, its own names winning.
@@ -130,7 +133,8 @@ export function badgesOf(store: DocumentStore, home: StoredHome) {
 /** A home as the app reads it. */
 export function presentHome(store: DocumentStore, home: StoredHome) {
   const { badgeSteps: _steps, ...shown } = home;
-  return { ...shown, shortcuts: home.shortcuts ?? [], badges: badgesOf(store, home) };
+  const shortcuts: unknown[] = Array.isArray(home.shortcuts) ? home.shortcuts : [];
+  return { ...shown, shortcuts, badges: badgesOf(store, home) };
 }
 
 export function recordBadgeStep(store: DocumentStore, home: StoredHome, step: BadgeStep) {

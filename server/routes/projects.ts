@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../access';
@@ -7,8 +8,6 @@ import {
   optionalBoolean,
   optionalNumber,
   optionalString,
-  requireId,
-  requireObject,
 } from '../errors';
 import {
   byPlace,
@@ -22,6 +21,8 @@ import {
   type TagOrderEntry,
   todosOfProject,
 } from '../records';
+import { Photo, Project, ProjectFigures, RemovedId } from '../http/answers';
+import { Amount, Id, List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
 import { presentPhotos } from '../photos';
 import type { DocumentStore } from '../store';
 import { hasTemplatesFor } from '../templateSeed';
@@ -70,17 +71,21 @@ function textList(value: unknown, field: string): string[] {
 }
 
 /** The fields of an edit the server takes; read-only and computed ones are ignored. */
+const TEXT_FIELDS = ['name', 'type', 'notesForProject', 'notesForFeed', 'backgroundImageUrl'];
+const FLAG_FIELDS = ['private', 'archived', 'groupTodosByTag'];
+const NUMBER_FIELDS = ['projectBudgetAmount', 'orderOfProjectInHome'];
+
 function editableFields(body: JsonObject): Partial<ProjectRecord> {
   const changes: Record<string, unknown> = {};
-  for (const field of ['name', 'type', 'notesForProject', 'notesForFeed', 'backgroundImageUrl']) {
+  for (const field of TEXT_FIELDS) {
     const value = optionalString(body, field);
     if (value !== undefined) changes[field] = value;
   }
-  for (const field of ['private', 'archived', 'groupTodosByTag']) {
+  for (const field of FLAG_FIELDS) {
     const value = optionalBoolean(body, field);
     if (value !== undefined) changes[field] = value;
   }
-  for (const field of ['projectBudgetAmount', 'orderOfProjectInHome']) {
+  for (const field of NUMBER_FIELDS) {
     const value = optionalNumber(body, field);
     if (value !== undefined) changes[field] = value;
   }
@@ -94,18 +99,40 @@ function editableFields(body: JsonObject): Partial<ProjectRecord> {
   return changes as Partial<ProjectRecord>;
 }
 
-export default async function projectRoutes(app: FastifyInstance) {
+const TagOrder = List(Open({ tag: Maybe(Text()), collapsed: Maybe(Type.Boolean()) }), 500);
+const Texts = List(Nullable(Text()), 500);
+const ProjectEdit = Open({
+  ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, Maybe(Text(LONG))])),
+  ...Object.fromEntries(FLAG_FIELDS.map((f) => [f, Maybe(Type.Boolean())])),
+  ...Object.fromEntries(NUMBER_FIELDS.map((f) => [f, Type.Optional(Amount)])),
+  start: Maybe(Text(16)),
+  groups: Maybe(Texts),
+  tagOrder: Maybe(TagOrder),
+});
+const ProjectCreate = Open({
+  projectName: Maybe(Text()),
+  projectType: Maybe(Text()),
+  orderOfProjectInHome: Type.Optional(Amount),
+  private: Maybe(Type.Boolean()),
+});
+const ProjectOrder = List(Open({ _id: Id, orderOfProjectInHome: Type.Optional(Amount) }));
+const projectParams = Params('projectId');
+
+export default async function projectRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
 
-  app.get('/v2/homes/:homeId/projects', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+  const list = { params: Params('homeId'), response: { 200: Type.Array(Project) } };
+  app.get('/v2/homes/:homeId/projects', { schema: list }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
     return projectsOfHome(store, home._id);
   });
 
-  app.post('/v2/homes/:homeId/projects', async (request, reply) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
-    const body = requireObject(request.body);
+  const create = { params: Params('homeId'), body: ProjectCreate, response: { 201: Project } };
+  app.post('/v2/homes/:homeId/projects', { schema: create }, async (request, reply) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
+    const body = request.body;
     const order =
       optionalNumber(body, 'orderOfProjectInHome') ?? db.projects.countWhere({ _home: home._id });
     const project = db.projects.insert({
@@ -126,8 +153,9 @@ export default async function projectRoutes(app: FastifyInstance) {
     return reply.code(201).send(presentProject(store, project));
   });
 
-  app.get('/v3/projects/:projectId', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const figures = { params: projectParams, response: { 200: ProjectFigures } };
+  app.get('/v3/projects/:projectId', { schema: figures }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const todos = todosOfProject(db.todos, project._id);
     const contingency = sumOf([project], (p) => p.projectBudgetAmount);
     return {
@@ -145,14 +173,16 @@ export default async function projectRoutes(app: FastifyInstance) {
     };
   });
 
-  app.put('/v2/projects/:projectId/edit', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
-    const changes = editableFields(requireObject(request.body));
+  const edit = { params: projectParams, body: ProjectEdit, response: { 200: Project } };
+  app.put('/v2/projects/:projectId/edit', { schema: edit }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
+    const changes = editableFields(request.body);
     return presentProject(store, db.projects.update(project._id, changes)!);
   });
 
-  app.delete('/v2/projects/:projectId', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const remove = { params: projectParams, response: { 200: RemovedId } };
+  app.delete('/v2/projects/:projectId', { schema: remove }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const id = project._id;
     // The project's to-dos, checklists and boards go with it, or the home's sums would keep
     // counting to-dos no screen can reach.
@@ -169,8 +199,9 @@ export default async function projectRoutes(app: FastifyInstance) {
   });
 
   // Every photo of the project, progress photos in their order first.
-  app.get('/v3/photos/project/:projectId', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const photos = { params: projectParams, response: { 200: Type.Array(Photo) } };
+  app.get('/v3/photos/project/:projectId', { schema: photos }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const photos = db.photos.where({ _project: project._id });
     return presentPhotos(
       store,
@@ -178,8 +209,9 @@ export default async function projectRoutes(app: FastifyInstance) {
     );
   });
 
-  app.post('/v3/projects/reorder', async (request) => {
-    const entries = requireObjects(request.body);
+  const reorder = { body: ProjectOrder, response: { 200: Type.Array(Project) } };
+  app.post('/v3/projects/reorder', { schema: reorder }, async (request) => {
+    const entries = request.body;
     if (entries.length === 0) return [];
     const projects = entries.map((entry) => requireProject(store, request.userId, entry._id));
     const homeId = projects[0]._home;
@@ -193,8 +225,13 @@ export default async function projectRoutes(app: FastifyInstance) {
     return projectsOfHome(store, homeId);
   });
 
-  app.put('/v3/projects/:projectId/reorder-update-tags', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const tags = {
+    params: projectParams,
+    body: TagOrder,
+    response: { 200: Type.Array(Type.Object({ tag: Type.String(), collapsed: Type.Boolean() })) },
+  };
+  app.put('/v3/projects/:projectId/reorder-update-tags', { schema: tags }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const tagOrder = tagOrderOf(request.body);
     return db.projects.update(project._id, { tagOrder })!.tagOrder;
   });

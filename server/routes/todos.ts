@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../access';
@@ -8,8 +9,6 @@ import {
   optionalBoolean,
   optionalNumber,
   optionalString,
-  requireId,
-  requireObject,
   requireString,
 } from '../errors';
 import {
@@ -23,13 +22,28 @@ import {
   requireMoodBoard,
   requireObjects,
   requireProject,
-  requireProjectOfPath,
+  requireProjectOfHome,
   requirePlaces,
   requireTargetProject,
   requireTodo,
   requireTradePerson,
   type TodoRecord,
 } from '../records';
+import { RemovedId, ShownTodo, Todo } from '../http/answers';
+import {
+  Amount,
+  Epoch,
+  Id,
+  List,
+  LONG,
+  Maybe,
+  Nullable,
+  Open,
+  Params,
+  Required,
+  Text,
+  Type,
+} from '../http/schemas';
 import { type PhotoRecord, presentPhotos } from '../photos';
 import { type DocumentStore, isObjectId, type NewDoc } from '../store';
 
@@ -83,6 +97,25 @@ function dueDate(body: JsonObject): number | string | null | undefined {
   if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return value;
   throw badRequest('dueDate must be a time');
 }
+
+/** Epoch milliseconds as ISO text; a number no date can hold is refused, not a fault. */
+function timeOf(ms: number | undefined, field: string): string | undefined {
+  if (ms === undefined) return undefined;
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) throw badRequest(`${field} must be a time`);
+  return date.toISOString();
+}
+
+const REFERENCE_FIELDS = [
+  'tradePersonId',
+  '_tradePerson',
+  '_moodboard',
+  'moodboardId',
+  '_moodboardItem',
+  'moodboardItem',
+  'projectId',
+  '_project',
+];
 
 /** A reference field that the app names in two spellings (`tradePersonId`, `_tradePerson`…). */
 function reference(body: JsonObject, ...names: string[]): string | null | undefined {
@@ -245,12 +278,58 @@ export function presentTodos(store: DocumentStore, todos: TodoRecord[]) {
   }));
 }
 
-export default async function todoRoutes(app: FastifyInstance) {
+const Ref = Maybe(Text(64));
+const Flag = Maybe(Type.Boolean());
+/** A to-do as the create and update forms send it; see `todoFields` for what is taken. */
+const TodoForm = Open({
+  item: Maybe(Text()),
+  type: Maybe(Text(64)),
+  budget: Type.Optional(Amount),
+  spent: Type.Optional(Amount),
+  notes: Maybe(Text(LONG)),
+  tag: Maybe(Text()),
+  tagColor: Maybe(Text(64)),
+  improvement: Flag,
+  favorite: Flag,
+  completed: Flag,
+  storeName: Maybe(Text()),
+  links: Maybe(List(Open({ url: Maybe(Text(LONG)) }), 200)),
+  checklist: Maybe(
+    List(
+      Open({
+        title: Maybe(Text()),
+        dateCreated: Maybe(Text(64)),
+        completed: Flag,
+        dateCompleted: Maybe(Text(64)),
+      }),
+      500,
+    ),
+  ),
+  dueDate: Maybe(Type.Union([Epoch, Text(64)], { failure: 'must be a time' } as never)),
+  orderOfTodoInProject: Type.Optional(Amount),
+  imageUrl: Maybe(Text()),
+  ...Object.fromEntries(REFERENCE_FIELDS.map((field) => [field, Ref])),
+});
+const TodoOrder = List(Open({ _id: Id, orderOfTodoInProject: Type.Optional(Amount) }));
+const Copies = List(
+  Open({
+    _id: Id,
+    dateCreated: Type.Optional(
+      Type.Union([Epoch, Text(64), Type.Null()], { failure: 'must be a time' } as never),
+    ),
+  }),
+);
+const TodoIds = List(Id);
+const todoParams = Params('todoId');
+
+export default async function todoRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
 
-  app.get('/v2/projects/:projectId/todos', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const ofProject = { params: Params('projectId'), response: { 200: Type.Array(ShownTodo) } };
+  app.get('/v2/projects/:projectId/todos', { schema: ofProject }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const todos = db.todos.where({ _project: project._id });
     return presentTodos(
       store,
@@ -258,8 +337,17 @@ export default async function todoRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/v2/homes/:homeId/todos', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+  const ofHome = {
+    params: Params('homeId'),
+    response: {
+      200: Type.Object({
+        todosWithChecklistItems: Type.Array(ShownTodo),
+        suggestedTags: Type.Array(Type.String()),
+      }),
+    },
+  };
+  app.get('/v2/homes/:homeId/todos', { schema: ofHome }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
     const todos = db.todos.where({ _home: home._id });
     const tags = new Set(todos.map((t) => t.tag).filter((tag) => typeof tag === 'string' && tag));
     return {
@@ -268,30 +356,44 @@ export default async function todoRoutes(app: FastifyInstance) {
     };
   });
 
-  app.get('/v2/todos/:todoId', async (request) => {
-    const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
-    return presentTodos(store, [todo])[0];
-  });
+  app.get(
+    '/v2/todos/:todoId',
+    { schema: { params: todoParams, response: { 200: ShownTodo } } },
+    async (request) => {
+      const todo = requireTodo(store, request.userId, request.params.todoId);
+      return presentTodos(store, [todo])[0];
+    },
+  );
 
-  app.post('/v2/homes/:homeId/projects/:projectId/todos', async (request, reply) => {
-    const { userId } = request;
-    const project = requireProjectOfPath(store, userId, request.params);
-    const body = requireObject(request.body);
-    const fields = todoFields(store, userId, project._home, body);
-    const order = optionalNumber(body, 'orderOfTodoInProject');
-    const imageUrl = optionalString(body, 'imageUrl') || undefined;
-    const todo = store.transaction(() => {
-      const made = insertTodo(db, userId, project, { ...fields, imageUrl }, order);
-      fileTodoPicture(db, userId, made, imageUrl);
-      return made;
-    });
-    return reply.code(201).send(presentTodos(store, [todo])[0]);
-  });
+  const create = {
+    params: Params('homeId', 'projectId'),
+    body: TodoForm,
+    response: { 201: ShownTodo },
+  };
+  app.post(
+    '/v2/homes/:homeId/projects/:projectId/todos',
+    { schema: create },
+    async (request, reply) => {
+      const { userId, params } = request;
+      const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
+      const body = request.body;
+      const fields = todoFields(store, userId, project._home, body);
+      const order = optionalNumber(body, 'orderOfTodoInProject');
+      const imageUrl = optionalString(body, 'imageUrl') || undefined;
+      const todo = store.transaction(() => {
+        const made = insertTodo(db, userId, project, { ...fields, imageUrl }, order);
+        fileTodoPicture(db, userId, made, imageUrl);
+        return made;
+      });
+      return reply.code(201).send(presentTodos(store, [todo])[0]);
+    },
+  );
 
-  app.put('/v2/todos/:todoId/update', async (request) => {
+  const update = { params: todoParams, body: TodoForm, response: { 200: ShownTodo } };
+  app.put('/v2/todos/:todoId/update', { schema: update }, async (request) => {
     const { userId } = request;
-    const todo = requireTodo(store, userId, requireId(request.params, 'todoId'));
-    const body = requireObject(request.body);
+    const todo = requireTodo(store, userId, request.params.todoId);
+    const body = request.body;
     const changes: Partial<TodoRecord> = todoFields(store, userId, todo._home, body);
 
     const target = reference(body, 'projectId', '_project');
@@ -340,9 +442,14 @@ export default async function todoRoutes(app: FastifyInstance) {
     return presentTodos(store, [updated])[0];
   });
 
-  app.put('/v2/todos/:todoId/toggle', async (request) => {
-    const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
-    const spent = optionalNumber(requireObject(request.body ?? {}), 'spent');
+  const toggle = {
+    params: todoParams,
+    body: Nullable(Open({ spent: Type.Optional(Amount) })),
+    response: { 200: ShownTodo },
+  };
+  app.put('/v2/todos/:todoId/toggle', { schema: toggle }, async (request) => {
+    const todo = requireTodo(store, request.userId, request.params.todoId);
+    const spent = optionalNumber(request.body ?? {}, 'spent');
     const updated = db.todos.update(todo._id, (current) => {
       const next: TodoRecord = { ...current, completed: !current.completed };
       if (next.completed) next.dateCompleted = nowIso();
@@ -353,8 +460,9 @@ export default async function todoRoutes(app: FastifyInstance) {
     return presentTodos(store, [updated])[0];
   });
 
-  app.delete('/v2/todos/:todoId', async (request) => {
-    const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
+  const remove = { params: todoParams, response: { 200: RemovedId } };
+  app.delete('/v2/todos/:todoId', { schema: remove }, async (request) => {
+    const todo = requireTodo(store, request.userId, request.params.todoId);
     store.transaction(() => {
       db.checklistItems.removeMatching({ _todo: todo._id });
       db.todos.remove(todo._id);
@@ -362,8 +470,9 @@ export default async function todoRoutes(app: FastifyInstance) {
     return todo._id;
   });
 
-  app.post('/v3/todos/reorder', async (request) => {
-    const entries = requireObjects(request.body);
+  const reorder = { body: TodoOrder, response: { 200: Type.Array(Todo) } };
+  app.post('/v3/todos/reorder', { schema: reorder }, async (request) => {
+    const entries = request.body;
     const todos = entries.map((entry) => requireTodo(store, request.userId, entry._id));
     const orders = requirePlaces(entries, 'orderOfTodoInProject');
     const updated = store.transaction(() =>
@@ -372,48 +481,61 @@ export default async function todoRoutes(app: FastifyInstance) {
     return updated;
   });
 
-  app.post('/v3/homes/:homeId/todos/copy-to-project/:projectId', async (request, reply) => {
-    const { userId } = request;
-    const project = requireProjectOfPath(store, userId, request.params);
-    const entries = requireObjects(request.body);
-    const sources = entries.map((entry) => requireTodo(store, userId, entry._id));
-    if (sources.some((source) => source._home !== project._home)) {
-      throw badRequest('To-dos can only be copied to a project of their own home');
-    }
-    const places = placesOfProject(db, project._id);
-    const copies = store.transaction(() =>
-      sources.map((source, i) => {
-        const fields: Record<string, unknown> = {};
-        for (const field of COPIED_FIELDS) {
-          if (source[field] !== undefined) fields[field] = source[field];
-        }
-        const created = optionalNumber(entries[i], 'dateCreated');
-        const copy = insertTodo(
-          db,
-          userId,
-          project,
-          fields as Partial<TodoRecord>,
-          undefined,
-          places,
-        );
-        return db.todos.update(copy._id, {
-          _projectCopiedFrom: source._project,
-          ...(created !== undefined && { dateCreated: new Date(created).toISOString() }),
-        })!;
-      }),
-    );
-    return reply.code(201).send(copies);
-  });
+  const copy = {
+    params: Params('homeId', 'projectId'),
+    body: Copies,
+    response: { 201: Type.Array(Todo) },
+  };
+  app.post(
+    '/v3/homes/:homeId/todos/copy-to-project/:projectId',
+    { schema: copy },
+    async (request, reply) => {
+      const { userId, params } = request;
+      const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
+      const entries = request.body;
+      const sources = entries.map((entry) => requireTodo(store, userId, entry._id));
+      if (sources.some((source) => source._home !== project._home)) {
+        throw badRequest('To-dos can only be copied to a project of their own home');
+      }
+      const places = placesOfProject(db, project._id);
+      const copies = store.transaction(() =>
+        sources.map((source, i) => {
+          const fields: Record<string, unknown> = {};
+          for (const field of COPIED_FIELDS) {
+            if (source[field] !== undefined) fields[field] = source[field];
+          }
+          const created = timeOf(optionalNumber(entries[i], 'dateCreated'), 'dateCreated');
+          const copy = insertTodo(
+            db,
+            userId,
+            project,
+            fields as Partial<TodoRecord>,
+            undefined,
+            places,
+          );
+          return db.todos.update(copy._id, {
+            _projectCopiedFrom: source._project,
+            ...(created !== undefined && { dateCreated: created }),
+          })!;
+        }),
+      );
+      return reply.code(201).send(copies);
+    },
+  );
 
-  app.post('/v3/groups/rename', async (request) => {
-    const body = requireObject(request.body);
+  const rename = {
+    body: Open({ group: Required(), todos: TodoIds }),
+    response: { 200: Type.Array(Todo) },
+  };
+  app.post('/v3/groups/rename', { schema: rename }, async (request) => {
+    const body = request.body;
     const group = requireString(body, 'group').replace(/^#+/, '');
     return retag(store, request.userId, requireIdList(body, 'todos'), group);
   });
 
-  app.delete('/v3/groups', async (request) => {
-    const body = requireObject(request.body);
-    return retag(store, request.userId, requireIdList(body, 'todos'), '');
+  const ungroup = { body: Open({ todos: TodoIds }), response: { 200: Type.Array(Todo) } };
+  app.delete('/v3/groups', { schema: ungroup }, async (request) => {
+    return retag(store, request.userId, requireIdList(request.body, 'todos'), '');
   });
 }
 
