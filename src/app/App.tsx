@@ -1,15 +1,14 @@
-import { PortalProvider } from '@gorhom/portal';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { RemoteImage, ThemeProvider } from '../components/ui';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { RemoteImage } from '../components/ui';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { getStartupPlatform } from '../platform/startup';
 import { theme } from '../theme';
 import { splashImage } from '../utils/images';
 import { ImagePreloader } from './ImagePreloader';
+import { Providers } from './Providers';
 import { cacheAssets, loadFonts, startProcess } from './startup';
 
 const store = startProcess();
@@ -47,19 +46,13 @@ export default function App() {
   }
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PortalProvider>
-          <ThemeProvider theme={theme}>
-            <View style={styles.root} testID="app-root">
-              <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
-              <ImagePreloader />
-              <AppNavigator />
-            </View>
-          </ThemeProvider>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <Providers store={store} metrics={initialWindowMetrics}>
+      <View style={styles.root} testID="app-root">
+        <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
+        <ImagePreloader />
+        <AppNavigator />
+      </View>
+    </Providers>
   );
 }
 

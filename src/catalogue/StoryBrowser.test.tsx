@@ -4,8 +4,6 @@ import { Text } from '../components/ui';
 import { registerStory } from './registry';
 import { StoryBrowser, storySlug } from './StoryBrowser';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 test('the browser lists the stories by kind, opens one and goes back', () => {
   registerStory('Sample', () => <Text>sample story</Text>, { kind: 'Atoms' });
   render(

@@ -5,8 +5,6 @@ import { kitStories } from './kitStories';
 import { listStories } from './registry';
 import { StoryBrowser, storySlug } from './StoryBrowser';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function mount() {
   render(
     <PortalProvider>

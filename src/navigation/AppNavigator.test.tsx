@@ -1,16 +1,21 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Providers } from '../app/Providers';
 import { setAnalyticsClient } from '../platform/analytics';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { createAppStore } from '../store';
 import { resetAnalyticsForTests } from '../utils/analytics';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
+import { type ScreenHandlers, useScreenHandlers } from './screenHandlers';
 import { leafPaths, type RoutePath } from './routeTree';
 import { screens } from './screens';
 import type { RouteName } from './types';
+
+// Screen transitions run on timers; faked, each step lets them finish inside act(), as the user
+// would see the screen once it has slid in.
+jest.useFakeTimers();
 
 type Container = Parameters<typeof NavigationService.setTopLevelNavigator>[0] & {};
 
@@ -38,19 +43,36 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** What a mounted screen offers the tab bar, standing in for the placeholder screens. */
+function Offer({ route, handlers }: { route: { key: string }; handlers: ScreenHandlers }) {
+  useScreenHandlers(route, handlers);
+  return null;
+}
+
+let drawApp: (offers: { route: { key: string }; handlers: ScreenHandlers }[]) => ReactElement;
+
 async function mountApp() {
   setStorage(createMemoryStorage());
   const spy = jest.spyOn(NavigationService, 'setTopLevelNavigator');
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator />
-      </SafeAreaProvider>
-    </Provider>,
+  const store = createAppStore();
+  drawApp = (offers) => (
+    <Providers store={store} metrics={metrics}>
+      <AppNavigator />
+      {offers.map((offer) => (
+        <Offer key={offer.route.key} {...offer} />
+      ))}
+    </Providers>
   );
+  render(drawApp([]));
   await screen.findByTestId('screen-Login');
+  settle();
   container = spy.mock.calls[0][0] as Container;
   spy.mockRestore();
+}
+
+/** Lets every transition under way finish. */
+function settle() {
+  act(() => jest.runAllTimers());
 }
 
 function open(path: RoutePath) {
@@ -59,29 +81,49 @@ function open(path: RoutePath) {
       CommonActions.reset({ index: 0, routes: [{ name: path[0], params: nested(path.slice(1)) }] }),
     );
   });
+  settle();
 }
 
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+
+/**
+ * React Navigation notes a flow named after its only screen ("EditHome" holding "EditHome"); the
+ * route table names its one-screen flows that way on purpose. Any other duplicate is reported.
+ */
+function isFlowNamedAfterItsScreen(message: string): boolean {
+  const found =
+    /^Found screens with the same name nested inside one another\. Check:\n\n(.*)\n\n/s.exec(
+      message,
+    );
+  return !!found && found[1].split('\n').every((l) => /^(\S+) > (\S+), \1 > \2 > \2$/.test(l));
+}
 
 beforeEach(async () => {
-  // Animations that finish outside act() are noise; anything else the navigator reports is not.
+  // Whatever the navigator reports is a fault: an update outside act() included.
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await mountApp();
 });
 
 afterEach(() => {
-  const reported = errors.mock.calls.map((c) => String(c[0])).filter((m) => !m.includes('act('));
+  const reported = [...errors.mock.calls, ...warnings.mock.calls]
+    .map((c) => String(c[0]))
+    .filter((m) => !isFlowNamedAfterItsScreen(m));
   errors.mockRestore();
+  warnings.mockRestore();
   expect(reported).toEqual([]);
 });
 
-test('every registered route opens', async () => {
-  // The splash moves on by itself; every other route stays where it was opened.
-  for (const { name, path } of leafPaths().filter((l) => l.name !== 'Splash')) {
-    open(path);
-    await waitFor(() => expect(focusedPath(container.getRootState())).toEqual(path));
-    expect(screen.UNSAFE_queryAllByType(screens[name]).length).toBeGreaterThan(0);
-  }
+// The splash moves on by itself; every other route stays where it was opened.
+const routes = leafPaths()
+  .filter((l) => l.name !== 'Splash')
+  .map(({ name, path }) => [path.join(' > '), name, path] as const);
+
+test.each(routes)('%s opens', async (_path, name, path) => {
+  open(path);
+  expect(focusedPath(container.getRootState())).toEqual(path);
+  expect(screen.UNSAFE_queryAllByType(screens[name]).length).toBeGreaterThan(0);
 });
 
 test.each<[string, RoutePath, RouteName, string[]]>([
@@ -130,6 +172,7 @@ test.each<[string, RoutePath, RouteName, string[]]>([
 ])('navigate opens %s', async (_case, from, name, expected) => {
   open(from);
   act(() => NavigationService.navigate(name));
+  settle();
   const leaf = expected[expected.length - 1];
   expect(await screen.findByTestId(`screen-${leaf}`)).toBeTruthy();
   expect(focusedPath(container.getRootState())).toEqual(expected);
@@ -137,10 +180,12 @@ test.each<[string, RoutePath, RouteName, string[]]>([
 
 test('top-level routes keep no history, whoever opens them', async () => {
   act(() => NavigationService.navigate('Root'));
+  settle();
   await screen.findByTestId('screen-HomeTab');
   expect(container.canGoBack()).toBe(false);
   // A screen's own handle bubbles up to the top as well.
   act(() => container.dispatch(CommonActions.navigate('Auth')));
+  settle();
   await screen.findByTestId('screen-Login');
   expect(container.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
   expect(container.canGoBack()).toBe(false);
@@ -149,13 +194,16 @@ test('top-level routes keep no history, whoever opens them', async () => {
 describe('the tab bar', () => {
   const tracked: string[] = [];
 
-  /** Puts params on the open route of that name, as its screen does when it mounts. */
-  function setParamsOn(name: string, params: object) {
+  const offers: Parameters<typeof drawApp>[0] = [];
+
+  /** Offers handlers for the open route of that name, as its screen does when it mounts. */
+  function offerHandlers(name: string, handlers: ScreenHandlers) {
     let state: NavigationState | undefined = container.getRootState();
     while (state) {
       const route: NavigationState['routes'][number] = state.routes[state.index];
       if (route.name === name) {
-        act(() => container.dispatch({ ...CommonActions.setParams(params), source: route.key }));
+        offers.push({ route, handlers });
+        screen.rerender(drawApp(offers));
         return;
       }
       state = route.state as NavigationState | undefined;
@@ -163,10 +211,14 @@ describe('the tab bar', () => {
     throw new Error(`${name} is not open`);
   }
 
-  const press = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  const press = (tab: string) => {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    settle();
+  };
 
   beforeEach(async () => {
     tracked.length = 0;
+    offers.length = 0;
     resetAnalyticsForTests();
     setAnalyticsClient({
       setup() {},
@@ -175,6 +227,7 @@ describe('the tab bar', () => {
       track: (event) => void tracked.push(event),
     });
     act(() => NavigationService.navigate('Root'));
+    settle();
     await screen.findByTestId('screen-HomeTab');
   });
 
@@ -194,10 +247,10 @@ describe('the tab bar', () => {
   test("re-pressing the focused tab runs its screen's refresh; pressing another only switches", async () => {
     const homeRefresh = jest.fn();
     const projectsRefresh = jest.fn();
-    setParamsOn('HomeTab', { tabPressAction: homeRefresh });
+    offerHandlers('HomeTab', { tabPressAction: homeRefresh });
     press('Projects');
     await screen.findByTestId('screen-ProjectsTab');
-    setParamsOn('ProjectsTab', { tabPressAction: projectsRefresh });
+    offerHandlers('ProjectsTab', { tabPressAction: projectsRefresh });
     press('Home');
     press('Projects');
     expect(projectsRefresh).not.toHaveBeenCalled();

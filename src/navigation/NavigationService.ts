@@ -119,6 +119,11 @@ export const NavigationService = {
     });
   },
 
+  /** The whole tree's state, nested stacks included, once the navigator has mounted. */
+  rootState(): ReturnType<Container['getRootState']> | undefined {
+    return container?.getRootState();
+  },
+
   /** The active stack pops its top screen, or the active modal flow closes. */
   back(..._ignored: unknown[]): void {
     run((c) => {

@@ -5,6 +5,7 @@ import { color } from '../theme';
 import { track } from '../utils/analytics';
 import { events } from '../utils/analyticsEvents';
 import { getActiveRouteState, type RouteStateLike } from '../utils/helpers';
+import { NavigationService } from './NavigationService';
 import type { TabParamList } from './types';
 import { handlerFor } from './screenHandlers';
 
@@ -37,6 +38,14 @@ export function tabOptions(name: TabName): BottomTabNavigationOptions {
   };
 }
 
+function findRoute(state: RouteStateLike, key: string): RouteStateLike | undefined {
+  for (const child of state.routes ?? []) {
+    const found = child.key === key ? child : child.state && findRoute(child.state, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 interface TabPressProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'getState'>;
   route: RouteProp<ParamListBase>;
@@ -52,8 +61,10 @@ export function tabPressListeners({ navigation, route }: TabPressProps) {
       // Counted on the press itself, not on every redraw of the icon.
       if (route.name === 'Search') track(events.SEARCH_SCREEN_PRESSED);
       if (!navigation.isFocused()) return;
-      const state = navigation.getState() as unknown as RouteStateLike;
-      const tabRoute = state.routes?.find((r) => r.key === route.key);
+      // A tab's stack writes its state into the tab route only once it has changed; the root
+      // state always holds it.
+      const state = (NavigationService.rootState() ?? navigation.getState()) as RouteStateLike;
+      const tabRoute = findRoute(state, route.key);
       if (!tabRoute) return;
       const deepest = getActiveRouteState(tabRoute);
       const action =

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Checkbox } from './Checkbox';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 test('pressing the box reports it and leaves the checked flag to the caller', () => {
   const onPress = jest.fn();
   const view = render(<Checkbox title="Sample checkbox" onPress={onPress} testID="box" />);

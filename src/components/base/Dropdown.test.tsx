@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { Text } from './Text';
 import { Dropdown } from './Dropdown';
 
-// Icon fonts count as loaded, so the field's caret draws at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const items = [
   { label: 'Project 1', value: 1 },
   { label: 'Project 2', value: 2 },

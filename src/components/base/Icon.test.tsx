@@ -2,8 +2,6 @@ import { AntDesign } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { Icon, iconAliases, resolveIcon, type IconSetName } from './Icon';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const aliasCases = Object.entries(iconAliases).flatMap(([set, names]) =>
   Object.entries(names ?? {}).map(([retired, current]) => [set, retired, current]),
 );

@@ -5,8 +5,6 @@ import { Modal } from 'react-native';
 import { Button, Text } from '../ui';
 import { BottomSheet } from './BottomSheet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The button's delay and the slide run on the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
 import { fitInside, ImageViewerModal } from './ImageViewerModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://a/${i}.jpg` }));
 
 test.each([
