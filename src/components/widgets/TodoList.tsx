@@ -1,8 +1,40 @@
-import type { TodoListProps } from './types';
+import { FlatList } from 'react-native';
+import { TodoCard } from './TodoCard';
+import type { TodoCardProps, TodoListProps, WidgetTodo } from './types';
 
-/** A list of to-do cards. Drawn in full by its own area of the app; this stand-in draws nothing. */
-export function TodoList(_props: TodoListProps) {
-  return null;
+const keyOf = (todo: WidgetTodo) => `todo-draggable-item-${todo._id}`;
+
+/** A scrolling list of to-do cards; every property given is handed on to the list control. */
+export function TodoList({ data, ...rest }: TodoListProps) {
+  return (
+    <FlatList
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      keyExtractor={keyOf}
+      {...rest}
+      data={data}
+      renderItem={({ item }) => (
+        <TodoCard
+          data={item}
+          projectId={item._project}
+          title={item.item}
+          todoId={item._id}
+          notes={item.notes}
+          budget={item.budget}
+          spent={item.spent}
+          tag={item.tag}
+          photos={item.photos as unknown[] | undefined}
+          photosv2={item.photosv2}
+          links={item.links}
+          completed={item.completed}
+          dueDate={item.dueDate}
+          favorite={item.favorite}
+          checklistItems={item.checklistItems as TodoCardProps['checklistItems']}
+          type={item.type}
+        />
+      )}
+    />
+  );
 }
 
 export default TodoList;

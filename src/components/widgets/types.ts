@@ -1,7 +1,13 @@
 // Props of the shared widgets that other areas of the app draw in full. The record shapes below
 // are the fields these widgets read; the store's own record types take over where they exist.
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
-import type { Comment, Photo, PhotoMode, SuggestedItemMode } from '../../store/types';
+import type {
+  Comment,
+  Photo,
+  PhotoMode,
+  PhotoScreenMode,
+  SuggestedItemMode,
+} from '../../store/types';
 import type { TextInputProps } from '../base/TextInput';
 
 export type { Comment, Photo, PhotoMode, SuggestedItemMode };
@@ -15,8 +21,8 @@ export interface WidgetTodo {
   item?: string;
   type?: TodoType | string;
   tag?: string;
-  budget?: number | null;
-  spent?: number | null;
+  budget?: number | string | null;
+  spent?: number | string | null;
   dueDate?: number | string | Date | null;
   favorite?: boolean;
   completed?: boolean;
@@ -67,18 +73,24 @@ export interface TodoCardProps {
   type?: TodoType | string;
   tag?: string;
   showTag?: boolean;
-  budget?: number | null;
-  spent?: number | null;
+  budget?: number | string | null;
+  spent?: number | string | null;
   dueDate?: number | string | Date | null;
   favorite?: boolean;
   notes?: string | null;
   links?: unknown[];
-  checklistItems?: unknown[];
+  /** Entries with a `completed` flag: the embedded checklist or the older records. */
+  checklistItems?: readonly { completed?: unknown }[] | null;
   photosv2?: Photo[];
+  /** Accepted and not shown. */
+  photos?: unknown[];
+  /** Passed by some lists; the card does not use them. */
+  tagColor?: string;
+  shoppingItem?: unknown;
   /** Long press and release, for reordering. */
   move?: () => void;
   moveEnd?: () => void;
-  /** Awaited before the to-do is completed. */
+  /** Awaited before the to-do is completed or reopened. */
   handleAnimated?: () => Promise<unknown> | void;
 }
 
@@ -144,9 +156,11 @@ export interface PhotoListItemMenuProps {
 }
 
 export interface PhotoUploadFormProps {
-  photo: Photo;
+  /** When absent the form draws nothing. */
+  photo?: Photo;
   onChange: (photo: Photo) => void;
-  mode: PhotoMode;
+  /** Modes other than "PROGRESS", "TODO" and "MOODBOARD" show only the picture and texts. */
+  mode?: PhotoScreenMode;
 }
 
 export interface ProjectProgressGalleryProps {
