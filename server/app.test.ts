@@ -7,30 +7,24 @@ import { buildServer } from './app';
 import { createAuth } from './auth';
 import { optionalNumber, requireId, requireObject, requireString } from './errors';
 import { newId } from './store';
-import { startTestServer, type TestServer } from './testing';
+import { type TestServer, useTestServer } from './testing';
 import { USERS, type UserRecord } from './users';
 
 const SECRET = 'a test secret that is long enough';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (app) => {
-    // Stand-ins for routes that later modules add, to drive the shared plumbing.
-    app.post('/v3/echo', async (request) => ({ body: request.body }));
-    app.post('/v3/checked', async (request) => {
-      const body = requireObject(request.body);
-      return { name: requireString(body, 'name'), n: optionalNumber(body, 'n') ?? null };
-    });
-    app.get('/v3/things/:id', async (request) => requireId(request.params, 'id'));
-    app.get('/v3/open', { config: { public: true } }, async () => ({ open: true }));
-    app.get('/v3/boom', async () => {
-      throw new Error('kaboom');
-    });
+const server = useTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (app) => {
+  // Stand-ins for routes that later modules add, to drive the shared plumbing.
+  app.post('/v3/echo', async (request) => ({ body: request.body }));
+  app.post('/v3/checked', async (request) => {
+    const body = requireObject(request.body);
+    return { name: requireString(body, 'name'), n: optionalNumber(body, 'n') ?? null };
+  });
+  app.get('/v3/things/:id', async (request) => requireId(request.params, 'id'));
+  app.get('/v3/open', { config: { public: true } }, async () => ({ open: true }));
+  app.get('/v3/boom', async () => {
+    throw new Error('kaboom');
   });
 });
-
-afterAll(() => server.close());
 
 const users = () => server.store.collection<UserRecord>(USERS);
 

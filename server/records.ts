@@ -1,12 +1,5 @@
 import { HOMES, type HomeRecord, requireHome, requireInHome } from './access';
-import {
-  badRequest,
-  type JsonObject,
-  notFound,
-  optionalNumber,
-  requireId,
-  requireObject,
-} from './errors';
+import { badRequest, type JsonObject, notFound, optionalNumber, requireObject } from './errors';
 // Photo and comment records are written by the photo routes; the planning routes read them (a
 // project's thumbnails, a to-do's photos, a board's counts) and remove them with their owner.
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from './photos';
@@ -131,10 +124,6 @@ export function requireProjectOfHome(
   if (project._home !== home._id) throw notFound('Project not found');
   return project;
 }
-
-/** The project a path names under its home (`…/homes/:homeId/projects/:projectId…`). */
-export const requireProjectOfPath = (store: DocumentStore, userId: string, params: unknown) =>
-  requireProjectOfHome(store, userId, requireId(params, 'homeId'), requireId(params, 'projectId'));
 
 /**
  * A project that records of `homeId` may be moved or copied into: reachable, and of that same

@@ -112,3 +112,26 @@ export async function startTestServer(
     close: () => app.close(),
   };
 }
+
+/**
+ * What `start` makes, for the tests of one file: started before them and closed after them. The
+ * handle stands for it in the tests and in hooks declared after this call.
+ */
+export function useStarted<T extends { close(): Promise<void> }>(start: () => Promise<T>): T {
+  let started: T | undefined;
+  beforeAll(async () => {
+    started = await start();
+  });
+  afterAll(() => started?.close());
+  return new Proxy({} as T, {
+    get(_, key) {
+      if (!started) throw new Error('The test server starts before the first test; use it there');
+      return started[key as keyof T];
+    },
+  });
+}
+
+/** A fresh server (see `startTestServer`) for the tests of one file. */
+export function useTestServer(...args: Parameters<typeof startTestServer>): TestServer {
+  return useStarted(() => startTestServer(...args));
+}

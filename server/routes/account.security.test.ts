@@ -1,11 +1,10 @@
 import { HOMES, type HomeRecord } from '../access';
 import { PROJECTS, type ProjectRecord, TODOS } from '../records';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 
 // The account, home and suggested-item routes: sessions, ownership and input checks.
 
-let server: TestServer;
 let a: { user: UserRecord; token: string; home: HomeRecord };
 let b: { user: UserRecord; token: string; home: HomeRecord };
 
@@ -17,8 +16,8 @@ async function member(email: string) {
 
 let aProject = '';
 
+const server = useTestServer();
 beforeAll(async () => {
-  server = await startTestServer();
   a = await member('ann@example.com');
   b = await member('bob@example.com');
   aProject = server.store.collection<ProjectRecord>(PROJECTS).insert({
@@ -28,7 +27,6 @@ beforeAll(async () => {
     type: 'Kitchen',
   } as ProjectRecord)._id;
 });
-afterAll(() => server.close());
 
 const ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 

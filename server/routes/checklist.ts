@@ -1,42 +1,52 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import {
-  badRequest,
-  notFound,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-  requireId,
-  requireObject,
-} from '../errors';
+import { badRequest, notFound, optionalBoolean, optionalNumber, optionalString } from '../errors';
 import {
   byPlace,
   CHECKLIST_ITEMS,
   type ChecklistItemRecord,
   collections,
   freeOrder,
-  requireProjectOfPath,
+  requireProjectOfHome,
   requireTodo,
 } from '../records';
 import { requireInHome } from '../access';
+import { ChecklistItem } from '../http/answers';
+import { Amount, Maybe, Open, Params, Text, Type } from '../http/schemas';
 
 // The older, separate checklist records of a to-do. Three of the paths put the id straight after
 // /v3/; the router matches fixed segments first, so they shadow no other /v3/ route.
 
-export default async function checklistRoutes(app: FastifyInstance) {
+const NewItem = Open({
+  dateCreated: Type.Optional(Amount),
+  checklistItemName: Maybe(Text()),
+  completed: Maybe(Type.Boolean()),
+  orderChecklistItem: Type.Optional(Amount),
+});
+const itemParams = Params('itemId');
+
+export default async function checklistRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
   const requireItem = (userId: string, id: unknown) =>
     requireInHome<ChecklistItemRecord>(store, CHECKLIST_ITEMS, userId, id, 'Checklist item');
 
+  const create = {
+    params: Params('homeId', 'projectId', 'todoId'),
+    body: NewItem,
+    response: { 201: ChecklistItem },
+  };
   app.post(
     '/v3/homes/:homeId/projects/:projectId/todos/:todoId/checklist-item',
+    { schema: create },
     async (request, reply) => {
-      const { userId } = request;
-      const project = requireProjectOfPath(store, userId, request.params);
-      const todo = requireTodo(store, userId, requireId(request.params, 'todoId'));
+      const { userId, params } = request;
+      const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
+      const todo = requireTodo(store, userId, params.todoId);
       if (todo._project !== project._id) throw notFound('To-do not found');
-      const body = requireObject(request.body);
+      const body = request.body;
       const requested = optionalNumber(body, 'orderChecklistItem');
       const taken = db.checklistItems.where({ _todo: todo._id }).map((c) => c.orderChecklistItem);
       const item = db.checklistItems.insert({
@@ -52,22 +62,32 @@ export default async function checklistRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get('/v3/:todoId/checklist-item', async (request) => {
-    const todo = requireTodo(store, request.userId, requireId(request.params, 'todoId'));
+  const list = { params: Params('todoId'), response: { 200: Type.Array(ChecklistItem) } };
+  app.get('/v3/:todoId/checklist-item', { schema: list }, async (request) => {
+    const todo = requireTodo(store, request.userId, request.params.todoId);
     return byPlace(db.checklistItems.where({ _todo: todo._id }), (c) => c.orderChecklistItem);
   });
 
-  app.put('/v3/:itemId/toggle', async (request) => {
-    const item = requireItem(request.userId, requireId(request.params, 'itemId'));
-    const completed = optionalBoolean(requireObject(request.body), 'completed');
+  const toggle = {
+    params: itemParams,
+    body: Open({ completed: Maybe(Type.Boolean()) }),
+    response: { 200: ChecklistItem },
+  };
+  app.put('/v3/:itemId/toggle', { schema: toggle }, async (request) => {
+    const item = requireItem(request.userId, request.params.itemId);
+    const completed = request.body.completed ?? undefined;
     if (completed === undefined) throw badRequest('completed is required');
     return db.checklistItems.update(item._id, { completed })!;
   });
 
-  app.put('/v3/:itemId/update', async (request) => {
-    const item = requireItem(request.userId, requireId(request.params, 'itemId'));
-    const body = requireObject(request.body);
-    const checklistItemName = optionalString(body, 'checklistItemName');
+  const rename = {
+    params: itemParams,
+    body: Open({ checklistItemName: Maybe(Text()) }),
+    response: { 200: ChecklistItem },
+  };
+  app.put('/v3/:itemId/update', { schema: rename }, async (request) => {
+    const item = requireItem(request.userId, request.params.itemId);
+    const checklistItemName = request.body.checklistItemName ?? undefined;
     if (checklistItemName === undefined) throw badRequest('checklistItemName is required');
     return db.checklistItems.update(item._id, { checklistItemName })!;
   });

@@ -1,21 +1,18 @@
 import { seedHome } from '../communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../photos';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 import { pollResults, type PollRecord } from './polls';
 
-let server: TestServer;
 let ann: { token: string; id: string };
 let bob: { token: string; id: string };
 
+const server = useTestServer();
 beforeAll(async () => {
-  server = await startTestServer();
   const a = await server.signIn();
   const b = await server.signIn();
   ann = { token: a.token, id: a.user._id };
   bob = { token: b.token, id: b.user._id };
 });
-
-afterAll(() => server.close());
 
 type Poll = {
   _id: string;

@@ -1,13 +1,12 @@
 import { seedHome } from '../communityFixtures';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 import { parseFeedTimestamp } from './feed';
 
-let server: TestServer;
 let ann: { token: string; id: string };
 let bob: { token: string; id: string };
 
+const server = useTestServer();
 beforeAll(async () => {
-  server = await startTestServer();
   const a = await server.signIn({ firstName: 'Ann' });
   const b = await server.signIn({
     firstName: 'Bob',
@@ -17,8 +16,6 @@ beforeAll(async () => {
   ann = { token: a.token, id: a.user._id };
   bob = { token: b.token, id: b.user._id };
 });
-
-afterAll(() => server.close());
 
 type Entry = { _id: string; feedItemType: string; title: string; _project?: string; _user: string };
 

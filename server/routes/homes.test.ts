@@ -1,13 +1,9 @@
 import { HOMES, type HomeRecord, INVITES, type InviteRecord } from '../access';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../records';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 type Json = Record<string, any>;
 

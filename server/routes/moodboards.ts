@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../access';
@@ -7,8 +8,6 @@ import {
   optionalBoolean,
   optionalNumber,
   optionalString,
-  requireId,
-  requireObject,
   requireString,
 } from '../errors';
 import {
@@ -20,6 +19,8 @@ import {
   requireProject,
   requireTargetProject,
 } from '../records';
+import { MoodBoard, Photo, RemovedId } from '../http/answers';
+import { Amount, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
 import { type PhotoRecord, presentPhotos } from '../photos';
 import type { DocumentStore } from '../store';
 
@@ -46,7 +47,8 @@ function presentBoards(store: DocumentStore, boards: MoodBoardRecord[], withPhot
       numberOfComments: photos.reduce((n, p) => n + (commentsOn.get(p._id) ?? 0), 0),
       ...(photos.length > 0 && { coverPhoto: photos[0] }),
     };
-    return withPhotos ? { ...shown, photos: presentPhotos(store, photos) } : shown;
+    // Lists leave the photos out (undefined is not sent); one board carries them.
+    return { ...shown, photos: withPhotos ? presentPhotos(store, photos) : undefined };
   });
 }
 
@@ -70,33 +72,49 @@ function boardFields(body: JsonObject) {
   return fields;
 }
 
-export default async function moodBoardRoutes(app: FastifyInstance) {
+const BoardForm = Open({
+  homeId: Maybe(Text(64)),
+  projectId: Maybe(Text(64)),
+  title: Maybe(Text()),
+  private: Maybe(Type.Boolean()),
+  description: Maybe(Text(LONG)),
+  moodboardOrderInProject: Type.Optional(Amount),
+});
+const boardParams = Params('id');
+
+export default async function moodBoardRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
 
-  app.post('/v3/moodboards', async (request, reply) => {
-    const { userId } = request;
-    const body = requireObject(request.body);
-    const home = requireHome(store, userId, body.homeId);
-    const _project = boardProject(store, userId, home._id, body);
-    const board = db.moodboards.insert({
-      private: false,
-      description: '',
-      moodboardOrderInProject: 0,
-      ...boardFields(body),
-      title: requireString(body, 'title'),
-      _home: home._id,
-      _project,
-      _user: userId,
-      dateCreated: nowIso(),
-    });
-    return reply.code(201).send(presentBoards(store, [board])[0]);
-  });
+  app.post(
+    '/v3/moodboards',
+    { schema: { body: BoardForm, response: { 201: MoodBoard } } },
+    async (request, reply) => {
+      const { userId } = request;
+      const body = request.body;
+      const home = requireHome(store, userId, body.homeId);
+      const _project = boardProject(store, userId, home._id, body);
+      const board = db.moodboards.insert({
+        private: false,
+        description: '',
+        moodboardOrderInProject: 0,
+        ...boardFields(body),
+        title: requireString(body, 'title'),
+        _home: home._id,
+        _project,
+        _user: userId,
+        dateCreated: nowIso(),
+      });
+      return reply.code(201).send(presentBoards(store, [board])[0]);
+    },
+  );
 
-  app.put('/v3/moodboards/:id', async (request) => {
+  const edit = { params: boardParams, body: BoardForm, response: { 200: MoodBoard } };
+  app.put('/v3/moodboards/:id', { schema: edit }, async (request) => {
     const { userId } = request;
-    const board = requireMoodBoard(store, userId, requireId(request.params, 'id'));
-    const body = requireObject(request.body);
+    const board = requireMoodBoard(store, userId, request.params.id);
+    const body = request.body;
     if (body.homeId != null && body.homeId !== board._home) {
       throw badRequest('A mood board cannot move to another home');
     }
@@ -109,13 +127,19 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
     return presentBoards(store, [db.moodboards.update(board._id, changes)!])[0];
   });
 
-  app.get('/v3/moodboards/:id', async (request) => {
-    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
-    return presentBoards(store, [board], true)[0];
+  const one = {
+    params: boardParams,
+    response: { 200: Open({ ...MoodBoard.properties, photos: Type.Array(Photo) }) },
+  };
+  app.get('/v3/moodboards/:id', { schema: one }, async (request) => {
+    const board = requireMoodBoard(store, request.userId, request.params.id);
+    const [shown] = presentBoards(store, [board], true);
+    return { ...shown, photos: shown.photos ?? [] };
   });
 
-  app.get('/v3/moodboards/project/:projectId', async (request) => {
-    const project = requireProject(store, request.userId, requireId(request.params, 'projectId'));
+  const ofProject = { params: Params('projectId'), response: { 200: Type.Array(MoodBoard) } };
+  app.get('/v3/moodboards/project/:projectId', { schema: ofProject }, async (request) => {
+    const project = requireProject(store, request.userId, request.params.projectId);
     const boards = byPlace(
       db.moodboards.where({ _project: project._id }),
       (b) => b.moodboardOrderInProject,
@@ -123,13 +147,15 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
     return presentBoards(store, boards);
   });
 
-  app.get('/v3/moodboards/home/:homeId', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+  const ofHome = { params: Params('homeId'), response: { 200: Type.Array(MoodBoard) } };
+  app.get('/v3/moodboards/home/:homeId', { schema: ofHome }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
     return presentBoards(store, db.moodboards.where({ _home: home._id }));
   });
 
-  app.delete('/v3/moodboards/:id', async (request) => {
-    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
+  const remove = { params: boardParams, response: { 200: RemovedId } };
+  app.delete('/v3/moodboards/:id', { schema: remove }, async (request) => {
+    const board = requireMoodBoard(store, request.userId, request.params.id);
     store.transaction(() => {
       // A board's pictures live only on it.
       db.photos.removeMatching({ _moodboard: board._id });
@@ -139,8 +165,9 @@ export default async function moodBoardRoutes(app: FastifyInstance) {
     return board._id;
   });
 
-  app.get('/v3/photos/moodboard/:id', async (request) => {
-    const board = requireMoodBoard(store, request.userId, requireId(request.params, 'id'));
+  const photos = { params: boardParams, response: { 200: Type.Array(Photo) } };
+  app.get('/v3/photos/moodboard/:id', { schema: photos }, async (request) => {
+    const board = requireMoodBoard(store, request.userId, request.params.id);
     const photos = byPlace(
       db.photos.where({ _moodboard: board._id }).filter((p) => p.stash !== true),
       (p) => p.moodboardPhotoOrder,

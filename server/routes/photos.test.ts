@@ -1,20 +1,17 @@
 import { seedHome, type SeededHome } from '../communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../photos';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 
-let server: TestServer;
 let ann: { token: string; id: string; seeded: SeededHome };
 let bob: { token: string; id: string; seeded: SeededHome };
 
+const server = useTestServer();
 beforeAll(async () => {
-  server = await startTestServer();
   const a = await server.signIn({ firstName: 'Ann' });
   const b = await server.signIn({ firstName: 'Bob' });
   ann = { token: a.token, id: a.user._id, seeded: seedHome(server, a.user._id) };
   bob = { token: b.token, id: b.user._id, seeded: seedHome(server, b.user._id) };
 });
-
-afterAll(() => server.close());
 
 type Shown = PhotoRecord & { comments: unknown[] };
 

@@ -1,6 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, notFound, optionalNumber, optionalString, requireObject } from '../errors';
+import { badRequest, notFound, optionalNumber, optionalString } from '../errors';
+import { RecommendedTemplate, RecommendedTodo } from '../http/answers';
+import { Amount, List, Maybe, Open, Text, Type } from '../http/schemas';
 import { collections, requireObjects } from '../records';
 import { referencePictureUrl, registerReferencePictures } from '../referencePictures';
 import {
@@ -12,7 +15,18 @@ import {
   templatesFor,
 } from '../templateSeed';
 
-export default async function templateRoutes(app: FastifyInstance) {
+const Offered = List(Open({ _id: Maybe(Text(64)) }), 500);
+const Adjustment = Open({
+  categoryCode: Maybe(Text()),
+  budgetSliderPosition: Type.Optional(Amount),
+  recommendedTodos: Maybe(Offered),
+  customFields: Maybe(
+    List(Open({ title: Maybe(Text()), value: Type.Optional(Type.Unknown()) }), 100),
+  ),
+});
+
+export default async function templateRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
 
@@ -50,16 +64,17 @@ export default async function templateRoutes(app: FastifyInstance) {
     };
   }
 
-  app.post('/v3/recommended-templates/', async (request) => {
-    const types = requireObject(request.body).projectTypes;
-    if (!Array.isArray(types) || types.some((t) => typeof t !== 'string')) {
-      throw badRequest('projectTypes must be a list of texts');
-    }
-    return templatesFor(types as string[]).map((t) => present(request, t));
+  const offer = {
+    body: Open({ projectTypes: List(Text(), 100) }),
+    response: { 200: Type.Array(RecommendedTemplate) },
+  };
+  app.post('/v3/recommended-templates/', { schema: offer }, async (request) => {
+    return templatesFor(request.body.projectTypes).map((t) => present(request, t));
   });
 
-  app.post('/v3/adjust-recommended-templates/', async (request) => {
-    const body = requireObject(request.body);
+  const adjust = { body: Adjustment, response: { 200: Type.Array(RecommendedTodo) } };
+  app.post('/v3/adjust-recommended-templates/', { schema: adjust }, async (request) => {
+    const body = request.body;
     // The template is known by the to-dos it offers; the category code alone repeats across
     // project types.
     const offered = body.recommendedTodos == null ? [] : requireObjects(body.recommendedTodos);

@@ -1,14 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../access';
-import { type JsonObject, notFound, optionalString, requireId, requireObject } from '../errors';
-import {
-  collections,
-  requireObjects,
-  requireTodo,
-  requireTradePerson,
-  type TradePersonRecord,
-} from '../records';
+import { type JsonObject, notFound, optionalString, requireId } from '../errors';
+import { collections, requireTodo, requireTradePerson, type TradePersonRecord } from '../records';
+import { LocalPro, RemovedId, TradePerson, Todo } from '../http/answers';
+import { List, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
 import { referencePictureUrl } from '../referencePictures';
 import type { Doc } from '../store';
 
@@ -85,44 +82,60 @@ const LOCAL_PROS = [
 const LOCAL_PRO_TAPS = 'localProTaps';
 type TapsRecord = Doc & { count: number };
 
-export default async function tradeRoutes(app: FastifyInstance) {
+const ContactForm = Open({
+  ...Object.fromEntries(CONTACT_FIELDS.map((field) => [field, Maybe(Text(LONG))])),
+  homeId: Maybe(Text(64)),
+});
+const Assignments = List(
+  Open({ todoId: Maybe(Text(64)), _id: Maybe(Text(64)), _tradePerson: Maybe(Text(64)) }),
+);
+const personParams = Params('id');
+
+export default async function tradeRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const db = collections(store);
   const taps = store.collection<TapsRecord>(LOCAL_PRO_TAPS);
 
   // Oldest first: the app lists them reversed, newest on top.
-  app.get('/v3/trades/home/:homeId', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+  const ofHome = { params: Params('homeId'), response: { 200: Type.Array(TradePerson) } };
+  app.get('/v3/trades/home/:homeId', { schema: ofHome }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
     return db.tradePersons.where({ _home: home._id });
   });
 
-  app.post('/v3/trades', async (request, reply) => {
-    const body = requireObject(request.body);
-    // A new person arrives with `_id` "": the server gives the id.
-    const home = requireHome(store, request.userId, body.homeId);
-    const person = db.tradePersons.insert({
-      firstName: '',
-      lastName: '',
-      email: '',
-      phone: '',
-      company: '',
-      website: '',
-      role: '',
-      notes: '',
-      ...contactFields(body),
-      _home: home._id,
-    });
-    return reply.code(201).send(person);
+  app.post(
+    '/v3/trades',
+    { schema: { body: ContactForm, response: { 201: TradePerson } } },
+    async (request, reply) => {
+      const body = request.body;
+      // A new person arrives with `_id` "": the server gives the id.
+      const home = requireHome(store, request.userId, body.homeId);
+      const person = db.tradePersons.insert({
+        firstName: '',
+        lastName: '',
+        email: '',
+        phone: '',
+        company: '',
+        website: '',
+        role: '',
+        notes: '',
+        ...contactFields(body),
+        _home: home._id,
+      });
+      return reply.code(201).send(person);
+    },
+  );
+
+  const edit = { params: personParams, body: ContactForm, response: { 200: TradePerson } };
+  app.put('/v3/trades/:id', { schema: edit }, async (request) => {
+    const person = requireTradePerson(store, request.userId, request.params.id);
+    return db.tradePersons.update(person._id, contactFields(request.body))!;
   });
 
-  app.put('/v3/trades/:id', async (request) => {
-    const person = requireTradePerson(store, request.userId, requireId(request.params, 'id'));
-    const body = requireObject(request.body);
-    return db.tradePersons.update(person._id, contactFields(body))!;
-  });
-
-  app.delete('/v3/trades/:id', async (request) => {
-    const person = requireTradePerson(store, request.userId, requireId(request.params, 'id'));
+  const remove = { params: personParams, response: { 200: RemovedId } };
+  app.delete('/v3/trades/:id', { schema: remove }, async (request) => {
+    const person = requireTradePerson(store, request.userId, request.params.id);
     store.transaction(() => {
       // Their to-dos stay, assigned to no one.
       for (const todo of db.todos.where({ _tradePerson: person._id })) {
@@ -134,9 +147,10 @@ export default async function tradeRoutes(app: FastifyInstance) {
     return person._id;
   });
 
-  app.post('/v3/trades/assign', async (request) => {
+  const assign = { body: Assignments, response: { 200: Type.Array(Todo) } };
+  app.post('/v3/trades/assign', { schema: assign }, async (request) => {
     const { userId } = request;
-    const entries = requireObjects(request.body);
+    const entries = request.body;
     // Everything is checked before anything changes.
     const changes = entries.map((entry) => {
       const todo = requireTodo(store, userId, entry.todoId ?? entry._id);
@@ -153,7 +167,8 @@ export default async function tradeRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/v3/trades/local-pros', async (request) => {
+  const pros = { response: { 200: Type.Array(LocalPro) } };
+  app.get('/v3/trades/local-pros', { schema: pros }, async (request) => {
     const count = (id: string) => taps.get(id)?.count ?? 0;
     return LOCAL_PROS.map((pro, i) => ({ pro, i, taps: count(pro._id) }))
       .sort((a, b) => b.taps - a.taps || a.i - b.i)
@@ -163,7 +178,12 @@ export default async function tradeRoutes(app: FastifyInstance) {
       }));
   });
 
-  app.post('/v3/trades/local-pros/:id', async (request) => {
+  // A tap sends no body; axios on node labels it a form all the same (see http/bodies.ts).
+  const tap = {
+    params: Params('id'),
+    response: { 200: Type.Object({ _id: Type.String(), count: Type.Number() }) },
+  };
+  app.post('/v3/trades/local-pros/:id', { schema: tap }, async (request) => {
     const id = requireId(request.params, 'id');
     if (!LOCAL_PROS.some((pro) => pro._id === id)) throw notFound('Professional not found');
     const count = (taps.get(id)?.count ?? 0) + 1;

@@ -1,13 +1,9 @@
 import { HOMES, type HomeRecord } from '../access';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 import { INVITE_FAILED } from './user';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 type Json = Record<string, any>;
 
