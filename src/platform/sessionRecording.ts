@@ -1,6 +1,7 @@
 export interface SessionRecorder {
   start(key: string): void;
-  setUserIdentifier(id: string): void;
+  /** Names the user in the recordings, with a few properties (the e-mail) beside the id. */
+  setUserIdentifier(id: string, properties?: Record<string, string>): void;
 }
 
 /** Quiet without a key: nothing is recorded. */

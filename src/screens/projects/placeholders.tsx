@@ -1,16 +1,10 @@
-import { backHeader, calendarControl, menuControl } from '../../navigation/header';
+import { backHeader } from '../../navigation/header';
 import { placeholderScreen } from '../../navigation/placeholderScreen';
 
 // Screens of the projects and reports area that are not built yet: each shows its name under
 // the header it will have.
 
 const flatClose = { flat: true, left: { kind: 'close' } } as const;
-
-export const ProjectsTabScreen = placeholderScreen<'ProjectsTab'>('ProjectsTabScreen', {
-  flat: true,
-  left: { kind: 'heading', text: 'Projects' },
-  right: [calendarControl, menuControl('drawer')],
-});
 
 export const CalendarModal = placeholderScreen<'CalendarModal'>('CalendarModal', flatClose);
 

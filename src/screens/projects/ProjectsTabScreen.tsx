@@ -1,0 +1,262 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { editHome, fetchHomeInfo } from '../../actions/HomeActions';
+import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
+import { getTradePersonsForHome } from '../../actions/TradeActions';
+import { Box, Icon, Text } from '../../components/ui';
+import { BottomSheet } from '../../components/widgets';
+import { screenHeader } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteName, ScreenProps } from '../../navigation/types';
+import { getSessionRecorder } from '../../platform/sessionRecording';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCurrentHome } from '../../store/selectors';
+import { theme } from '../../theme';
+import { events } from '../../utils/analyticsEvents';
+import { HomeSummaryCards } from './components/HomeSummaryCards';
+import { ProjectList } from './components/ProjectList';
+import { countArchived } from './summary';
+
+const header = screenHeader<
+  'ProjectsTab',
+  { drawer: (routeName: RouteName) => void; tabPressAction: () => Promise<void> }
+>({
+  flat: true,
+  left: { kind: 'heading', text: 'Projects' },
+  right: [
+    {
+      kind: 'icon',
+      icon: 'calendar-outline',
+      label: 'Calendar',
+      track: events.CALENDAR_VIEWED,
+      open: 'CalendarModal',
+    },
+    {
+      kind: 'icon',
+      icon: 'menu',
+      label: 'Menu',
+      track: events.DRAWER_VIEWED,
+      call: 'drawer',
+      args: ['DrawerModal'],
+    },
+  ],
+});
+
+const reports: { label: string; icon: string; route: RouteName }[] = [
+  { label: 'Tag categories', icon: 'tag', route: 'TagCategoriesReport' },
+  { label: 'To-do types', icon: 'check-square', route: 'TodoTypesReport' },
+  { label: 'Improvement costs', icon: 'receipt', route: 'ImprovementCostsReport' },
+];
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/** The current home at a glance and its projects, kept fresh while the tab is shown. */
+export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currency = useAppSelector((state) => state.user.currency);
+  const currentHome = useAppSelector((state) => state.user.currentHome);
+  const homeFinancials = useAppSelector((state) => state.homes.homeFinancials);
+  const homeProgress = useAppSelector((state) => state.homes.homeProgress);
+  const projects = useAppSelector((state) => state.projects.projects);
+  const todosForHome = useAppSelector((state) => state.todos.todosForHome);
+  const home = useAppSelector(selectCurrentHome);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [showReports, setShowReports] = useState(false);
+  const focused = useRef(true);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const reportToOpen = useRef<RouteName | null>(null);
+
+  const loadHomeScreen = useCallback(async () => {
+    await dispatch(homeScreenRefresh());
+    const homeId = store.getState().user.currentHome;
+    if (homeId) dispatch(getTradePersonsForHome(homeId)).catch(() => undefined);
+  }, [dispatch, store]);
+
+  const refresh = useCallback(async () => {
+    if (!focused.current) return;
+    setRefreshing(true);
+    try {
+      await loadHomeScreen();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadHomeScreen]);
+
+  header.useHandlers(route, {
+    drawer: (routeName) => NavigationService.navigate(routeName),
+    tabPressAction: refresh,
+  });
+
+  useEffect(() => {
+    let listening: { remove(): void } | undefined;
+    let gone = false;
+    loadHomeScreen().then(() => {
+      if (gone) return;
+      listening = AppState.addEventListener('change', (next) => {
+        if (isAway(appState.current) && next === 'active' && focused.current) {
+          refresh().catch(() => undefined);
+        }
+        appState.current = next;
+      });
+    });
+    const { userId, email } = store.getState().user;
+    try {
+      if (userId) getSessionRecorder().setUserIdentifier(userId, { email: email ?? '' });
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+    }
+    return () => {
+      gone = true;
+      listening?.remove();
+    };
+  }, [loadHomeScreen, refresh, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const homeId = store.getState().user.currentHome;
+      if (homeId) dispatch(fetchHomeInfo(homeId)).catch(() => undefined);
+      return () => {
+        focused.current = false;
+      };
+    }, [dispatch, store]),
+  );
+
+  // A change in the content of the home's to-dos (made on another screen) reloads everything.
+  const todosText = useRef<string | null>(null);
+  useEffect(() => {
+    const text = JSON.stringify(todosForHome);
+    const before = todosText.current;
+    todosText.current = text;
+    if (before !== null && before !== text && focused.current) {
+      loadHomeScreen().catch(() => undefined);
+    }
+  }, [todosForHome, loadHomeScreen]);
+
+  const openReports = () => {
+    setShowReports(true);
+    dispatch(editHome({ badges: { type: 'REPORTS_VIEWED' } }, currentHome ?? '')).catch(
+      () => undefined,
+    );
+  };
+
+  const chooseReport = (routeName: RouteName) => {
+    reportToOpen.current = routeName;
+    setShowReports(false);
+  };
+
+  // The report opens once the sheet has gone, so coming back shows the tab without it.
+  const reportsClosed = () => {
+    setShowReports(false);
+    const next = reportToOpen.current;
+    reportToOpen.current = null;
+    if (next) NavigationService.navigate(next);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ProjectsTab">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="projects-tab-scroll"
+      >
+        <Text preset="h2" accessibilityRole="header" style={styles.heading}>
+          Overview
+        </Text>
+        <HomeSummaryCards
+          currency={currency}
+          incompleteTodos={homeProgress.incompleteItems}
+          totalTodos={homeProgress.totalItems}
+          budget={homeFinancials.budget}
+          spent={homeFinancials.spent}
+          numberOfProjects={projects.length}
+          projectsArchived={countArchived(projects)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="reports-card"
+          onPress={openReports}
+          style={styles.reports}
+        >
+          <View style={styles.badge}>
+            <Icon family="FontAwesome" name="bar-chart" size={18} color={theme.color.white} />
+          </View>
+          <View style={styles.reportsText}>
+            <Text style={styles.reportsTitle}>Reports</Text>
+            <Text style={styles.reportsLine}>
+              See breakdowns by categories and types (labor vs. materials).
+            </Text>
+          </View>
+        </Pressable>
+        <ProjectList homeStyle={home?.style ?? ''} />
+        <Box style={styles.spacer} />
+      </ScrollView>
+
+      <BottomSheet visible={showReports} onCancel={reportsClosed} testID="reports-sheet">
+        <Text preset="h2" style={styles.sheetTitle}>
+          To-do Templates
+        </Text>
+        {reports.map((report) => (
+          <Pressable
+            key={report.route}
+            accessibilityRole="button"
+            testID={`report-${report.route}`}
+            onPress={() => chooseReport(report.route)}
+            style={styles.reportRow}
+          >
+            <Icon
+              family="FontAwesome5"
+              name={report.icon}
+              size={20}
+              color={theme.color.secondary}
+            />
+            <Text style={styles.reportLabel}>{report.label}</Text>
+          </Pressable>
+        ))}
+      </BottomSheet>
+    </View>
+  );
+}
+
+ProjectsTabScreen.options = header.options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  heading: { marginBottom: 12 },
+  reports: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.color.greyLightest,
+    borderRadius: theme.radius.lg,
+    padding: 16,
+    marginTop: 12,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: theme.color.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  reportsText: { flex: 1 },
+  reportsTitle: { fontWeight: 'bold', fontSize: 16, color: theme.color.black },
+  reportsLine: { fontSize: 14, color: theme.color.greyDarker, marginTop: 2, lineHeight: 20 },
+  spacer: { height: 64 },
+  sheetTitle: { marginBottom: 8 },
+  reportRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  reportLabel: { fontSize: 17, color: theme.color.black },
+});

@@ -1,0 +1,143 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { editProject } from '../../../actions/ProjectActions';
+import { Button, Icon, Text } from '../../../components/ui';
+import { ProjectCard } from '../../../components/widgets';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { Project } from '../../../store/types';
+import { theme } from '../../../theme';
+import { track } from '../../../utils/analytics';
+import { events } from '../../../utils/analyticsEvents';
+import { isArchived, totalsOfProjects, type ProjectTotals } from '../projectTotals';
+
+const noTotals: ProjectTotals = {
+  projectBudget: 0,
+  projectSpent: 0,
+  projectTotalItems: 0,
+  projectCompletedItems: 0,
+};
+
+/** The home's projects as cards, the archived ones behind a toggle, with create and reorder. */
+export function ProjectList({ homeStyle }: { homeStyle: string }) {
+  const dispatch = useAppDispatch();
+  const projects = useAppSelector((state) => state.projects.projects);
+  const todosForHome = useAppSelector((state) => state.todos.todosForHome);
+  const currency = useAppSelector((state) => state.user.currency);
+  const [showArchived, setShowArchived] = useState(false);
+
+  const totals = useMemo(() => totalsOfProjects(projects, todosForHome), [projects, todosForHome]);
+  const active = projects.filter((p) => !isArchived(p));
+  const archived = projects.filter(isArchived);
+
+  const saveArchived = (fields: { archived: boolean }, projectId: string) =>
+    dispatch(editProject(fields, projectId));
+
+  const card = (project: Project) => (
+    <ProjectCard
+      key={project._id}
+      name={project.name}
+      type={project.type}
+      projectId={project._id}
+      dateCreated={project.dateCreated}
+      archived={project.archived}
+      {...(totals.get(project._id) ?? noTotals)}
+      currency={currency}
+      editProject={saveArchived}
+      photoThumbnails={project.photos ?? []}
+      numberOfPhotos={project.numberOfPhotos}
+      homeStyle={homeStyle}
+      projectStart={project.start}
+    />
+  );
+
+  return (
+    <View testID="project-list">
+      <View style={styles.header}>
+        <Text preset="h2" accessibilityRole="header">{`Projects (${projects.length})`}</Text>
+        <Button
+          preset="grey"
+          title="NEW PROJECT"
+          testID="new-project"
+          style={styles.newButton}
+          titleStyle={styles.newTitle}
+          onPress={() => NavigationService.navigate('CreateProject')}
+        />
+      </View>
+
+      {active.length > 0 ? (
+        active.map(card)
+      ) : (
+        <Text style={styles.empty}>There are no active projects to show.</Text>
+      )}
+
+      {archived.length > 0 ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: showArchived }}
+            testID="toggle-archived"
+            onPress={() => setShowArchived((shown) => !shown)}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText}>
+              {`${showArchived ? 'HIDE' : 'SHOW'} ${archived.length} ARCHIVED PROJECTS`}
+            </Text>
+            <Icon
+              family="FontAwesome"
+              name={showArchived ? 'angle-up' : 'angle-down'}
+              size={18}
+              color={theme.color.greyDarker}
+            />
+          </Pressable>
+          {showArchived ? archived.map(card) : null}
+        </>
+      ) : null}
+
+      {projects.length > 1 ? (
+        <Button
+          preset="grey"
+          title="Reorder Projects"
+          testID="reorder-projects"
+          style={styles.reorder}
+          leftElement={
+            <Icon
+              family="MaterialCommunityIcons"
+              name="swap-vertical"
+              size={18}
+              color={theme.color.black}
+              style={styles.reorderIcon}
+            />
+          }
+          onPress={() => {
+            track(events.PROJECTS_REORDER_PROJECTS);
+            NavigationService.navigate('ReorderModal', { type: 'projects' });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 28,
+    marginBottom: 16,
+  },
+  newButton: { backgroundColor: theme.color.secondary, paddingHorizontal: 18 },
+  newTitle: { color: theme.color.white },
+  empty: { color: theme.color.greyDarker, textAlign: 'center', marginVertical: 24 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
+  toggleText: { fontWeight: 'bold', fontSize: 13, letterSpacing: 1, color: theme.color.greyDarker },
+  reorder: { alignSelf: 'center', marginTop: 8 },
+  reorderIcon: { marginRight: 8 },
+});
