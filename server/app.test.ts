@@ -7,12 +7,12 @@ import { buildServer } from './app';
 import { createAuth } from './auth';
 import { optionalNumber, requireId, requireObject, requireString } from './errors';
 import { newId } from './store';
-import { type TestServer, useTestServer } from './testing';
+import { type TestServer, withTestServer } from './testing';
 import { USERS, type UserRecord } from './users';
 
 const SECRET = 'a test secret that is long enough';
 
-const server = useTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (app) => {
+const server = withTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (app) => {
   // Stand-ins for routes that later modules add, to drive the shared plumbing.
   app.post('/v3/echo', async (request) => ({ body: request.body }));
   app.post('/v3/checked', async (request) => {

@@ -117,7 +117,7 @@ export async function startTestServer(
  * What `start` makes, for the tests of one file: started before them and closed after them. The
  * handle stands for it in the tests and in hooks declared after this call.
  */
-export function useStarted<T extends { close(): Promise<void> }>(start: () => Promise<T>): T {
+export function startedForFile<T extends { close(): Promise<void> }>(start: () => Promise<T>): T {
   let started: T | undefined;
   beforeAll(async () => {
     started = await start();
@@ -132,6 +132,6 @@ export function useStarted<T extends { close(): Promise<void> }>(start: () => Pr
 }
 
 /** A fresh server (see `startTestServer`) for the tests of one file. */
-export function useTestServer(...args: Parameters<typeof startTestServer>): TestServer {
-  return useStarted(() => startTestServer(...args));
+export function withTestServer(...args: Parameters<typeof startTestServer>): TestServer {
+  return startedForFile(() => startTestServer(...args));
 }

@@ -1,6 +1,6 @@
 import { HOMES, type HomeRecord } from '../access';
 import { PROJECTS, type ProjectRecord, TODOS } from '../records';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 
 // The account, home and suggested-item routes: sessions, ownership and input checks.
@@ -16,7 +16,7 @@ async function member(email: string) {
 
 let aProject = '';
 
-const server = useTestServer();
+const server = withTestServer();
 beforeAll(async () => {
   a = await member('ann@example.com');
   b = await member('bob@example.com');

@@ -1,12 +1,12 @@
 import { seedHome } from '../communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../photos';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 import { pollResults, type PollRecord } from './polls';
 
 let ann: { token: string; id: string };
 let bob: { token: string; id: string };
 
-const server = useTestServer();
+const server = withTestServer();
 beforeAll(async () => {
   const a = await server.signIn();
   const b = await server.signIn();

@@ -1,11 +1,11 @@
 import { seedHome } from '../communityFixtures';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 import { parseFeedTimestamp } from './feed';
 
 let ann: { token: string; id: string };
 let bob: { token: string; id: string };
 
-const server = useTestServer();
+const server = withTestServer();
 beforeAll(async () => {
   const a = await server.signIn({ firstName: 'Ann' });
   const b = await server.signIn({

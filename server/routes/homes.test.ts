@@ -1,9 +1,9 @@
 import { HOMES, type HomeRecord, INVITES, type InviteRecord } from '../access';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../records';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 
-const server = useTestServer();
+const server = withTestServer();
 
 type Json = Record<string, any>;
 

@@ -1,11 +1,11 @@
 import { seedHome, type SeededHome } from '../communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../photos';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 
 let ann: { token: string; id: string; seeded: SeededHome };
 let bob: { token: string; id: string; seeded: SeededHome };
 
-const server = useTestServer();
+const server = withTestServer();
 beforeAll(async () => {
   const a = await server.signIn({ firstName: 'Ann' });
   const b = await server.signIn({ firstName: 'Bob' });

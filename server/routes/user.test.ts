@@ -1,9 +1,9 @@
 import { HOMES, type HomeRecord } from '../access';
-import { useTestServer } from '../testing';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../users';
 import { INVITE_FAILED } from './user';
 
-const server = useTestServer();
+const server = withTestServer();
 
 type Json = Record<string, any>;
 

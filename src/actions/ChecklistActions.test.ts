@@ -1,5 +1,5 @@
 import { apiClient } from '../services/client';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import type { AppAction, ChecklistItem } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import {
@@ -11,11 +11,7 @@ import {
 import { addProject, addTodo, signedInHome } from './planningTestKit';
 import { recordingStore } from './recordingStore';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 async function todoWithStore() {
   const { homeId, store } = await signedInHome(server);

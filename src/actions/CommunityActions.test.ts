@@ -1,6 +1,6 @@
 import { seedHome } from '../../server/communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../../server/photos';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { ActionTypes as T } from './ActionTypes';
 import { deleteArticle, getArticles, saveArticle } from './ArticleActions';
 import { createComment, getComments } from './CommentActions';
@@ -15,15 +15,13 @@ import {
 import { fetchPolls, submitPollAnswer, submitPollQuestion } from './PollActions';
 import { recordingStore } from './recordingStore';
 
-let server: ApiTestServer;
 let other: string;
 
+const server = withApiTestServer();
 beforeAll(async () => {
-  server = await startApiTestServer();
   other = (await server.signIn()).user._id;
 });
 beforeEach(() => server.signInClient());
-afterAll(() => server.close());
 
 describe('polls', () => {
   test('an answer replaces the poll in place with its results', async () => {

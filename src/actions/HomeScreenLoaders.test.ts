@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HOMES, type HomeRecord } from '../../server/access';
 import { USERS, type UserRecord } from '../../server/users';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { createAppStore } from '../store';
 import { ActionTypes as T } from './ActionTypes';
 import { homeScreenRefresh, initLoadHomeScreen } from './HomeScreenLoaders';
@@ -27,15 +27,11 @@ async function steer(request: FastifyRequest, reply: FastifyReply) {
   });
 }
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer({}, (app) => app.addHook('onRequest', steer));
-});
+const server = withApiTestServer({}, (app) => app.addHook('onRequest', steer));
 afterEach(() => {
   groups = [];
   failing = undefined;
 });
-afterAll(() => server.close());
 
 async function homeWithContent() {
   const signedIn = await signedInHome(server);

@@ -1,17 +1,12 @@
 import { clearSessionToken } from '../services/client';
 import { HomeService } from '../services/HomeService';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { initialOnboardingState } from '../store/onboardingReducer';
 import { ActionTypes as T } from './ActionTypes';
 import { OnboardingActions as Onboarding } from './OnboardingActions';
 import { recordingStore } from './recordingStore';
 
-let server: ApiTestServer;
-
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 test.each([
   ['homeNameField', 'Maple House', 'homeName'],

@@ -3,7 +3,7 @@ import { PHOTOS, type PhotoRecord } from '../../server/photos';
 import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';
 import { httpRequest } from '../../server/testing';
 import { nodePlainHttp } from '../services/nodePlainHttp';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { contentTypeFor, fileExtension } from '../services/UploadService';
 import type { Photo } from '../store/types';
 import { AppConfig } from '../utils/config';
@@ -25,17 +25,15 @@ const files = new Map([
   ['file:///phone/DCIM/IMG_2.HEIC', Buffer.from('heic bytes')],
 ]);
 
-let server: ApiTestServer;
 let seeded: SeededHome;
 
+const server = withApiTestServer();
 beforeAll(async () => {
-  server = await startApiTestServer();
   const { user } = await server.signInClient();
   seeded = seedHome(server, user._id);
 });
 
 beforeEach(() => setPlainHttp(nodePlainHttp(files)));
-afterAll(() => server.close());
 
 const storedPhotos = () => server.store.collection<PhotoRecord>(PHOTOS).all();
 

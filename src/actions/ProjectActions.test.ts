@@ -1,6 +1,6 @@
 import { PHOTOS, type PhotoRecord } from '../../server/photos';
 import { PROJECTS, type ProjectRecord } from '../../server/records';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import type { MoodBoard, MoodBoardFields } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { addProject, addTodo, signedInHome } from './planningTestKit';
@@ -18,11 +18,7 @@ import {
 } from './ProjectActions';
 import { recordingStore } from './recordingStore';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 const MISSING = '0123456789abcdef01234567';
 

@@ -3,7 +3,7 @@ import { TODOS, type TodoRecord } from '../../server/records';
 import { setPlainHttp } from '../platform/plainHttp';
 import { apiClient } from '../services/client';
 import { nodePlainHttp } from '../services/nodePlainHttp';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { createAppStore } from '../store';
 import type { Todo } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
@@ -24,11 +24,7 @@ import {
 } from './TodoActions';
 import { fetchUser } from './UserActions';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 const shortcutsOf = (homeId: string) =>
   server.store.collection<HomeRecord>(HOMES).get(homeId)?.shortcuts;

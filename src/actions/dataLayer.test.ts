@@ -1,7 +1,7 @@
 import { TODOS } from '../../server/records';
 import type { Doc } from '../../server/store';
 import { setSessionToken } from '../services/client';
-import { type ApiTestServer, startApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { UserService } from '../services/UserService';
 import { createAppStore } from '../store';
 import { LOGIN_FAILED_TEXT } from '../store/userReducer';
@@ -33,11 +33,7 @@ import {
 
 // The services and action creators against the real server, in-process.
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 /** Registers through the app's own creator and signs the shared client in with the token. */
 async function registered(email: string) {

@@ -1,24 +1,23 @@
 import { createServer } from 'node:net';
 
 import { apiClient, type Failure } from '../services/client';
-import { type ApiTestServer, startApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { type AppAction, type AppDispatch, createAppStore } from '../store';
 import { ActionTypes as T } from './ActionTypes';
 import { dispatchOnly, operation, type OperationSpec } from './forms';
 
-let server: ApiTestServer;
 let closedPort: string;
 
+withApiTestServer({}, (app) => {
+  app.get('/v3/forms/ok', { config: { public: true } }, async () => ({ value: 1 }));
+  app.get('/v3/forms/refused', { config: { public: true } }, async (_req, reply) =>
+    reply.code(422).send({ message: 'Not like this' }),
+  );
+  app.get('/v3/forms/null', { config: { public: true } }, async (_req, reply) =>
+    reply.type('application/json').send('null'),
+  );
+});
 beforeAll(async () => {
-  server = await startApiTestServer({}, (app) => {
-    app.get('/v3/forms/ok', { config: { public: true } }, async () => ({ value: 1 }));
-    app.get('/v3/forms/refused', { config: { public: true } }, async (_req, reply) =>
-      reply.code(422).send({ message: 'Not like this' }),
-    );
-    app.get('/v3/forms/null', { config: { public: true } }, async (_req, reply) =>
-      reply.type('application/json').send('null'),
-    );
-  });
   // A port nobody listens on: the request gets no answer at all.
   closedPort = await new Promise((resolve) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
@@ -27,7 +26,6 @@ beforeAll(async () => {
     });
   });
 });
-afterAll(() => server.close());
 
 const OUTCOMES = {
   success: () => '/v3/forms/ok',

@@ -1,7 +1,7 @@
 // The main road of planning through the real store and the real server: projects, their to-dos
 // and figures, order, copies and moves, templates and trade persons.
 
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import type { Project, RecommendedTemplate, Todo } from '../store/types';
 import { fetchProjectInfo, fetchProjects, editProject, reorderProjects } from './ProjectActions';
 import { addProject, addTodo, signedInHome } from './planningTestKit';
@@ -21,11 +21,7 @@ import {
   getTradePersonsForHome,
 } from './TradeActions';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 
 const items = (list: Todo[]) => list.map((t) => t.item);
 

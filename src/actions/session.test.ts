@@ -1,6 +1,6 @@
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../platform/storage';
 import { apiClient } from '../services/client';
-import { startApiTestServer, type ApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../services/testing';
 import { createAppStore } from '../store';
 import { blankHome } from '../store/homesReducer';
 import { JWT_TOKEN } from '../utils/constants';
@@ -19,15 +19,11 @@ jest.mock('../utils/config', () => {
   return { ...actual, AppConfig, default: AppConfig };
 });
 
-let server: ApiTestServer;
 let requests: string[] = [];
 
-beforeAll(async () => {
-  server = await startApiTestServer({}, (app) =>
-    app.addHook('onResponse', async (request) => void requests.push(request.url)),
-  );
-});
-afterAll(() => server.close());
+const server = withApiTestServer({}, (app) =>
+  app.addHook('onResponse', async (request) => void requests.push(request.url)),
+);
 
 type Token = 'none' | 'empty' | 'no home' | 'two homes' | 'refused' | 'unreadable';
 

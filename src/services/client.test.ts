@@ -8,20 +8,16 @@ import {
   setSessionToken,
   toFailure,
 } from './client';
-import { type ApiTestServer, startApiTestServer } from './testing';
+import { withApiTestServer } from './testing';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiTestServer({}, (app) => {
-    const open = { config: { public: true } };
-    app.get('/v3/echo/*', open, async (request) => ({
-      url: request.url,
-      authorization: request.headers.authorization ?? null,
-    }));
-    app.get('/plain', async (_request, reply) => reply.type('text/plain').send('not json'));
-  });
+const server = withApiTestServer({}, (app) => {
+  const open = { config: { public: true } };
+  app.get('/v3/echo/*', open, async (request) => ({
+    url: request.url,
+    authorization: request.headers.authorization ?? null,
+  }));
+  app.get('/plain', async (_request, reply) => reply.type('text/plain').send('not json'));
 });
-afterAll(() => server.close());
 afterEach(() => {
   clearSessionToken();
   setBaseUrl(server.url);

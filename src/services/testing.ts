@@ -1,7 +1,7 @@
 // For tests of services and action creators: the real local server, in-process, on a free
 // loopback port, with the shared client pointed at it.
 
-import { startTestServer, type TestServer } from '../../server/testing';
+import { startTestServer, type TestServer, startedForFile } from '../../server/testing';
 import type { UserRecord } from '../../server/users';
 import { clearSessionToken, setBaseUrl, setSessionToken } from './client';
 
@@ -24,4 +24,9 @@ export async function startApiTestServer(
       return signedIn;
     },
   };
+}
+
+/** The API test server (see `startApiTestServer`) for the tests of one file. */
+export function withApiTestServer(...args: Parameters<typeof startTestServer>): ApiTestServer {
+  return startedForFile(() => startApiTestServer(...args));
 }
