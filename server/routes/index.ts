@@ -19,6 +19,7 @@ import pollRoutes from './polls';
 import feedRoutes from './feed';
 import articleRoutes from './articles';
 import rssSampleRoutes from './rssSamples';
+import linkPreviewRoutes from './linkPreview';
 
 // One line per route module; buildServer registers them in this order.
 export const routes: FastifyPluginAsync[] = [
@@ -41,4 +42,5 @@ export const routes: FastifyPluginAsync[] = [
   feedRoutes,
   articleRoutes,
   rssSampleRoutes,
+  linkPreviewRoutes,
 ];
