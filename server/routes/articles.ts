@@ -1,6 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, requireId, requireObject } from '../errors';
+import { notFound } from '../errors';
+import { SavedArticle } from '../http/answers';
+import { List, LONG, Maybe, Open, Params, SHORT, Text, Type } from '../http/schemas';
 import type { Doc } from '../store';
 
 export const SAVED_ARTICLES = 'savedArticles';
@@ -11,15 +14,33 @@ export type SavedArticleRecord = Doc & {
   dateCreated: string;
 };
 
-export default async function articleRoutes(app: FastifyInstance) {
+const Links = Maybe(List(Type.Unknown(), 200));
+/** An article of a feed, as the app parsed it. */
+const Article = Open({
+  title: Maybe(Text(SHORT * 5)),
+  id: Type.Optional(Type.Union([Text(SHORT * 5), Type.Number(), Type.Null()])),
+  published: Type.Optional(Type.Unknown()),
+  content: Maybe(Text(LONG)),
+  description: Maybe(Text(LONG)),
+  links: Links,
+  authors: Links,
+  categories: Links,
+  enclosures: Links,
+  imageUrl: Maybe(Text(SHORT * 5)),
+  imgUrl: Maybe(Text(SHORT * 5)),
+});
+const SavedList = { 200: Type.Array(SavedArticle) };
+
+export default async function articleRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const saved = app.store.collection<SavedArticleRecord>(SAVED_ARTICLES);
 
   // Oldest first: the app shows the list reversed, newest on top.
   const listFor = (userId: string) =>
     saved.where({ _user: userId }).map(({ _id, article }) => ({ _id, article }));
 
-  app.post('/v3/articles', async (request) => {
-    const article = requireObject(request.body);
+  app.post('/v3/articles', { schema: { body: Article, response: SavedList } }, async (request) => {
+    const article = request.body;
     // Saving an article that is already saved keeps the one entry.
     const already =
       article.id !== undefined &&
@@ -30,10 +51,13 @@ export default async function articleRoutes(app: FastifyInstance) {
     return listFor(request.userId);
   });
 
-  app.get('/v3/articles', async (request) => listFor(request.userId));
+  app.get('/v3/articles', { schema: { response: SavedList } }, async (request) =>
+    listFor(request.userId),
+  );
 
-  app.delete('/v3/articles/:id', async (request) => {
-    const entry = saved.get(requireId(request.params, 'id'));
+  const remove = { params: Params('id'), response: SavedList };
+  app.delete('/v3/articles/:id', { schema: remove }, async (request) => {
+    const entry = saved.get(request.params.id);
     if (!entry || entry._user !== request.userId) throw notFound('Saved article not found');
     saved.remove(entry._id);
     return listFor(request.userId);

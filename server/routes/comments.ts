@@ -1,10 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, requireId, requireObject, requireString } from '../errors';
+import { notFound, requireString } from '../errors';
+import { Comment } from '../http/answers';
+import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
 import { COMMENTS, PHOTOS, presentComment, type CommentRecord, type PhotoRecord } from '../photos';
 import { canSeePhoto } from '../sharing';
 
-export default async function commentRoutes(app: FastifyInstance) {
+export default async function commentRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const photos = store.collection<PhotoRecord>(PHOTOS);
   const comments = store.collection<CommentRecord>(COMMENTS);
@@ -16,8 +20,12 @@ export default async function commentRoutes(app: FastifyInstance) {
     return photo;
   };
 
-  app.post('/v3/comments', async (request) => {
-    const body = requireObject(request.body);
+  const create = {
+    body: Open({ photoId: Maybe(Text(64)), comment: Required(LONG) }),
+    response: { 200: Comment },
+  };
+  app.post('/v3/comments', { schema: create }, async (request) => {
+    const body = request.body;
     const photo = requireVisiblePhoto(request.userId, body.photoId);
     const text = requireString(body, 'comment');
     const created = comments.insert({
@@ -30,10 +38,11 @@ export default async function commentRoutes(app: FastifyInstance) {
     return presentComment(created);
   });
 
-  app.get('/v3/comments/:type/:id', async (request) => {
-    const { type } = request.params as { type: string };
+  const list = { params: Params('type', 'id'), response: { 200: Type.Array(Comment) } };
+  app.get('/v3/comments/:type/:id', { schema: list }, async (request) => {
+    const { type, id } = request.params;
     if (type !== 'photo') throw notFound();
-    const photo = requireVisiblePhoto(request.userId, requireId(request.params, 'id'));
+    const photo = requireVisiblePhoto(request.userId, id);
     return comments.where({ _photo: photo._id }).map(presentComment);
   });
 }

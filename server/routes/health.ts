@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Type } from '../http/schemas';
+
 export default async function healthRoutes(app: FastifyInstance) {
-  app.get('/health', { config: { public: true } }, async () => ({ ok: true }));
+  const schema = { response: { 200: Type.Object({ ok: Type.Boolean() }) } };
+  app.get('/health', { config: { public: true }, schema }, async () => ({ ok: true }));
 }

@@ -1,6 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, notFound, requireId, requireObject, requireString } from '../errors';
+import { badRequest, notFound, requireString } from '../errors';
+import { Poll } from '../http/answers';
+import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
 import type { Doc, DocumentStore } from '../store';
 
 export const POLLS = 'polls';
@@ -97,7 +100,15 @@ export function pollResults(poll: PollRecord, answers: string[]): unknown[] {
   }));
 }
 
-export default async function pollRoutes(app: FastifyInstance) {
+const PollAnswer = Open({
+  answerType: Maybe(Text(32)),
+  answer: Type.Optional(
+    Type.Union([Text(), Type.Number(), Type.Null()], { failure: 'must be text' } as never),
+  ),
+});
+
+export default async function pollRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   seedPolls(store);
   const polls = store.collection<PollRecord>(POLLS);
@@ -117,7 +128,7 @@ export default async function pollRoutes(app: FastifyInstance) {
     };
   };
 
-  app.get('/v3/polls', async (request) => {
+  app.get('/v3/polls', { schema: { response: { 200: Type.Array(Poll) } } }, async (request) => {
     const all = answers.all();
     return polls
       .all()
@@ -125,10 +136,11 @@ export default async function pollRoutes(app: FastifyInstance) {
       .map((poll) => present(poll, request.userId, all));
   });
 
-  app.put('/v3/polls/question/:pollId', async (request) => {
-    const poll = polls.get(requireId(request.params, 'pollId'));
+  const answer = { params: Params('pollId'), body: PollAnswer, response: { 200: Poll } };
+  app.put('/v3/polls/question/:pollId', { schema: answer }, async (request) => {
+    const poll = polls.get(request.params.pollId);
     if (!poll) throw notFound('Poll not found');
-    const answer = readAnswer(poll, requireObject(request.body));
+    const answer = readAnswer(poll, request.body);
     // One answer per user: answering again replaces the earlier one.
     const earlier = answers.first({ _poll: poll._id, _user: request.userId });
     if (earlier) answers.update(earlier._id, { answer });
@@ -136,8 +148,12 @@ export default async function pollRoutes(app: FastifyInstance) {
     return present(poll, request.userId, answers.where({ _poll: poll._id }));
   });
 
-  app.post('/v3/polls/submit-question', async (request) => {
-    const question = requireString(requireObject(request.body), 'question');
+  const submit = {
+    body: Open({ question: Required(LONG) }),
+    response: { 200: Type.Object({ _id: Type.String(), question: Type.String() }) },
+  };
+  app.post('/v3/polls/submit-question', { schema: submit }, async (request) => {
+    const question = requireString(request.body, 'question');
     const saved = questions.insert({
       _user: request.userId,
       question,

@@ -1,6 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../errors';
+import { SuggestedItem } from '../http/answers';
+import { Params, Type } from '../http/schemas';
 import { referencePictureUrl } from '../referencePictures';
 
 // The stores the to-do screen offers for "where to buy"; names of our own making.
@@ -37,9 +40,11 @@ const STORES = [
   },
 ];
 
-export default async function suggestedItemRoutes(app: FastifyInstance) {
-  app.get('/v3/suggested-items/:mode', async (request) => {
-    const { mode } = request.params as { mode: string };
+export default async function suggestedItemRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  const list = { params: Params('mode'), response: { 200: Type.Array(SuggestedItem) } };
+  app.get('/v3/suggested-items/:mode', { schema: list }, async (request) => {
+    const { mode } = request.params;
     if (mode !== 'stores') throw notFound('No such kind of suggested items');
     return STORES.map(({ title, keywords, picture }) => ({
       title,

@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, requireArray, requireObject, requireString } from '../errors';
+import { List, Open, Required, Text, Type } from '../http/schemas';
 import type { Doc } from '../store';
 
 export const SURVEYS = 'surveys';
@@ -15,16 +17,29 @@ function readAnswer(entry: unknown): SurveyAnswer {
   return { question: requireString(body, 'question'), responses: responses as string[] };
 }
 
-export default async function surveyRoutes(app: FastifyInstance) {
+const Answers = List(Open({ question: Required(), responses: List(Text(), 100) }), 200);
+const Saved = Type.Object({
+  _id: Type.String(),
+  answers: Type.Array(
+    Type.Object({ question: Type.String(), responses: Type.Array(Type.String()) }),
+  ),
+});
+
+export default async function surveyRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const surveys = app.store.collection<SurveyRecord>(SURVEYS);
 
-  app.post('/v3/survey', async (request) => {
-    const answers = requireArray(request.body).map(readAnswer);
-    const saved = surveys.insert({
-      _user: request.userId,
-      answers,
-      dateCreated: new Date().toISOString(),
-    });
-    return { _id: saved._id, answers: saved.answers };
-  });
+  app.post(
+    '/v3/survey',
+    { schema: { body: Answers, response: { 200: Saved } } },
+    async (request) => {
+      const answers = request.body.map(readAnswer);
+      const saved = surveys.insert({
+        _user: request.userId,
+        answers,
+        dateCreated: new Date().toISOString(),
+      });
+      return { _id: saved._id, answers: saved.answers };
+    },
+  );
 }
