@@ -16,3 +16,4 @@ export * from './template';
 export * from './moodboard';
 export * from './trade';
 export * from './failure';
+export * from './linkPreview';

@@ -1,0 +1,11 @@
+/** What a preview of a linked address holds. A page has `images` (absolute addresses, maybe none); a picture, audio or video file has none. */
+export interface PagePreview {
+  /** The address finally reached, after redirects. */
+  url: string;
+  title?: string;
+  description?: string;
+  /** "image", "audio", "video", "application", or the page's own kind ("website", "article"…). */
+  mediaType: string;
+  contentType?: string;
+  images?: string[];
+}

@@ -1,0 +1,67 @@
+// Previews of linked web pages: title, description and pictures. The backend fetches the page
+// (so it works in the browser too, and the phone never reads a page on the backend's behalf);
+// tests install a double that answers from a table and records what it was asked.
+import type { PagePreview } from '../models';
+import { LinkPreviewService } from '../services/LinkPreviewService';
+
+export type { PagePreview };
+
+export interface LinkPreviewFetcher {
+  /** The preview of the first web address in the text; fails when there is none or it cannot be read. */
+  getLinkPreview(text: string): Promise<PagePreview>;
+}
+
+/** The first http or https address in a text, scheme in any case. */
+export function firstWebAddress(text: string): string | undefined {
+  return /https?:\/\/[^\s<>"']+/i.exec(text)?.[0];
+}
+
+export const backendLinkPreviews: LinkPreviewFetcher = {
+  getLinkPreview(text) {
+    const address = firstWebAddress(text);
+    if (!address) return Promise.reject(new Error('There is no web address in the text'));
+    return LinkPreviewService.getLinkPreview(address);
+  },
+};
+
+let current: LinkPreviewFetcher = backendLinkPreviews;
+
+export const linkPreviews: LinkPreviewFetcher = {
+  getLinkPreview: (text) => current.getLinkPreview(text),
+};
+
+export function setLinkPreviewFetcher(next: LinkPreviewFetcher): void {
+  current = next;
+}
+
+/**
+ * A fetcher that answers from a table (an `Error` entry fails) and records each address asked;
+ * `hold(url)` keeps that address's answer back until `release(url)`.
+ */
+export function recordingLinkPreviews(answers: Record<string, PagePreview | Error>) {
+  const asked: string[] = [];
+  const held = new Map<string, () => void>();
+  const holding = new Set<string>();
+  const fetcher: LinkPreviewFetcher & {
+    asked: string[];
+    hold(url: string): void;
+    release(url: string): void;
+  } = {
+    asked,
+    hold: (url) => void holding.add(url),
+    release(url) {
+      holding.delete(url);
+      held.get(url)?.();
+      held.delete(url);
+    },
+    async getLinkPreview(text) {
+      asked.push(text);
+      if (holding.has(text)) await new Promise<void>((resolve) => held.set(text, resolve));
+      const answer = answers[text];
+      if (answer === undefined) throw new Error(`No preview of ${text}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  return fetcher;
+}
