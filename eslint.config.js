@@ -3,13 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// The kit's Text and TextInput switch off font scaling; everyone else must use them.
+// The kit's Text switches off font scaling and its TextInput gives fields their look; everyone
+// else uses them.
 const bannedRnText = {
   paths: [
     {
       name: 'react-native',
       importNames: ['Text', 'TextInput'],
-      message: 'Use Text and TextInput from src/components (they disable font scaling).',
+      message:
+        'Use Text and TextInput from src/components (fixed text size, the kit’s field look).',
     },
   ],
 };

@@ -178,6 +178,13 @@ test.each<[string, RoutePath, RouteName, string[]]>([
   expect(focusedPath(container.getRootState())).toEqual(expected);
 });
 
+test('header titles and tab labels keep their size whatever the system text size', () => {
+  open(['Root', 'ReorderModal', 'ReorderModal']);
+  expect(screen.getByText('Press and Hold to Reorder').props.allowFontScaling).toBe(false);
+  open(['Root', 'Main', 'Tab', 'Home', 'HomeTab']);
+  expect(screen.getByText('For You').props.allowFontScaling).toBe(false);
+});
+
 test('top-level routes keep no history, whoever opens them', async () => {
   act(() => NavigationService.navigate('Root'));
   settle();

@@ -66,6 +66,9 @@ function buildStack(node: NavigatorNode): ComponentType {
     ? { headerShown: false, animation: 'none', gestureEnabled: false }
     : {
         headerShown: node.headers !== false,
+        // Layouts are drawn for one text size, headers included.
+        headerTitleAllowFontScaling: false,
+        headerBackAllowFontScaling: false,
         presentation: node.modal ? 'modal' : 'card',
         ...(node.whiteCards ? { cardStyle: { backgroundColor: color.white } } : {}),
       };

@@ -24,6 +24,8 @@ export const tabBarScreenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: 'black',
   tabBarInactiveTintColor: color.grey,
   tabBarStyle: { height: 50 },
+  // Layouts are drawn for one text size, the tab labels included.
+  tabBarAllowFontScaling: false,
 };
 
 export function tabOptions(name: TabName): BottomTabNavigationOptions {

@@ -39,7 +39,8 @@ test('without a label no caption is drawn, and the ref reaches the input', () =>
   expect(screen.queryByText(/🚨/)).toBeNull();
   expect(screen.getByDisplayValue('This is default field value')).toBeTruthy();
   expect(ref.current).toBeTruthy();
-  expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
+  // Typed text follows the system's text size, unlike the rest of the app.
+  expect(screen.getByTestId('field').props.allowFontScaling).not.toBe(false);
 });
 
 test('inputStyle adjusts the look; style replaces it', () => {

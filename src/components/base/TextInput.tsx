@@ -11,10 +11,13 @@ import { theme } from '../../theme';
 import { fieldLabel, fieldStyles } from './fieldStyles';
 import { Text } from './Text';
 
-/** The platform input, unstyled, that never scales with the system's text-size setting. */
+/**
+ * The platform input, unstyled. Unlike every other text of the app it follows the system's
+ * text-size setting: what the user types stays as readable as they asked for.
+ */
 export const BareTextInput = forwardRef<RNTextInput, RNTextInputProps>(
   function BareTextInput(props, ref) {
-    return <RNTextInput ref={ref} {...props} allowFontScaling={false} />;
+    return <RNTextInput ref={ref} {...props} />;
   },
 );
 
