@@ -35,27 +35,6 @@ export const NotesScreen = placeholderScreen<'Notes'>('NotesScreen', {
   left: { kind: 'back', label: 'Back', call: 'goBack' },
 });
 
-export const CreateProjectScreen = placeholderScreen<'CreateProject'>('CreateProjectScreen', {
-  left: { kind: 'back', call: 'goBack' },
-  right: [{ kind: 'text', text: 'CREATE PROJECT', call: 'onSave', spinner: 'loading' }],
-});
-
-// The two-step flow draws its own header.
-export const ProjectCreateTypeScreen = placeholderScreen<'ProjectCreateType'>(
-  'ProjectCreateTypeScreen',
-  { hidden: true },
-);
-
-export const ProjectCreateNameScreen = placeholderScreen<'ProjectCreateName'>(
-  'ProjectCreateNameScreen',
-  { hidden: true },
-);
-
-export const ProjectStartScreen = placeholderScreen<'ProjectStart'>(
-  'ProjectStartScreen',
-  backHeader,
-);
-
 export const EditProjectScreen = placeholderScreen<'EditProject'>('EditProjectScreen', {
   flat: true,
   left: { kind: 'close', call: 'goBack', args: ['Project'] },
