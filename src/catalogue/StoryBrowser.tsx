@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconButton, Text } from '../components/ui';
+import { storage } from '../platform/storage';
 import { theme } from '../theme';
+import { CATALOGUE_STORY } from '../utils/constants';
 import { getStory, listStories, type Story } from './registry';
 import './stories';
 
@@ -26,10 +28,33 @@ function groupByKind(stories: Story[]): [string, Story[]][] {
   return [...kinds.entries()];
 }
 
-/** The kit sampler: the registered stories by kind, and the one the user opened. */
+/**
+ * The kit sampler: the registered stories by kind, and the one the user opened. The story opened
+ * last is kept on the device and opens again at the next launch.
+ */
 export function StoryBrowser({ style }: { style?: StyleProp<ViewStyle> }) {
   const [open, setOpen] = useState<string | null>(null);
   const story = open ? getStory(open) : undefined;
+
+  useEffect(() => {
+    let shown = true;
+    storage
+      .getItem(CATALOGUE_STORY)
+      .then((name) => {
+        // A story the user opened meanwhile wins over the one of the last launch.
+        if (shown && name && getStory(name)) setOpen((current) => current ?? name);
+      })
+      // Without the memory the list shows, as at a first launch.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const show = (name: string) => {
+    setOpen(name);
+    storage.setItem(CATALOGUE_STORY, name).catch(() => undefined);
+  };
 
   if (story) {
     const Render = story.render;
@@ -67,7 +92,7 @@ export function StoryBrowser({ style }: { style?: StyleProp<ViewStyle> }) {
             <Pressable
               key={s.name}
               accessibilityRole="button"
-              onPress={() => setOpen(s.name)}
+              onPress={() => show(s.name)}
               style={styles.row}
               testID={`story-${storySlug(s.name)}`}
             >

@@ -1,9 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setDialogs, type Dialogs } from '../platform/dialogs';
+import { createMemoryStorage, setStorage } from '../platform/storage';
 import { kitStories } from './kitStories';
 import { listStories } from './registry';
+import { SampleTodo } from './samples';
 import { StoryBrowser, storySlug } from './StoryBrowser';
+
+// Each test starts as a first launch: no story opened before.
+beforeEach(() => setStorage(createMemoryStorage()));
 
 function mount() {
   render(
@@ -20,6 +25,23 @@ test('the catalogue lists the kit stories in order, base controls under "Atoms"'
   expect(listed.filter(([kind]) => kind === 'Atoms')).toHaveLength(8);
   expect(screen.getByText('Atoms')).toBeTruthy();
   expect(screen.getByText('Molecules')).toBeTruthy();
+});
+
+test('the sample to-do and its older checklist record belong to one home, project and user', () => {
+  const { _id, _home, _project, _user } = SampleTodo;
+  expect(SampleTodo.checklistItems).toEqual([
+    {
+      _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+      _home,
+      _project,
+      _user,
+      _todo: _id,
+      checklistItemName: 'Test',
+      completed: false,
+      orderChecklistItem: 0,
+      dateCreated: '2020-08-18T05:13:33.095Z',
+    },
+  ]);
 });
 
 test.each(kitStories.map(([name]) => name))('the %s story opens', (name) => {

@@ -38,6 +38,7 @@ export const SampleTodo: Todo = {
       _home: HOME,
       _project: PROJECT,
       _todo: TODO,
+      _user: USER,
       checklistItemName: 'Test',
       completed: false,
       orderChecklistItem: 0,

@@ -15,6 +15,8 @@ export interface ChecklistItem {
   _home: string;
   _project: string;
   _todo: string;
+  /** Who made it, as the server keeps it; the app never sends it. */
+  _user?: string;
   checklistItemName: string;
   completed: boolean;
   /** Epoch milliseconds when the app made it. */
