@@ -4,7 +4,13 @@ import { TemplateService } from '../services/TemplateService';
 import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
 import type { AppAction, AppDispatch, AppThunk } from '../store';
-import type { Shortcut, Todo, TodoRequest, TodoTransfer } from '../store/types';
+import type {
+  RecommendedTemplate,
+  Shortcut,
+  Todo,
+  TodoRequest,
+  TodoTransfer,
+} from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { operation, type OperationContext } from './forms';
 import { editHomeShortcuts } from './HomeActions';
@@ -221,7 +227,8 @@ export const fetchRecommendedTemplates = (projectTypes: string[]) =>
 
 /**
  * Adds the chosen recommended to-dos (the list holds every offered one with its `added` flag),
- * then refreshes the project's to-dos and figures without waiting for them.
+ * then refreshes the project's to-dos and figures without waiting for them. Resolves with the
+ * success or the error action, so the screen can tell the user when nothing was added.
  */
 export const addRecommendedTodos = (homeId: string, projectId: string, todos: unknown[]) =>
   operation({
@@ -236,8 +243,32 @@ export const addRecommendedTodos = (homeId: string, projectId: string, todos: un
     },
     failure: 'error',
     error: T.ADD_RECOMMENDED_TODOS_ERROR,
-    resolves: 'nothing',
   });
+
+/** The template's to-dos priced for its slider position and custom fields; fails with the failure. */
+export const adjustRecommendedTemplate = (template: RecommendedTemplate) =>
+  operation({
+    call: () => TemplateService.adjustRecommendedTemplate(template),
+    failure: 'rethrow',
+    resolves: 'result',
+    log: 'adjustRecommendedTemplate',
+  });
+
+/**
+ * Whether the home holds no to-do, by the server's count: the store's list may be empty only
+ * because its fetch failed. When the count cannot be had, the store's list decides.
+ */
+export const homeHasNoTodos =
+  (homeId: string): AppThunk<boolean> =>
+  async (_dispatch, getState) => {
+    try {
+      const info = await HomeService.getHomeFinancialsAndProgress(homeId);
+      return !info.totalItems;
+    } catch (error) {
+      logFailure('homeHasNoTodos', error);
+      return getState().todos.todosForHome.length === 0;
+    }
+  };
 
 export const setTodosForProject = (projectId: string): AppAction => ({
   type: T.TODOS_FOR_PROJECT,
@@ -260,6 +291,8 @@ export const TodoActions = {
   removeGroupOfTodos,
   fetchRecommendedTemplates,
   addRecommendedTodos,
+  adjustRecommendedTemplate,
+  homeHasNoTodos,
   setTodosForProject,
   wipeTodosForProject,
 };

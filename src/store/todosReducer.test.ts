@@ -144,3 +144,16 @@ test('an action the slice does not handle leaves it the same record', () => {
   store.dispatch({ type: T.FETCH_HOMES });
   expect(store.getState().todos).toBe(before);
 });
+
+test('a failed reload of the home’s to-dos keeps the list and records the failure', () => {
+  const failure = { message: 'Network Error', kind: 'offline' };
+  const store = storeWith(
+    [todo({ item: 'kept' })],
+    { type: T.FETCH_TODOS_HOME },
+    { type: T.FETCH_TODOS_HOME_ERROR, error: failure },
+  );
+  const { todosForHome, todosForHomeError, todosForHomeLoading } = store.getState().todos;
+  expect(names(todosForHome)).toEqual(['kept']);
+  expect(todosForHomeError).toBe(failure);
+  expect(todosForHomeLoading).toBe(false);
+});

@@ -108,7 +108,12 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
       };
     }
     case T.FETCH_TODOS_HOME_ERROR:
-      return { ...state, todosForHome: [], todosForHomeError: payload, todosForHomeLoading: false };
+      // A reload that failed keeps the list the user was looking at.
+      return {
+        ...state,
+        todosForHomeError: action.error ?? payload,
+        todosForHomeLoading: false,
+      };
 
     case T.CREATE_TODO:
     case T.UPDATE_TODO:

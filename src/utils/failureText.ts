@@ -49,3 +49,6 @@ export function isErrorAction(action: unknown): boolean {
     (typeof type === 'string' && /(_error|_failure|_unsuccessful)$/i.test(type))
   );
 }
+
+/** For a failure the screen does not show: its message and status go to the log, nothing else. */
+export { logFailure } from '../services/client';

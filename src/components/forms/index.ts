@@ -5,3 +5,9 @@ export { PrivateRow, type PrivateRowProps } from './PrivateRow';
 export { ProjectNameForm, type ProjectNameFormProps } from './ProjectNameForm';
 export { ProjectTypeForm, ProjectTypeRow, type ProjectTypeFormProps } from './ProjectTypeForm';
 export { projectTypeOptions, type ProjectTypeOption } from './projectTypeOptions';
+export {
+  SearchPreset,
+  EmptyPlaceholder,
+  searchPresets,
+  type SearchPresetProps,
+} from './SearchPreset';

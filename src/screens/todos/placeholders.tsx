@@ -1,4 +1,4 @@
-import { backHeader, calendarControl, closeHeader, menuControl } from '../../navigation/header';
+import { closeHeader } from '../../navigation/header';
 import { placeholderScreen } from '../../navigation/placeholderScreen';
 
 // Screens of the to-do, list and search area that are not built yet: each shows its name under
@@ -23,36 +23,6 @@ export const ReorderScreen = placeholderScreen<'ReorderModal'>('ReorderScreen', 
   ...closeHeader,
   title: 'Press and Hold to Reorder',
 });
-
-export const TodosFilteredScreen = placeholderScreen<'TodosFiltered'>(
-  'TodosFilteredScreen',
-  backHeader,
-);
-
-/** The Search tab; also the main stack's "SearchModal". It sets no `tabPressAction`. */
-export const SearchModal = placeholderScreen<'SearchTab'>('SearchModal', {
-  right: [calendarControl, menuControl()],
-});
-
-export const SearchTodosResult = placeholderScreen<'SearchTodosResult'>(
-  'SearchTodosResult',
-  backHeader,
-);
-
-export const SearchPhotosResult = placeholderScreen<'SearchPhotosResult'>(
-  'SearchPhotosResult',
-  backHeader,
-);
-
-export const SharedTodosListScreen = placeholderScreen<'SharedTodosList'>(
-  'SharedTodosListScreen',
-  backHeader,
-);
-
-export const ShoppingListScreen = placeholderScreen<'ShoppingList'>(
-  'ShoppingListScreen',
-  backHeader,
-);
 
 export const RecommendedCategoriesScreen = placeholderScreen<'RecommendedTemplates'>(
   'RecommendedCategoriesScreen',
