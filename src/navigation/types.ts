@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { Photo, PhotoScreenMode } from '../store/types';
 
 // Every route of the app with the parameters its screen takes. Header parameters (handlers and
 // flags a screen puts on its own route for its header) are optional: the screen sets them once
@@ -31,19 +32,34 @@ export interface PhotoListViewerParams {
   activeIndex?: number;
   projectId?: string;
   mode?: string;
+  /** The photos to show, where the opener holds them (all of a home's, say). */
+  photos?: Photo[];
   hideReOrder?: boolean;
+  hidePhotoMenu?: boolean;
   onOrder?: Handler;
 }
 
+/** Where the photos of the add-photos screen go, and what it opens with. */
 export interface AddPhotosParams {
+  /** Photos handed over by the opener (a camera shot, stashed photos, a copied item). */
+  photos?: Photo[];
   projectId?: string;
-  mode?: string;
+  moodBoardId?: string;
+  todoId?: string;
+  source?: 'HOME' | 'STASH' | 'COPY';
+  mode?: PhotoScreenMode;
+  /** "GALLERY" opens the picker first, "LINK" the link dialog. */
+  type?: string;
+  openPicker?: boolean;
+  hideMenu?: boolean;
   multiple?: boolean;
   maxFiles?: number;
   additionalAttributes?: Record<string, unknown>;
-  hideMenu?: boolean;
-  cancelPhotoUpload?: Handler;
-  uploadPhotos?: Handler;
+  /**
+   * The route of the screen that hears the outcome: its `onPhotosFinished` handler is called with
+   * true after saving, false after closing, and the screen does not go back itself.
+   */
+  finishedBy?: string;
   uploading?: boolean;
 }
 
@@ -70,14 +86,14 @@ export type ScreenParamList = {
   Splash: undefined;
   // Sign-in
   Login: undefined;
-  Email: OpenParams;
+  Email: undefined;
   // Onboarding
   OnboardingAboutYou: undefined;
   OnboardingHomeName: undefined;
   OnboardingHomeStyle: undefined;
   OnboardingProjectType: undefined;
   OnboardingProjectName: undefined;
-  OnboardingHomeInfo: { submit?: Handler; submitting?: boolean } | undefined;
+  OnboardingHomeInfo: undefined;
   OnboardingLoading: undefined;
   Onboarding6: { submit?: Handler } | undefined;
   // Tabs
@@ -119,7 +135,7 @@ export type ScreenParamList = {
   ComponentCatalogue: undefined;
   TipsScreen: undefined;
   Notes: NotesParams | undefined;
-  TradePerson: OpenParams;
+  TradePerson: { tradePersonId?: string; screenSource?: 'TODO_SCREEN' | '' } | undefined;
   FeedItemProject: { projectId: string; goBack?: Handler };
   StashedPhotos: { onNext?: Handler } | OpenParams;
   FeedProject:
@@ -161,7 +177,13 @@ export type ScreenParamList = {
     { cancelPhotoUpload?: Handler; updatePhoto?: Handler; uploading?: boolean } | OpenParams;
   ReorderPhotos: { saveReorder?: Handler; uploading?: boolean } | OpenParams;
   ReorderModal: { type: string } | undefined;
-  EditTrade: { goBack?: Handler; save?: Handler } | OpenParams;
+  EditTrade:
+    | {
+        from?: 'ADD_NEW_FROM_SECTION' | 'ADD_NEW_FROM_TODO' | '';
+        /** The to-do screen's route: its `updateTradePersonToState` handler takes the pick. */
+        todoRouteKey?: string;
+      }
+    | undefined;
   MoodBoardForm:
     | {
         isEdit?: boolean;
@@ -174,7 +196,14 @@ export type ScreenParamList = {
       }
     | undefined;
   MoodBoardDetail: { data?: Record<string, unknown>; mode?: string } | undefined;
-  TodosSelector: { save?: Handler; loading?: boolean } | OpenParams;
+  TodosSelector:
+    | {
+        flow?: 'TRADEPERSON' | 'COPY' | (string & {});
+        tradePersonId?: string | null;
+        projectId?: string | null;
+        title?: string;
+      }
+    | undefined;
   SelectImage:
     | {
         projectId?: string;
