@@ -21,7 +21,10 @@ function mount() {
 test('the catalogue lists the kit stories in order, base controls under "Atoms"', () => {
   mount();
   const listed = listStories().map((s) => [s.kind, s.name]);
-  expect(listed).toEqual(kitStories.map(([name, kind]) => [kind, name]));
+  // The kit's come first; the widgets of the app's areas follow with their own.
+  expect(listed.slice(0, kitStories.length)).toEqual(
+    kitStories.map(([name, kind]) => [kind, name]),
+  );
   expect(listed.filter(([kind]) => kind === 'Atoms')).toHaveLength(8);
   expect(screen.getByText('Atoms')).toBeTruthy();
   expect(screen.getByText('Molecules')).toBeTruthy();

@@ -1,4 +1,6 @@
 import { registerKitStories } from '../kitStories';
+import { registerTodoStories } from './TodoStories';
 
 // Registered once, when the catalogue is first imported, in the order the browser lists them.
 registerKitStories();
+registerTodoStories();

@@ -1,8 +1,185 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useAppStore } from '../../store/hooks';
+import type { SuggestedItem } from '../../store/types';
+import { theme } from '../../theme';
+import { Button } from '../base/Button';
+import { Icon } from '../base/Icon';
+import { RemoteImage } from '../base/RemoteImage';
+import { Text } from '../base/Text';
+import { TextInput } from '../base/TextInput';
+import { matchingSuggestions } from './suggestions';
 import type { TextInputSuggestionProps } from './types';
 
-/** A text field that offers the suggested items under a key. Drawn in full by its own area of the app; this stand-in draws nothing. */
-export function TextInputSuggestion(_props: TextInputSuggestionProps) {
-  return null;
+const VISIBLE_ROWS = 6;
+
+/** A text field with a panel of suggested items (stores, as a rule) that opens while typing. */
+export function TextInputSuggestion({
+  value,
+  onChangeText,
+  suggestionKey,
+  onFocus,
+  onBlur,
+  ...field
+}: TextInputSuggestionProps) {
+  const store = useAppStore();
+  const source = (): SuggestedItem[] => {
+    const list = store.getState().suggestedItems[suggestionKey];
+    return Array.isArray(list) ? (list as SuggestedItem[]) : [];
+  };
+  const [open, setOpen] = useState(false);
+  const [rowHeight, setRowHeight] = useState(0);
+  const [suggesting, setSuggesting] = useState(false);
+  const [shown, setShown] = useState<SuggestedItem[]>(source);
+  const [clearShown, setClearShown] = useState(false);
+
+  const stopSuggesting = () => {
+    setSuggesting(false);
+    setOpen(false);
+    setClearShown(false);
+  };
+
+  const change = (text: string) => {
+    onChangeText?.(text);
+    setClearShown(text !== '');
+    if (!suggesting) return;
+    setShown(matchingSuggestions(source(), text));
+    setOpen(true);
+  };
+
+  const focus: NonNullable<TextInputSuggestionProps['onFocus']> = (e) => {
+    setSuggesting(true);
+    if (!value) {
+      setShown(source());
+      setOpen(true);
+    }
+    onFocus?.(e);
+  };
+
+  const blur: NonNullable<TextInputSuggestionProps['onBlur']> = (e) => {
+    stopSuggesting();
+    onBlur?.(e);
+  };
+
+  const choose = (item: SuggestedItem) => {
+    onChangeText?.(item.title);
+    stopSuggesting();
+  };
+
+  const measure = (height: number) => {
+    if (height > 0) setRowHeight(height);
+  };
+
+  return (
+    <View>
+      <TextInput
+        {...field}
+        value={value}
+        onChangeText={change}
+        onFocus={focus}
+        onBlur={blur}
+        blurOnSubmit
+      />
+      {clearShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => change('')}
+          style={styles.clear}
+          testID="suggestion-clear"
+        >
+          <Icon family="Ionicons" name="close" size={16} color={theme.color.grey} />
+          <Text style={styles.clearText}> CLEAR</Text>
+        </Pressable>
+      ) : null}
+      {open ? (
+        <View
+          style={[styles.panel, { height: VISIBLE_ROWS * rowHeight }]}
+          testID="suggestion-panel"
+        >
+          <FlatList
+            data={shown}
+            scrollEnabled={false}
+            keyboardShouldPersistTaps="handled"
+            keyExtractor={(_, index) => `suggestion_${suggestionKey}_${index}`}
+            style={styles.list}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => choose(item)}
+                onLayout={(e) => measure(e.nativeEvent.layout.height)}
+                style={styles.row}
+                testID={`suggestion-${item.title}`}
+              >
+                <View style={styles.thumb}>
+                  <RemoteImage
+                    source={{ uri: item.thumbUrl }}
+                    style={styles.thumbImage}
+                    resizeMode="cover"
+                    ErrorComponent={
+                      <Icon
+                        family="FontAwesome"
+                        name="shopping-bag"
+                        size={20}
+                        color={theme.color.grey}
+                      />
+                    }
+                  />
+                </View>
+                <Text style={styles.title}>{item.title}</Text>
+              </Pressable>
+            )}
+          />
+          <Button
+            preset="transparent"
+            title="CLOSE"
+            titleStyle={styles.closeText}
+            style={[styles.close, { height: rowHeight }]}
+            onPress={stopSuggesting}
+            testID="suggestion-close"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  clear: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  clearText: { color: theme.color.grey, fontSize: 12, fontWeight: 'bold' },
+  panel: {
+    marginTop: 4,
+    backgroundColor: theme.color.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  thumb: {
+    width: 35,
+    height: 35,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: theme.color.greyLighter,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbImage: { width: 35, height: 35 },
+  title: { marginLeft: 12, fontSize: 15, color: theme.color.black },
+  close: { justifyContent: 'center', paddingVertical: 0 },
+  closeText: { color: theme.color.greyLight },
+});
 
 export default TextInputSuggestion;

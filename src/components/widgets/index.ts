@@ -18,8 +18,9 @@ export {
   type SortableListProps,
   type SortableRenderInfo,
 } from './SortableList';
+export { TagSuggestions, type TagSuggestionsProps } from './TagSuggestions';
 export { TextInputSuggestion } from './TextInputSuggestion';
 export { TodoCard } from './TodoCard';
 export { TodoList } from './TodoList';
-export { TradePersonCard } from './TradePersonCard';
+export { TradePersonBadge, TradePersonCard, tradePersonName } from './TradePersonCard';
 export type * from './types';
