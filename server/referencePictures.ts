@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { notFound } from './errors';
+import { Text, Type } from './http/schemas';
 
 // Pictures for the server's own reference data (template categories, local professionals): a
 // plain tile with the subject's initials, drawn on request, so the stand-in needs no image files.
@@ -38,13 +40,16 @@ export function referencePictureUrl(request: FastifyRequest, name: string): stri
 }
 
 export function registerReferencePictures(app: FastifyInstance): void {
-  app.get('/reference-pictures/:file', async (request, reply) => {
-    const file = (request.params as { file?: string }).file ?? '';
-    const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
-    if (!NAME.test(name)) throw notFound();
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(referencePictureSvg(name));
-  });
+  const schema = { params: Type.Object({ file: Text(80) }) };
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .get('/reference-pictures/:file', { schema }, async (request, reply) => {
+      const { file } = request.params;
+      const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
+      if (!NAME.test(name)) throw notFound();
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(referencePictureSvg(name));
+    });
 }

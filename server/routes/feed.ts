@@ -1,9 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { HOMES, reachableHomeIds, type HomeRecord } from '../access';
-import { badRequest, notFound, optionalString, requireId, requireObject } from '../errors';
+import { badRequest, notFound, optionalString } from '../errors';
 import { PHOTOS, presentPhotos, type PhotoRecord } from '../photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../records';
+import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
+import { Maybe, Nullable, Open, Params, type Static, Text, Type } from '../http/schemas';
 import { isShared } from '../sharing';
 import type { Doc } from '../store';
 import { USERS, type UserRecord } from '../users';
@@ -43,11 +46,18 @@ export function parseFeedTimestamp(raw: unknown, now = Date.now()): number {
   if (/^\d{1,15}$/.test(text)) return Number(text);
   // Engines read "GMT 0100" as GMT and drop the offset, so the blank is put back first.
   const repaired = text.replace(/GMT\s+(\d{4})\b/, 'GMT+$1');
-  for (const candidate of [repaired, repaired.replace(/\s*\([^)]*\)\s*$/, '')]) {
+  for (const candidate of [repaired, withoutZoneName(repaired)]) {
     const parsed = Date.parse(candidate);
     if (!Number.isNaN(parsed)) return parsed;
   }
   return now;
+}
+
+/** The text without a trailing "(Central European Standard Time)", found without backtracking. */
+function withoutZoneName(text: string): string {
+  const open = text.lastIndexOf('(');
+  if (open < 0 || !text.endsWith(')') || text.indexOf(')', open) !== text.length - 1) return text;
+  return text.slice(0, open).trimEnd();
 }
 
 /** Creation time in milliseconds; records without one count as the oldest. */
@@ -69,7 +79,41 @@ function pageNumber(raw: unknown, fallback: number, max: number): number {
 const newestFirst = (a: { at: number; _id: string }, b: { at: number; _id: string }) =>
   b.at - a.at || (a._id < b._id ? 1 : a._id > b._id ? -1 : 0);
 
-export default async function feedRoutes(app: FastifyInstance) {
+const Timestamp = Text(200);
+const PageNumber = Maybe(
+  Type.Union([Type.Number(), Text(32)], { failure: 'must be a number' } as never),
+);
+const FeedQuery = Open({
+  timestamp: Maybe(Timestamp),
+  offset: Maybe(Text(32)),
+  limit: Maybe(Text(32)),
+});
+const FeedFilter = Nullable(Open({ feedItemType: Maybe(Text(32)), projectType: Maybe(Text()) }));
+const PhotoPage = Nullable(
+  Open({
+    timestamp: Maybe(
+      Type.Union([Timestamp, Type.Number()], { failure: 'must be a time' } as never),
+    ),
+    offset: PageNumber,
+    limit: PageNumber,
+    feedItemType: Maybe(Text(32)),
+  }),
+);
+const SavedItem = Open({
+  _project: Maybe(Text(64)),
+  ...Object.fromEntries(
+    ['title', 'backgroundImageUrl', 'whatsNew', 'projectType', '_creator'].map((f) => [
+      f,
+      Maybe(Text()),
+    ]),
+  ),
+  numberOfProgressPhotos: Maybe(Type.Number()),
+  numberOfMoodboards: Maybe(Type.Number()),
+});
+const SavedItems = { 200: Type.Array(SavedFeedItem) };
+
+export default async function feedRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const homes = store.collection<HomeRecord>(HOMES);
   const projects = store.collection<ProjectRecord>(PROJECTS);
@@ -136,9 +180,14 @@ export default async function feedRoutes(app: FastifyInstance) {
   const savedList = (userId: string) =>
     saved.where({ _user: userId }).map(({ _user, ...item }) => item);
 
-  app.post('/v3/feed', async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const body = request.body === undefined ? {} : requireObject(request.body);
+  const page = {
+    querystring: FeedQuery,
+    body: FeedFilter,
+    response: { 200: Type.Array(FeedItem) },
+  };
+  app.post('/v3/feed', { schema: page }, async (request) => {
+    const query = request.query;
+    const body = request.body ?? {};
     const type = optionalString(body, 'feedItemType');
     if (type !== undefined && type !== 'project' && type !== 'moodboard') {
       throw badRequest('feedItemType must be project or moodboard');
@@ -150,7 +199,7 @@ export default async function feedRoutes(app: FastifyInstance) {
 
     const own = new Set(reachableHomeIds(store, request.userId));
     const homeOf = (r: { _home: string }) => (own.has(r._home) ? undefined : homes.get(r._home));
-    const candidates: { at: number; _id: string; make: () => unknown }[] = [];
+    const candidates: { at: number; _id: string; make: () => Static<typeof FeedItem> }[] = [];
     if (type !== 'moodboard') {
       for (const project of projects.all()) {
         const home = homeOf(project);
@@ -187,8 +236,9 @@ export default async function feedRoutes(app: FastifyInstance) {
       .map((c) => c.make());
   });
 
-  app.get('/v3/feed/project/:projectId', async (request) => {
-    const project = requireVisibleProject(request.userId, requireId(request.params, 'projectId'));
+  const one = { params: Params('projectId'), response: { 200: FeedProjectItem } };
+  app.get('/v3/feed/project/:projectId', { schema: one }, async (request) => {
+    const project = requireVisibleProject(request.userId, request.params.projectId);
     const owner = users.get(homes.get(project._home)?._user);
     return {
       _id: project._id,
@@ -204,28 +254,37 @@ export default async function feedRoutes(app: FastifyInstance) {
     };
   });
 
-  app.post('/v3/feed/items-saved', async (request) => {
-    const body = requireObject(request.body);
-    const project = requireVisibleProject(request.userId, body._project);
-    const fields: Record<string, unknown> = {};
-    for (const name of SAVED_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
-    // Saved items are keyed by project: saving one again refreshes it.
-    const earlier = saved.first({ _user: request.userId, _project: project._id });
-    if (earlier) saved.update(earlier._id, fields);
-    else saved.insert({ ...fields, _user: request.userId, _project: project._id });
-    return savedList(request.userId);
-  });
+  app.post(
+    '/v3/feed/items-saved',
+    { schema: { body: SavedItem, response: SavedItems } },
+    async (request) => {
+      const body = request.body;
+      const project = requireVisibleProject(request.userId, body._project);
+      const fields: Record<string, unknown> = {};
+      const given: Record<string, unknown> = body;
+      for (const name of SAVED_FIELDS) if (given[name] !== undefined) fields[name] = given[name];
+      // Saved items are keyed by project: saving one again refreshes it.
+      const earlier = saved.first({ _user: request.userId, _project: project._id });
+      if (earlier) saved.update(earlier._id, fields);
+      else saved.insert({ ...fields, _user: request.userId, _project: project._id });
+      return savedList(request.userId);
+    },
+  );
 
-  app.get('/v3/feed/items-saved', async (request) => savedList(request.userId));
+  app.get('/v3/feed/items-saved', { schema: { response: SavedItems } }, async (request) =>
+    savedList(request.userId),
+  );
 
-  app.delete('/v3/feed/items-saved/:projectId', async (request) => {
-    const { projectId } = request.params as { projectId: string };
+  const unsave = { params: Params('projectId'), response: SavedItems };
+  app.delete('/v3/feed/items-saved/:projectId', { schema: unsave }, async (request) => {
+    const { projectId } = request.params;
     saved.removeMatching({ _user: request.userId, _project: projectId });
     return savedList(request.userId);
   });
 
-  app.post('/v3/feed/photos', async (request) => {
-    const body = request.body === undefined ? {} : requireObject(request.body);
+  const photoPage = { body: PhotoPage, response: { 200: Type.Array(Photo) } };
+  app.post('/v3/feed/photos', { schema: photoPage }, async (request) => {
+    const body = request.body ?? {};
     const type = optionalString(body, 'feedItemType') ?? 'moodboard';
     if (type !== 'moodboard') throw badRequest('feedItemType must be moodboard');
     const until = parseFeedTimestamp(body.timestamp);

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { canReachHome, requireHome, requireInHome } from '../access';
@@ -7,13 +8,13 @@ import {
   optionalBoolean,
   optionalNumber,
   optionalString,
-  requireArray,
-  requireId,
   requireObject,
   type JsonObject,
 } from '../errors';
 import { COMMENTS, PHOTOS, presentPhotos, type CommentRecord, type PhotoRecord } from '../photos';
 import { MOODBOARDS, Places, PROJECTS, TODOS } from '../records';
+import { Photo, RemovedId } from '../http/answers';
+import { Amount, Id, List, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
 import { canSeePhoto } from '../sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../store';
 
@@ -113,7 +114,34 @@ function homeOfNewPhoto(store: DocumentStore, userId: string, body: JsonObject):
   throw badRequest('homeId is required');
 }
 
-export default async function photoRoutes(app: FastifyInstance) {
+const Ref = Maybe(Text(64));
+const PhotoForm = Open({
+  ...Object.fromEntries(
+    [...REFERENCES.flatMap((r) => [r.stored, r.sent]), '_home', 'homeId'].map((f) => [f, Ref]),
+  ),
+  mode: Maybe(Text(32)),
+  progressStatus: Maybe(Text(32)),
+  ...Object.fromEntries(
+    ['photoS3Key', 'link', 'linkPhotoUrl', 'tag'].map((f) => [f, Maybe(Text())]),
+  ),
+  title: Maybe(Text()),
+  description: Maybe(Text(LONG)),
+  progress: Maybe(Type.Boolean()),
+  stash: Maybe(Type.Boolean()),
+  progressPhotoOrder: Type.Optional(Amount),
+  moodboardPhotoOrder: Type.Optional(Amount),
+});
+const NewPhotos = List(PhotoForm, 500);
+const Refiled = List(Open({ ...PhotoForm.properties, _id: Id }), 500);
+const PhotoRefs = List(
+  Type.Union([Id, Open({ _id: Id })], { failure: 'must be a photo or its id' } as never),
+  500,
+);
+const Photos = { 200: Type.Array(Photo) };
+const photoParams = Params('id');
+
+export default async function photoRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { store } = app;
   const photos = store.collection<PhotoRecord>(PHOTOS);
   const comments = store.collection<CommentRecord>(COMMENTS);
@@ -136,8 +164,8 @@ export default async function photoRoutes(app: FastifyInstance) {
 
   const homePhotos = (homeId: string) => presentPhotos(store, photos.where({ _home: homeId }));
 
-  app.post('/v3/photos', async (request) => {
-    const list = requireArray(request.body).map((entry) => requireObject(entry, 'Each photo'));
+  app.post('/v3/photos', { schema: { body: NewPhotos, response: Photos } }, async (request) => {
+    const list = request.body;
     const now = new Date().toISOString();
     const records = list.map((body) => {
       const homeId = homeOfNewPhoto(store, request.userId, body);
@@ -179,9 +207,15 @@ export default async function photoRoutes(app: FastifyInstance) {
     return presentPhotos(store, created);
   });
 
-  app.put('/v3/photos/:id/update', async (request) => {
-    const body = requireObject(request.body);
-    const photo = photos.get(requireId(request.params, 'id'));
+  const edit = {
+    params: photoParams,
+    body: Open({ ...PhotoForm.properties, viewsFromMoodboardFeed: Type.Optional(Type.Unknown()) }),
+    // Someone else's photo, viewed from the community feed, answers with its id alone.
+    response: { 200: Type.Union([Photo, Type.Object({ _id: Type.String() })]) },
+  };
+  app.put('/v3/photos/:id/update', { schema: edit }, async (request) => {
+    const body = request.body;
+    const photo = photos.get(request.params.id);
     if (!photo) throw notFound('Photo not found');
     const reachable = canReachHome(store, request.userId, photo._home);
     // A view from the community feed ({uri, viewsFromMoodboardFeed}) is counted for any photo
@@ -203,9 +237,10 @@ export default async function photoRoutes(app: FastifyInstance) {
   });
 
   // Refiling: stashed photos go to a project, a mood board or a to-do of the same home.
-  app.put('/v3/photos/update/home/:homeId', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
-    const list = requireArray(request.body).map((entry) => requireObject(entry, 'Each photo'));
+  const refile = { params: Params('homeId'), body: Refiled, response: Photos };
+  app.put('/v3/photos/update/home/:homeId', { schema: refile }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
+    const list = request.body;
     const targets = list.map((body) => {
       const photo = photos.get(body._id);
       if (!photo || photo._home !== home._id) throw notFound('Photo not found');
@@ -215,8 +250,9 @@ export default async function photoRoutes(app: FastifyInstance) {
     return homePhotos(home._id);
   });
 
-  app.delete('/v3/photos/:id', async (request) => {
-    const photo = requirePhoto(request.userId, requireId(request.params, 'id'));
+  const remove = { params: photoParams, response: { 200: RemovedId } };
+  app.delete('/v3/photos/:id', { schema: remove }, async (request) => {
+    const photo = requirePhoto(request.userId, request.params.id);
     store.transaction(() => {
       photos.remove(photo._id);
       comments.removeMatching({ _photo: photo._id });
@@ -224,8 +260,9 @@ export default async function photoRoutes(app: FastifyInstance) {
     return photo._id;
   });
 
-  app.put('/v3/photos/:kind/reorder', async (request) => {
-    const { kind } = request.params as { kind: string };
+  const reorder = { params: Params('kind'), body: PhotoRefs, response: Photos };
+  app.put('/v3/photos/:kind/reorder', { schema: reorder }, async (request) => {
+    const { kind } = request.params;
     const field =
       kind === 'progress'
         ? 'progressPhotoOrder'
@@ -233,20 +270,22 @@ export default async function photoRoutes(app: FastifyInstance) {
           ? 'moodboardPhotoOrder'
           : '';
     if (field === '') throw notFound();
-    const list = requirePhotos(request.userId, requireArray(request.body));
+    const list = requirePhotos(request.userId, request.body);
     const reordered = store.transaction(() =>
       list.map((photo, index) => photos.update(photo._id, { [field]: index })!),
     );
     return presentPhotos(store, reordered);
   });
 
-  app.get('/v3/photos/home/:homeId', async (request) => {
-    const home = requireHome(store, request.userId, requireId(request.params, 'homeId'));
+  const ofHome = { params: Params('homeId'), response: Photos };
+  app.get('/v3/photos/home/:homeId', { schema: ofHome }, async (request) => {
+    const home = requireHome(store, request.userId, request.params.homeId);
     return homePhotos(home._id);
   });
 
-  app.post('/v3/photos/delete-many', async (request) => {
-    const ids = requireArray(request.body).map((id) => {
+  const removeMany = { body: List(Id, 500), response: { 200: Type.Array(Type.String()) } };
+  app.post('/v3/photos/delete-many', { schema: removeMany }, async (request) => {
+    const ids = request.body.map((id) => {
       if (!isObjectId(id)) throw notFound('Photo not found');
       return id;
     });

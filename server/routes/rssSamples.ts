@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { notFound } from '../errors';
+import { Text, Type } from '../http/schemas';
 
 // Eight sample feeds of our own, the default of the app's built-in feed list, so that the article
 // list shows something when the app runs against this server. Their addresses, and the pictures and
@@ -14,18 +16,20 @@ const FEEDS_DIR = join(__dirname, '..', 'samples', 'feeds');
 
 // The pictures the sample articles show: built-in pictures of the app, by a fixed table, so no
 // request can name any other file.
-const PICTURES: Record<string, { file: string; type: string }> = {
-  'kitchen.jpeg': { file: 'assets/img/instructions/kitchen.jpeg', type: 'image/jpeg' },
-  'login-image-1.jpg': { file: 'assets/img/onboarding/login-image-1.jpg', type: 'image/jpeg' },
-  'photos-placeholder.jpg': {
-    file: 'assets/img/placeholder/photos-placeholder.jpg',
-    type: 'image/jpeg',
-  },
-  'discover-progress-photos.png': {
-    file: 'assets/img/feed/discover-progress-photos.png',
-    type: 'image/png',
-  },
-};
+// A Map, not an object: a name like "toString" or "__proto__" must find nothing.
+const PICTURES = new Map<string, { file: string; type: string }>([
+  ['kitchen.jpeg', { file: 'assets/img/instructions/kitchen.jpeg', type: 'image/jpeg' }],
+  ['login-image-1.jpg', { file: 'assets/img/onboarding/login-image-1.jpg', type: 'image/jpeg' }],
+  [
+    'photos-placeholder.jpg',
+    { file: 'assets/img/placeholder/photos-placeholder.jpg', type: 'image/jpeg' },
+  ],
+  [
+    'discover-progress-photos.png',
+    { file: 'assets/img/feed/discover-progress-photos.png', type: 'image/png' },
+  ],
+]);
+const Name = Text(200);
 
 function feedNumber(raw: string): number {
   const n = /^[1-9]\d?$/.test(raw) ? Number(raw) : 0;
@@ -52,25 +56,32 @@ const unescapeXml = (text: string) =>
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export default async function rssSampleRoutes(app: FastifyInstance) {
-  app.get('/samples/feeds/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
-    const match = /^(\d+)\.xml$/.exec(file);
-    if (!match) throw notFound('No such sample feed');
-    const text = readFeed(feedNumber(match[1]), request);
-    const type = text.includes('<rss') ? 'application/rss+xml' : 'application/atom+xml';
-    return reply.type(`${type}; charset=utf-8`).header('cache-control', 'no-cache').send(text);
-  });
+export default async function rssSampleRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
+    '/samples/feeds/:file',
+    { schema: { params: Type.Object({ file: Name }) } },
+    async (request, reply) => {
+      const { file } = request.params;
+      const match = /^(\d+)\.xml$/.exec(file);
+      if (!match) throw notFound('No such sample feed');
+      const text = readFeed(feedNumber(match[1]), request);
+      const type = text.includes('<rss') ? 'application/rss+xml' : 'application/atom+xml';
+      return reply.type(`${type}; charset=utf-8`).header('cache-control', 'no-cache').send(text);
+    },
+  );
 
-  app.get('/samples/feeds/images/:name', async (request, reply) => {
-    const picture = PICTURES[(request.params as { name: string }).name];
+  const picture = { params: Type.Object({ name: Name }) };
+  app.get('/samples/feeds/images/:name', { schema: picture }, async (request, reply) => {
+    const picture = PICTURES.get(request.params.name);
     if (!picture) throw notFound('No such picture');
     return reply.type(picture.type).send(readFileSync(join(REPO_ROOT, picture.file)));
   });
 
   // The page an article's address opens: its title and summary.
-  app.get('/samples/feeds/:n/articles/:i', async (request, reply) => {
-    const { n, i } = request.params as { n: string; i: string };
+  const article = { params: Type.Object({ n: Name, i: Name }) };
+  app.get('/samples/feeds/:n/articles/:i', { schema: article }, async (request, reply) => {
+    const { n, i } = request.params;
     const items = readFeed(feedNumber(n), request)
       .split(/<item>|<entry>/)
       .slice(1);

@@ -1,7 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
+import { UploadTicket } from '../http/answers';
+import { Maybe, Open, Text, Type } from '../http/schemas';
 import { newId, type Doc, type DocumentStore } from '../store';
 
 // Stands in for cloud storage: a ticket is a short-lived address on this server, signed over the
@@ -88,7 +91,13 @@ export function readImageRequest(encoded: string): { key: string; width?: number
   return { key, width: typeof width === 'number' ? width : undefined };
 }
 
-export default async function uploadRoutes(app: FastifyInstance) {
+const StorageQuery = Open({ expires: Maybe(Text(32)), signature: Maybe(Text(128)) });
+// A key with its extension; longer addresses name nothing stored.
+const StoragePath = Type.Object({ '*': Text(200) });
+const ImagePath = Type.Object({ '*': Text(8 * 1024) });
+
+export default async function uploadRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const files = new FileStore(app.store);
   const secret = uploadSecret(app.store);
   const maxBytes = maxUploadBytes();
@@ -109,8 +118,9 @@ export default async function uploadRoutes(app: FastifyInstance) {
     if (exp < Date.now()) throw forbidden('The upload ticket has expired');
   };
 
-  app.get('/v2/upload/:ext', async (request, reply) => {
-    const { ext } = request.params as { ext: string };
+  const ticket = { params: Type.Object({ ext: Text(64) }), response: { 200: UploadTicket } };
+  app.get('/v2/upload/:ext', { schema: ticket }, async (request, reply) => {
+    const { ext } = request.params;
     if (!EXTENSION.test(ext)) throw badRequest('The file extension must be letters and digits');
     const key = `uploads/${newId()}.${ext}`;
     const expires = Date.now() + TICKET_LIFETIME_MS;
@@ -119,7 +129,8 @@ export default async function uploadRoutes(app: FastifyInstance) {
     return reply.code(200).send({ url, key });
   });
 
-  app.register(async (storage) => {
+  app.register(async (scope) => {
+    const storage = scope.withTypeProvider<TypeBoxTypeProvider>();
     // Only pictures are taken, as raw bytes; anything else is refused as an unsupported type.
     storage.addContentTypeParser(
       /^image\/[A-Za-z0-9.+-]+\s*(;.*)?$/i,
@@ -131,13 +142,19 @@ export default async function uploadRoutes(app: FastifyInstance) {
       `${STORAGE_PREFIX}*`,
       {
         bodyLimit: maxBytes,
+        schema: {
+          params: StoragePath,
+          querystring: StorageQuery,
+          response: { 200: Type.Object({ key: Type.String() }) },
+        },
         // The ticket is checked before the body is read, so a forged one costs no upload.
         onRequest: async (request: FastifyRequest) => {
+          // Before validation: the path part is read as the router gave it.
           checkTicket((request.params as { '*': string })['*'], request.query);
         },
       },
       async (request, reply) => {
-        const key = (request.params as { '*': string })['*'];
+        const key = request.params['*'];
         const contentType = String(request.headers['content-type'] ?? '')
           .split(';')[0]
           .trim();
@@ -152,8 +169,9 @@ export default async function uploadRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get(`${IMAGE_HANDLER_PREFIX}*`, async (request, reply) => {
-    const { key } = readImageRequest((request.params as { '*': string })['*']);
+  // The answer is the stored file itself, of its own type.
+  app.get(`${IMAGE_HANDLER_PREFIX}*`, { schema: { params: ImagePath } }, async (request, reply) => {
+    const { key } = readImageRequest(request.params['*']);
     const file = files.get(key);
     if (!file) throw notFound('Image not found');
     return reply
