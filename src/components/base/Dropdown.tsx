@@ -68,7 +68,7 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
         useNativeAndroidPickerStyle={false}
         textInputProps={{ allowFontScaling: false, testID: `${testID}-value` }}
         touchableWrapperProps={{ testID: `${testID}-field` }}
-        pickerProps={{ testID: `${testID}-picker` }}
+        pickerProps={{ testID: `${testID}-picker`, accessibilityLabel: label }}
         style={{
           inputIOS: input,
           inputAndroid: input,

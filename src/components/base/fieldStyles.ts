@@ -7,7 +7,8 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: theme.font.default,
     fontWeight: 'bold',
     fontSize: 14,
-    color: 'rgb(133,133,144)',
+    // Dark enough to be read on white (4.5:1).
+    color: 'rgb(110,110,120)',
     marginBottom: 9,
   },
   labelError: { color: theme.color.error },

@@ -50,6 +50,8 @@ export function ProjectTypeRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      // The web reads the radio's state from aria-checked only.
+      aria-checked={selected}
       accessibilityLabel={type}
       testID={`project-type-${type}`}
       onPress={onPress}
