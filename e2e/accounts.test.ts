@@ -1,0 +1,148 @@
+import type { Locator, Page } from 'playwright-core';
+import {
+  expectAccessible,
+  openRoute,
+  phonePage,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+} from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+let consoleLines: string[];
+
+beforeEach(async () => {
+  page = await phonePage(suite.browser);
+  errors = watchErrors(page);
+  consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  // The logout question is the browser's own confirm.
+  page.on('dialog', (dialog) => void dialog.accept());
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+/** What one route shows: the screens below it in its stack stay in the page. */
+const on = (route: string) => page.getByTestId(`screen-${route}`);
+const next = (screen: Locator) => screen.getByTestId('onboarding-next').click();
+
+async function shown(route: string, shot: string) {
+  await page.getByTestId(`screen-${route}`).waitFor();
+  // Let pictures and fonts settle before looking.
+  await page.waitForTimeout(400);
+  await screenshot(page, shot);
+  await expectAccessible(page);
+}
+
+function serverUser(email: string) {
+  const users = suite.running.app.store.collection<{ _id: string; email?: string }>('users');
+  return users.first({ email });
+}
+
+test('a new user registers, walks through onboarding, logs out and logs in again', async () => {
+  await page.goto(suite.running.url);
+  await shown('Login', 'accounts-01-login');
+
+  await page.getByTestId('login-enter').click();
+  await shown('Email', 'accounts-02-email-register');
+  let screen = on('Email');
+
+  // A password the backend refuses: its reason shows and what was typed stays.
+  await screen.getByLabel('Email').fill('Dana.Reyes@Example.com');
+  await screen.getByLabel('Password').fill('short');
+  await screen.getByLabel('First Name (Optional)').fill('Dana');
+  await screen.getByRole('button', { name: 'REGISTER' }).click();
+  await screen.getByTestId('email-error').waitFor();
+  expect(await screen.getByTestId('email-error').textContent()).toBe(
+    'Password must be at least 6 characters and include a capitalized letter and number.',
+  );
+  await screenshot(page, 'accounts-03-email-refused');
+  expect(await screen.getByLabel('First Name (Optional)').inputValue()).toBe('Dana');
+
+  await screen.getByLabel('Password').fill('Secret123');
+  await screen.getByRole('button', { name: 'REGISTER' }).click();
+
+  await shown('OnboardingAboutYou', 'accounts-04-about-you');
+  screen = on('OnboardingAboutYou');
+  expect(await screen.getByLabel('What would you like to be called?').inputValue()).toBe('Dana');
+  await next(screen);
+
+  screen = on('OnboardingHomeName');
+  await screen.getByText('Hi, Dana 👋').waitFor();
+  await next(screen);
+  await screen.getByText('Home name 🚨').waitFor();
+  await shown('OnboardingHomeName', 'accounts-05-home-name-required');
+  await screen.getByLabel('Home name').fill('Maple House');
+  await next(screen);
+
+  await shown('OnboardingHomeStyle', 'accounts-06-home-style');
+  screen = on('OnboardingHomeStyle');
+  await screen.getByRole('radio', { name: 'Farmhouse' }).click();
+  await next(screen);
+
+  screen = on('OnboardingHomeInfo');
+  await screen.waitFor();
+  await screen.getByTestId('home-info-country-picker').selectOption('uk');
+  await screen.getByLabel('Address').fill('1 High Street');
+  await screen.getByLabel('Town').fill('London');
+  await screen.getByLabel('Postal Code').fill('SW1A 2AA');
+  await screen.getByLabel('Bedrooms').fill('3');
+  await screen.getByRole('radio', { name: '£' }).click();
+  await shown('OnboardingHomeInfo', 'accounts-07-home-info');
+  await next(screen);
+
+  await shown('OnboardingProjectType', 'accounts-08-project-type');
+  screen = on('OnboardingProjectType');
+  await screen.getByRole('radio', { name: 'Kitchen' }).click();
+  await next(screen);
+
+  screen = on('OnboardingProjectName');
+  await screen.getByLabel('Project name').fill('Dream Kitchen');
+  await shown('OnboardingProjectName', 'accounts-09-project-name');
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await screenshot(page, 'accounts-10-main-app');
+
+  const user = serverUser('dana.reyes@example.com');
+  expect(user).toBeDefined();
+  const homes = suite.running.app.store
+    .collection<{ _id: string; _user?: string }>('homes')
+    .find((home) => home._user === user!._id);
+  expect(homes).toEqual([
+    expect.objectContaining({ name: 'Maple House', country: 'uk', postcode: 'SW1A 2AA' }),
+  ]);
+  const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
+  expect(token).toBeTruthy();
+
+  await openRoute(page, 'DrawerModal');
+  await shown('DrawerModal', 'accounts-11-account-menu');
+  await on('DrawerModal').getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('screen-Login').waitFor();
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+
+  await page.getByTestId('login-enter').click();
+  screen = on('Email');
+  await screen.getByRole('tab', { name: 'LOGIN' }).click();
+  await screen.getByLabel('Email').fill('DANA.REYES@EXAMPLE.COM');
+  await screen.getByLabel('Password').fill('Wrong123');
+  await screen.getByRole('button', { name: 'LOGIN' }).click();
+  await screen.getByText('Oops, wrong password.', { exact: false }).waitFor();
+  await shown('Email', 'accounts-12-login-refused');
+
+  await screen.getByLabel('Password').fill('Secret123');
+  await screen.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await screenshot(page, 'accounts-13-logged-in-again');
+  expect(await page.evaluate(() => window.localStorage.getItem('jwt_token'))).toBeTruthy();
+
+  for (const line of consoleLines) {
+    expect(line).not.toContain(token!);
+    expect(line).not.toContain('Secret123');
+  }
+});

@@ -1,0 +1,95 @@
+import { fetchHomeInfo } from '../../actions/HomeActions';
+import { submitOnboarding } from '../../actions/OnboardingActions';
+import { fetchProjects } from '../../actions/ProjectActions';
+import { clearSession, restoreSession, startSession } from '../../actions/session';
+import { fetchUser } from '../../actions/UserActions';
+import { NavigationService } from '../../navigation/NavigationService';
+import { storage } from '../../platform/storage';
+import type { AppThunk } from '../../store';
+import { selectCurrentHomeId } from '../../store/selectors';
+import { identify, track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { BRANCH_PARAMS_PATH, JWT_TOKEN } from '../../utils/constants';
+
+/**
+ * Identifies a new user with the parameters of the link that brought them, once: the key is
+ * removed after use. A record that cannot be read is logged and left where it is.
+ */
+async function identifyFromInstallLink(userId: string | undefined): Promise<void> {
+  const stored = await storage.getItem(BRANCH_PARAMS_PATH);
+  if (!stored) return;
+  try {
+    identify(userId, JSON.parse(stored) as Record<string, unknown>);
+  } catch (error) {
+    console.error(`The install link could not be read: ${(error as Error).message}`);
+    return;
+  }
+  storage.removeItem(BRANCH_PARAMS_PATH).catch(() => undefined);
+}
+
+/**
+ * After a sign-in: keep the token and send it, then take the start-up's decision (onboarding
+ * while the user has no home, the main app otherwise). A new account's user record is loaded
+ * first, and the install link's parameters are reported for it.
+ */
+export function enterApp(token: string, { registered = false } = {}): AppThunk<void> {
+  return async (dispatch, getState) => {
+    await dispatch(startSession(token));
+    if (registered) {
+      await dispatch(fetchUser());
+      await identifyFromInstallLink(getState().user.userId);
+    }
+    NavigationService.navigate(await dispatch(restoreSession()));
+  };
+}
+
+function resetAnalyticsUser(): void {
+  try {
+    identify(null);
+  } catch (error) {
+    // Signing out must not hinge on the analytics vendor.
+    console.error(`The analytics user could not be reset: ${(error as Error).message}`);
+  }
+}
+
+/**
+ * Signs out: the device forgets the token and every other key, requests stop carrying the token,
+ * every slice starts again and the sign-in screen shows. When the device cannot forget the
+ * token, the user stays signed in and the failure reaches the caller.
+ */
+export function logout(): AppThunk<void> {
+  return async (dispatch) => {
+    try {
+      track(events.USER_LOGOUT);
+    } catch {
+      // As for the reset below: nothing of the sign-out depends on analytics.
+    }
+    resetAnalyticsUser();
+    await storage.removeItem(JWT_TOKEN);
+    await storage.clear();
+    await dispatch(clearSession());
+    NavigationService.navigate('Auth');
+  };
+}
+
+/**
+ * After onboarding created the home: the user record (its current home among others), then that
+ * home's figures and projects, so the main app opens on them. Each load records its own failure.
+ */
+export function loadNewHome(onUserLoaded?: () => void): AppThunk<void> {
+  return async (dispatch, getState) => {
+    await dispatch(fetchUser());
+    onUserLoaded?.();
+    const homeId = selectCurrentHomeId(getState());
+    if (!homeId) return;
+    await dispatch(fetchHomeInfo(homeId));
+    await dispatch(fetchProjects(homeId));
+  };
+}
+
+/** Creates the home and its first project from the onboarding answers as they are now. */
+export function submitAnswers(): AppThunk<void> {
+  return async (dispatch, getState) => {
+    await dispatch(submitOnboarding(getState().onboarding));
+  };
+}
