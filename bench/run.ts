@@ -1,5 +1,6 @@
 // Runs every benchmark and prints its figures; compare runs on the same machine only.
 import { run as bundleSize } from './bundleSize.bench';
+import { run as firstScreen } from './firstScreen.bench';
 import { run as helpers } from './helpers.bench';
 import { run as planning } from './planning.bench';
 import { run as rss } from './rss.bench';
@@ -9,6 +10,7 @@ const benches: [string, () => void | Promise<void>][] = [
   ['rss', rss],
   ['planning', planning],
   ['bundle-size', bundleSize],
+  ['first-screen', firstScreen],
 ];
 
 async function main(): Promise<void> {
