@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   useCase: { marginBottom: 24 },
   header: { paddingHorizontal: 16, paddingVertical: 8 },
-  label: { fontSize: 11, color: theme.color.grey, textTransform: 'uppercase' },
+  label: { fontSize: 11, color: theme.color.greyDark, textTransform: 'uppercase' },
   title: { fontSize: 16, fontWeight: '700', color: theme.color.black },
   usage: { fontSize: 13, color: theme.color.greyDark, marginTop: 2 },
   background: { backgroundColor: theme.color.white },

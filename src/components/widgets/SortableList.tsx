@@ -269,7 +269,7 @@ function RowContent<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-  controls: { marginLeft: 4, gap: 2, justifyContent: 'center' },
+  controls: { marginLeft: 4, marginRight: 8, gap: 2, justifyContent: 'center' },
   active: {
     zIndex: 10,
     opacity: 0.95,

@@ -18,7 +18,8 @@ import { TagPill } from './TagPill';
 import { checklistProgress, dueDateText, spentEntry, thumbnailUri } from './todoCard';
 import type { TodoCardProps } from './types';
 
-const OVERDUE = 'rgb(242, 153, 74)';
+// The orange of the design, deepened enough to read as small text on white.
+const OVERDUE = '#B45309';
 const THUMBNAILS = 5;
 
 /**
@@ -128,7 +129,6 @@ export function TodoCard(props: TodoCardProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
         style={styles.content}
         onPress={open}
         onLongPress={move}
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   overdue: { color: OVERDUE, fontWeight: 'bold' },
   thumbnails: { flexDirection: 'row', marginTop: 6, gap: 6 },
   thumbnail: { width: 32, height: 32, borderRadius: 8, backgroundColor: theme.color.greyLighter },
-  more: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.color.grey },
+  more: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.color.greyDark },
   moreText: { color: theme.color.white, fontSize: 12, fontWeight: 'bold' },
 });
 
