@@ -149,3 +149,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export type ApiCall = <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => Promise<T>;
+
+/** The local server's API as the user of `token`, for seeding what a test needs. */
+export function apiAs(running: RunningApp, token: string): ApiCall {
+  return async <T>(method: string, url: string, payload?: object) => {
+    const answer = await running.app.inject({
+      method: method as 'GET',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload && { payload }),
+    });
+    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
+    return answer.json() as T;
+  };
+}

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import type { Photo, PhotoScreenMode } from '../store/types';
+import type { Photo, PhotoScreenMode, RecommendedTemplate } from '../store/types';
 
 // Every route of the app with the parameters its screen takes. Header parameters (handlers and
 // flags a screen puts on its own route for its header) are optional: the screen sets them once
@@ -214,8 +214,20 @@ export type ScreenParamList = {
   SelectMode: { onClose?: Handler } | OpenParams;
   SelectDestination: OpenParams;
   SwitchHome: undefined;
-  RecommendedTemplates: OpenParams;
-  RecommendedTodos: { template?: Record<string, unknown>; onSelect?: (value: unknown) => void };
+  RecommendedTemplates:
+    | {
+        /** The project's type. */
+        type?: string;
+        homeId?: string;
+        projectId?: string;
+        /** The recommended to-dos the project already holds: they start picked. */
+        recommendedTodosId?: string[];
+        /** A template to open at once. */
+        selectedTemplate?: RecommendedTemplate;
+      }
+    | undefined;
+  /** Select hands the template back to the `onSelect` handler of route `returnKey`. */
+  RecommendedTodos: { template: RecommendedTemplate; returnKey?: string; position: number };
   CalendarModal: undefined;
   HomesOverview: undefined;
   SearchPros: undefined;

@@ -6,3 +6,5 @@ export { SearchPhotosResult, SearchTodosResult } from './SearchResultsScreens';
 export { SharedTodosListScreen } from './SharedTodosListScreen';
 export { ShoppingListScreen } from './ShoppingListScreen';
 export { TodosFilteredScreen } from './TodosFilteredScreen';
+export { RecommendedCategoriesScreen } from './RecommendedTemplatesScreen';
+export { RecommendedTodosScreen } from './RecommendedTodosScreen';

@@ -23,13 +23,3 @@ export const ReorderScreen = placeholderScreen<'ReorderModal'>('ReorderScreen', 
   ...closeHeader,
   title: 'Press and Hold to Reorder',
 });
-
-export const RecommendedCategoriesScreen = placeholderScreen<'RecommendedTemplates'>(
-  'RecommendedCategoriesScreen',
-  { hidden: true },
-);
-
-export const RecommendedTodosScreen = placeholderScreen<'RecommendedTodos'>(
-  'RecommendedTodosScreen',
-  { hidden: true },
-);
