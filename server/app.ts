@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { type Auth, createAuth, installAuth, isApiPath, resolveJwtSecret } from './auth';
 import { frameworkErrors, installErrorHandling } from './errors';
 import { installBodyParsers } from './http/bodies';
+import { serveWebBuild } from './http/web';
 import { ajvOptions, schemaErrorFormatter } from './http/schemas';
 import type { IdentityVerifiers } from './identity';
 import { routes } from './routes';
@@ -113,15 +114,7 @@ async function setUp(
   });
 
   const serveWeb = webRoot !== undefined && isFolder(webRoot);
-  if (serveWeb) {
-    // Required only when there is a build to serve, so API-only servers (all of the tests') do
-    // without it: one of its dependencies ships only as an ES module, which jest cannot load
-    // untransformed.
-    const fastifyStatic: typeof import('@fastify/static').default =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@fastify/static').default;
-    await app.register(fastifyStatic, { root: webRoot });
-  }
+  if (serveWeb) await serveWebBuild(app, webRoot);
 
   app.setNotFoundHandler((request, reply) => {
     // The web build is a single-page app: a browser opening a deep link gets its page, and the

@@ -1,10 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startTestServer, type TestServer } from './testing';
 
 const INDEX = '<!doctype html><title>Hearthmark</title>';
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+const BUNDLE_TEXT = 'console.log("a bundle worth compressing");\n'.repeat(100);
 
 let web: string;
 let server: TestServer;
@@ -14,6 +19,10 @@ beforeAll(async () => {
   writeFileSync(join(web, 'index.html'), INDEX);
   mkdirSync(join(web, '_expo'));
   writeFileSync(join(web, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(web, BUNDLE), BUNDLE_TEXT);
+  mkdirSync(join(web, 'assets'));
+  writeFileSync(join(web, 'assets', `logo.${HASH}.png`), 'png');
   server = await startTestServer({ webRoot: web });
 });
 
@@ -48,4 +57,31 @@ test.each([
   const res = await server.request('GET', path, { headers: { accept } });
   expect(res.status).toBe(404);
   expect(res.json()).toEqual({ message: 'Not found' });
+});
+
+test.each([
+  ['the page', '/', 'no-cache'],
+  ['a deep link to the page', '/homes/5f0c', 'no-cache'],
+  ['a file without a content hash', '/_expo/app.js', 'no-cache'],
+  ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+  ['a hashed asset', `/assets/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+])('%s (%s) goes out with cache-control "%s"', async (_case, path, cacheControl) => {
+  const res = await server.request('GET', path, { headers: { accept: 'text/html' } });
+  expect(res.status).toBe(200);
+  expect(res.headers['cache-control']).toBe(cacheControl);
+});
+
+test('the bundle goes out compressed to a browser that takes gzip', async () => {
+  const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+    get(server.url + BUNDLE, { headers: { 'accept-encoding': 'gzip, deflate' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+  expect(answer.encoding).toBe('gzip');
+  expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
+  expect(gunzipSync(answer.body).toString('utf8')).toBe(BUNDLE_TEXT);
 });
