@@ -26,6 +26,8 @@ export interface ProgressRingProps {
   trackColor?: string;
   /** Drawn in the middle of the ring; the rounded percentage when absent. */
   children?: ReactNode;
+  /** What the ring measures, for screen readers; its value is read with it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function ProgressRing({
   color = theme.color.secondaryProgress,
   trackColor = theme.color.greyLighter,
   children,
+  accessibilityLabel = 'Completed',
   testID,
 }: ProgressRingProps) {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
@@ -47,6 +50,7 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <Svg width={size} height={size}>

@@ -1,12 +1,9 @@
-import { backHeader } from '../../navigation/header';
 import { placeholderScreen } from '../../navigation/placeholderScreen';
 
 // Screens of the projects and reports area that are not built yet: each shows its name under
 // the header it will have.
 
 const flatClose = { flat: true, left: { kind: 'close' } } as const;
-
-export const CalendarModal = placeholderScreen<'CalendarModal'>('CalendarModal', flatClose);
 
 export const ProjectScreen = placeholderScreen<'Project'>('ProjectScreen', {
   flat: true,
@@ -46,25 +43,4 @@ export const EditProjectScreen = placeholderScreen<'EditProject'>('EditProjectSc
       call: [['editProject'], ['goBack', 'Project']],
     },
   ],
-});
-
-export const TagCategoriesReportScreen = placeholderScreen<'TagCategoriesReport'>(
-  'TagCategoriesReportScreen',
-  flatClose,
-);
-
-export const TodoTypesReportScreen = placeholderScreen<'TodoTypesReportModal'>(
-  'TodoTypesReportScreen',
-  flatClose,
-);
-
-export const ImprovementCostReportScreen = placeholderScreen<'ImprovementCostReport'>(
-  'ImprovementCostReportScreen',
-  flatClose,
-);
-
-export const TagsScreen = placeholderScreen<'Tags'>('TagsScreen', {
-  ...backHeader,
-  background: 'primary',
-  tint: 'white',
 });

@@ -1,0 +1,18 @@
+// The reports' groupings over the home's to-dos, computed once per change of the list.
+import { createSelector } from 'reselect';
+import type { AppState } from '../../../store';
+import {
+  buildTagChartsData,
+  groupTodosByCategory,
+  groupTodosByType,
+  improvementTotal,
+} from './todoGroups';
+
+const todosForHome = (state: AppState) => state.todos.todosForHome;
+
+export const selectCurrency = (state: AppState) => state.user.currency;
+export const selectHasTodos = (state: AppState) => state.todos.todosForHome.length > 0;
+export const selectCategoryGroups = createSelector([todosForHome], groupTodosByCategory);
+export const selectTypeGroups = createSelector([todosForHome], groupTodosByType);
+export const selectTagChartsData = createSelector([todosForHome], buildTagChartsData);
+export const selectImprovementTotal = createSelector([todosForHome], improvementTotal);
