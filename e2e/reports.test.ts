@@ -326,6 +326,12 @@ describe('a home with projects and to-dos', () => {
     await screenshot(page, 'reports-tags-by-spent');
     await page.getByTestId('tag-pill-Tiling').click();
     await page.getByTestId('screen-TodosFiltered').waitFor();
+    await page.getByText('Order grout').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('screen-TodosFiltered').waitFor({ state: 'detached' });
+    await page.getByTestId('tag-pill-').click();
+    await page.getByText('Planting ideas').waitFor();
+    await screenshot(page, 'reports-tags-uncategorized-list');
   });
 });
 
