@@ -2,6 +2,7 @@ import { DocumentStore } from './store';
 import {
   HOMES,
   INVITES,
+  isEmailAddress,
   reachableHomeIds,
   requireHome,
   requireInHome,
@@ -49,4 +50,21 @@ test('an invitation by e-mail makes the home reachable, after the own ones', () 
   });
   expect(reachableHomeIds(store, b._id)).toEqual([hb._id, ha._id]);
   expect(requireInHome(store, 'todos', b._id, todo._id)._id).toBe(todo._id);
+});
+
+test.each<[string, boolean]>([
+  ['a@b.c', true],
+  ['first.last@mail.example.org', true],
+  ['a@b.c.', true],
+  ['a@b..c', true],
+  ['a@b', false],
+  ['@b.c', false],
+  ['a@.c', false],
+  ['a@b.', false],
+  ['a b@c.d', false],
+  ['a@b@c.d', false],
+  ['', false],
+  [`a@${'.'.repeat(100_000)}@`, false],
+])('isEmailAddress(%p) is %p', (text, expected) => {
+  expect(isEmailAddress(text)).toBe(expected);
 });

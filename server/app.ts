@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -11,8 +11,18 @@ import type { IdentityVerifiers } from './identity';
 import { routes } from './routes';
 import { DocumentStore } from './store';
 
+/** A route as declared: what the contract and fuzz tests walk, and what a listing prints. */
+export type RouteSummary = {
+  method: string;
+  url: string;
+  schema: FastifySchema | undefined;
+  public: boolean;
+};
+
 declare module 'fastify' {
   interface FastifyInstance {
+    /** Every route of this server, in the order they were declared. */
+    routeSummaries: RouteSummary[];
     store: DocumentStore;
     auth: Auth;
     /** Where this server keeps files; undefined for a throwaway in-memory server. */
@@ -97,6 +107,20 @@ async function setUp(
   app.decorate('store', store);
   app.decorate('auth', auth);
   app.decorate('dataDir', dataDir);
+  const summaries: RouteSummary[] = [];
+  app.decorate('routeSummaries', summaries);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      // Fastify adds a HEAD beside each GET; it is that GET.
+      if (method === 'HEAD') continue;
+      summaries.push({
+        method,
+        url: route.url,
+        schema: route.schema,
+        public: (route.config as { public?: boolean } | undefined)?.public === true,
+      });
+    }
+  });
 
   installErrorHandling(app, { logToConsole });
   installAuth(app, auth, store);
