@@ -3,6 +3,7 @@ import { run as bundleSize } from './bundleSize.bench';
 import { run as firstScreen } from './firstScreen.bench';
 import { run as helpers } from './helpers.bench';
 import { run as planning } from './planning.bench';
+import { run as projectTotals } from './projectTotals.bench';
 import { run as reports } from './reports.bench';
 import { run as rss } from './rss.bench';
 
@@ -10,6 +11,7 @@ const benches: [string, () => void | Promise<void>][] = [
   ['helpers', helpers],
   ['rss', rss],
   ['planning', planning],
+  ['project-totals', projectTotals],
   ['reports', reports],
   ['bundle-size', bundleSize],
   ['first-screen', firstScreen],

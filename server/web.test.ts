@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -82,6 +82,8 @@ test('the bundle goes out compressed to a browser that takes gzip', async () => 
     }).on('error', reject);
   });
   expect(answer.encoding).toBe('gzip');
+  // Compressed once, beside it, not on every request.
+  expect(existsSync(join(web, `${BUNDLE}.gz`))).toBe(true);
   expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
   expect(gunzipSync(answer.body).toString('utf8')).toBe(BUNDLE_TEXT);
 });
