@@ -22,23 +22,35 @@ const tabs: Record<TabName, { label: string; icon: [focused: string, idle: strin
 export const tabBarScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: 'black',
-  tabBarInactiveTintColor: color.grey,
+  // Dark enough to read on white (4.5:1) while the focused tab stays black.
+  tabBarInactiveTintColor: color.greyDark,
   tabBarStyle: { height: 50 },
   // Layouts are drawn for one text size, the tab labels included.
   tabBarAllowFontScaling: false,
 };
 
-export function tabOptions(name: TabName): BottomTabNavigationOptions {
+/**
+ * A tab's options. A tab that is not shown is also taken out of the page (not only covered),
+ * so keyboards and screen readers cannot reach the controls of an unseen tab.
+ */
+export function tabOptions(name: TabName) {
   const { label, icon } = tabs[name];
-  return {
+  return ({
+    navigation,
+  }: {
+    navigation: Pick<NavigationProp<ParamListBase>, 'isFocused'>;
+  }): BottomTabNavigationOptions => ({
     tabBarLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused, color: tint }) => (
       <Icon family="Ionicons" name={focused ? icon[0] : icon[1]} size={ICON_SIZE} color={tint} />
     ),
-  };
+    sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
+  });
 }
+
+const hiddenScene = { display: 'none' } as const;
 
 function findRoute(state: RouteStateLike, key: string): RouteStateLike | undefined {
   for (const child of state.routes ?? []) {

@@ -41,6 +41,7 @@ export function PrivateRow({ isPrivate, onPrivateChange }: PrivateRowProps) {
         visible={showHelp}
         onCancel={() => setShowHelp(false)}
         testID="private-help-sheet"
+        accessibilityLabel="Share with the community"
       >
         <Text preset="h2">Share with the community 🙏</Text>
         <Text style={styles.sheetText}>

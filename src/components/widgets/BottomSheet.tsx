@@ -22,6 +22,8 @@ export interface BottomSheetProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What the sheet is about, for screen readers (its dialog's name). */
+  accessibilityLabel?: string;
 }
 
 const OPEN_MS = 250;
@@ -40,6 +42,7 @@ export function BottomSheet({
   containerStyle,
   children,
   testID = 'bottom-sheet',
+  accessibilityLabel,
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -90,6 +93,7 @@ export function BottomSheet({
         animationType="none"
         statusBarTranslucent
         onRequestClose={dismiss}
+        accessibilityLabel={accessibilityLabel}
       >
         <View style={styles.fill} testID={testID}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}>

@@ -104,7 +104,6 @@ export function ProjectCard({
     <View style={styles.card} testID={testID ?? `project-card-${projectId}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${title}`}
         testID={`project-card-open-${projectId}`}
         onPress={openProject}
         style={styles.body}

@@ -134,9 +134,7 @@ describe('the start choice', () => {
       /^Your choice was not saved\./,
     );
     expect(moves).toEqual([]);
-    expect(screen.getByTestId('project-start-TODOS').props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(screen.getByTestId('project-start-TODOS').props.accessibilityState.disabled).toBe(false);
     warn.mockRestore();
   });
 });

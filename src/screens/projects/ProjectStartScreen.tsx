@@ -4,7 +4,7 @@ import { editProject } from '../../actions/ProjectActions';
 import { Icon, Text } from '../../components/ui';
 import { backHeader, headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenParamList, ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProjectStartMode } from '../../store/types';
 import { theme } from '../../theme';
@@ -49,7 +49,9 @@ const choices: Choice[] = [
 /** How to start a new project: the choice is kept on the project and decides where it opens. */
 export function ProjectStartScreen({ route }: ScreenProps<'ProjectStart'>) {
   const dispatch = useAppDispatch();
-  const { projectId, homeId, homeStyle } = route.params;
+  // Opened without params (a stale link), the choices show and a save says it failed.
+  const params: Partial<ScreenParamList['ProjectStart']> = route.params ?? {};
+  const { projectId = '', homeId, homeStyle } = params;
   const project = useAppSelector((state) =>
     state.projects.projects.find((p) => p._id === projectId),
   );

@@ -203,7 +203,12 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
         <Box style={styles.spacer} />
       </ScrollView>
 
-      <BottomSheet visible={showReports} onCancel={reportsClosed} testID="reports-sheet">
+      <BottomSheet
+        visible={showReports}
+        onCancel={reportsClosed}
+        testID="reports-sheet"
+        accessibilityLabel="Reports"
+      >
         <Text preset="h2" style={styles.sheetTitle}>
           To-do Templates
         </Text>

@@ -82,7 +82,12 @@ export function HomeSummaryCards({
         />
       </SummaryCard>
 
-      <BottomSheet visible={sheet === 'budget'} onCancel={close} testID="summary-budget-sheet">
+      <BottomSheet
+        visible={sheet === 'budget'}
+        onCancel={close}
+        testID="summary-budget-sheet"
+        accessibilityLabel="Entire Home Budget"
+      >
         <Text preset="h2" style={styles.sheetTitle}>
           Entire Home Budget 💰
         </Text>
@@ -111,7 +116,12 @@ export function HomeSummaryCards({
         )}
       </BottomSheet>
 
-      <BottomSheet visible={sheet === 'todos'} onCancel={close} testID="summary-todos-sheet">
+      <BottomSheet
+        visible={sheet === 'todos'}
+        onCancel={close}
+        testID="summary-todos-sheet"
+        accessibilityLabel="To-Dos for Entire Home"
+      >
         <Text preset="h2" style={styles.sheetTitle}>
           To-Dos for Entire Home 🏠
         </Text>
@@ -128,7 +138,12 @@ export function HomeSummaryCards({
         )}
       </BottomSheet>
 
-      <BottomSheet visible={sheet === 'projects'} onCancel={close} testID="summary-projects-sheet">
+      <BottomSheet
+        visible={sheet === 'projects'}
+        onCancel={close}
+        testID="summary-projects-sheet"
+        accessibilityLabel="Projects for Entire Home"
+      >
         <Text preset="h2" style={styles.sheetTitle}>
           Projects for Entire Home 🏠
         </Text>
