@@ -70,7 +70,9 @@ function buildStack(node: NavigatorNode): ComponentType {
         headerTitleAllowFontScaling: false,
         headerBackAllowFontScaling: false,
         presentation: node.modal ? 'modal' : 'card',
-        ...(node.whiteCards ? { cardStyle: { backgroundColor: color.white } } : {}),
+        // A card is as tall as the window, so a long screen scrolls its own list: the browser
+        // page itself does not scroll.
+        cardStyle: { flex: 1, ...(node.whiteCards ? { backgroundColor: color.white } : {}) },
       };
 
   function StackNavigator() {

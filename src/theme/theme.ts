@@ -53,7 +53,12 @@ export const theme = Object.freeze({
     fonts: { base: undefined as string | undefined },
   },
   font: {
-    default: Platform.OS === 'ios' ? 'HelveticaNeue' : 'Roboto',
+    // A browser has neither system font: it takes the loaded Roboto, then a plain sans serif.
+    default: Platform.select({
+      ios: 'HelveticaNeue',
+      android: 'Roboto',
+      default: 'Roboto_400Regular, Roboto, "Helvetica Neue", Arial, sans-serif',
+    }),
     roboto: 'Roboto_400Regular',
     permanentMarker: 'PermanentMarker',
   },
