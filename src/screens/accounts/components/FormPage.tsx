@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,11 +25,10 @@ export const FormPage = forwardRef<ScrollView, FormPageProps>(function FormPage(
   { children, contentStyle, showsScrollIndicator = true, testID },
   ref,
 ) {
+  // Only the iPhone needs the page lifted; elsewhere the window itself gives way to the keyboard.
+  const Frame = Platform.OS === 'ios' ? KeyboardAvoidingView : View;
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <Frame style={styles.flex} behavior="padding">
       <ScrollView
         ref={ref}
         testID={testID}
@@ -39,7 +39,7 @@ export const FormPage = forwardRef<ScrollView, FormPageProps>(function FormPage(
       >
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Frame>
   );
 });
 
