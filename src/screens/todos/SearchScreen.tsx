@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingBottom: 84 },
   field: { paddingHorizontal: 16, paddingTop: 12 },
-  results: { paddingHorizontal: 16, gap: 8 },
+  results: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
 });

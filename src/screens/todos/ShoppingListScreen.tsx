@@ -81,7 +81,12 @@ export function ShoppingListScreen(_: ScreenProps<'ShoppingList'>) {
 
       <Card style={styles.budgetCard}>
         <Text style={styles.cardTitle}>{`${name} Budget`}</Text>
-        <View style={styles.bar} accessibilityRole="progressbar">
+        <View
+          style={styles.bar}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`${name} Budget spent`}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(totals.fill * 100) }}
+        >
           <View style={[styles.barFill, { flex: totals.fill }]} />
           <View style={[styles.barRest, { flex: 1 - totals.fill }]} />
         </View>
