@@ -213,3 +213,18 @@ export function toPascalCase(value: unknown): string {
     (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
   );
 }
+
+const AMOUNT = /^(\d{1,3}(,\d{3})+|\d+)?(\.\d*)?$/;
+
+/**
+ * A money amount as typed: digits, optionally with thousands commas ("1,500") and one decimal
+ * point ("1500.50"); a number passes through. Blank text gives null; text that is no amount
+ * gives NaN, so the caller can refuse it.
+ */
+export function parseAmount(typed: string | number | null | undefined): number | null {
+  if (typeof typed === 'number') return Number.isFinite(typed) ? typed : NaN;
+  const text = (typed ?? '').trim();
+  if (text === '') return null;
+  if (!AMOUNT.test(text) || text === '.') return NaN;
+  return Number(text.replace(/,/g, ''));
+}
