@@ -23,4 +23,5 @@ export { TextInputSuggestion } from './TextInputSuggestion';
 export { TodoCard } from './TodoCard';
 export { TodoList } from './TodoList';
 export { TradePersonBadge, TradePersonCard, tradePersonName } from './TradePersonCard';
+export { WebPage, type WebPageProps } from './WebPage';
 export type * from './types';

@@ -8,3 +8,4 @@ export { ShoppingListScreen } from './ShoppingListScreen';
 export { TodosFilteredScreen } from './TodosFilteredScreen';
 export { RecommendedCategoriesScreen } from './RecommendedTemplatesScreen';
 export { RecommendedTodosScreen } from './RecommendedTodosScreen';
+export { TodoLinkWebViewScreen } from './TodoLinkWebViewScreen';

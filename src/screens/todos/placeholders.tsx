@@ -9,11 +9,6 @@ export const TodoScreen = placeholderScreen<'Todo'>('TodoScreen', {
   right: [{ kind: 'text', text: 'SAVE', call: 'saveTodo', dismissKeyboard: true }],
 });
 
-export const TodoLinkWebViewScreen = placeholderScreen<'TodoLinkWebView'>(
-  'TodoLinkWebViewScreen',
-  {},
-);
-
 export const AddGroupScreen = placeholderScreen<'AddGroupModal'>('AddGroupScreen', {
   ...closeHeader,
   right: [{ kind: 'text', text: 'SELECT' }],
