@@ -6,6 +6,8 @@ import { run as planning } from './planning.bench';
 import { run as projectTotals } from './projectTotals.bench';
 import { run as reports } from './reports.bench';
 import { run as rss } from './rss.bench';
+import { run as search } from './search.bench';
+import { run as server } from './server.bench';
 
 const benches: [string, () => void | Promise<void>][] = [
   ['helpers', helpers],
@@ -13,7 +15,9 @@ const benches: [string, () => void | Promise<void>][] = [
   ['planning', planning],
   ['project-totals', projectTotals],
   ['reports', reports],
+  ['search', search],
   ['bundle-size', bundleSize],
+  ['server', server],
   ['first-screen', firstScreen],
 ];
 
