@@ -13,6 +13,26 @@ import { leafPaths, type RoutePath } from './routeTree';
 import { screens } from './screens';
 import type { RouteName } from './types';
 
+// The navigator's own behaviour is under test, not the screens' (they have tests of their own and
+// need their params and data): every screen but the splash stands in as a bare view with its
+// real header, under its real name.
+jest.mock('./screens', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const { screens: real } = jest.requireActual('./screens');
+  const standIns = Object.entries(real as Record<string, { options?: unknown }>).map(
+    ([name, screen]) => {
+      if (name === 'Splash') return [name, screen];
+      const StandIn = ({ route }: { route: { name: string } }) =>
+        createElement(View, { testID: `screen-${route.name}` });
+      StandIn.displayName = name;
+      StandIn.options = screen.options;
+      return [name, StandIn];
+    },
+  );
+  return { screens: Object.fromEntries(standIns) };
+});
+
 // Screen transitions run on timers; faked, each step lets them finish inside act(), as the user
 // would see the screen once it has slid in.
 jest.useFakeTimers();
