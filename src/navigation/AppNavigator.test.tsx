@@ -17,8 +17,11 @@ import type { RouteName } from './types';
 // need their params and data): every screen but the splash stands in as a bare view with its
 // real header, under its real name.
 jest.mock('./screens', () => {
+  // A mock's factory may not use the file's imports.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react');
   const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const { screens: real } = jest.requireActual('./screens');
   const standIns = Object.entries(real as Record<string, { options?: unknown }>).map(
     ([name, screen]) => {
