@@ -20,6 +20,7 @@ import {
 } from '../../actions/OnboardingActions';
 import { Dropdown, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import type { AppAction } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -111,7 +112,7 @@ export const OnboardingHomeInfoScreen: AppScreen<'OnboardingHomeInfo'> = ({ navi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleNext = () => navigation.navigate('OnboardingProjectType');
+  const handleNext = () => NavigationService.navigate('OnboardingProjectType');
 
   const fields = addressFieldsFor(form.country);
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { homeNameField, homeNameFieldError } from '../../actions/OnboardingActions';
 import { Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { track } from '../../utils/analytics';
@@ -20,7 +21,7 @@ export const OnboardingHomeNameScreen: AppScreen<'OnboardingHomeName'> = ({ navi
 
   const forward = () => {
     if (homeName === '') dispatch(homeNameFieldError());
-    else navigation.navigate('OnboardingHomeStyle');
+    else NavigationService.navigate('OnboardingHomeStyle');
   };
 
   return (

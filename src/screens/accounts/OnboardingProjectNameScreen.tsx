@@ -4,6 +4,7 @@ import { projectNameField, projectPrivate } from '../../actions/OnboardingAction
 import { ProjectNameForm } from '../../components/forms';
 import { Button } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { track } from '../../utils/analytics';
@@ -21,7 +22,7 @@ export const OnboardingProjectNameScreen: AppScreen<'OnboardingProjectName'> = (
 
   const handleSubmit = () => {
     track(events.HOME_CREATED, { firstHome: true });
-    navigation.navigate('OnboardingLoading');
+    NavigationService.navigate('OnboardingLoading');
   };
 
   return (
