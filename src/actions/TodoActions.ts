@@ -176,7 +176,12 @@ export const copyTodosToProject =
  * Saves the order of the list as given and reloads the home's to-dos; the shown list takes the
  * new order even when saving failed, so the dragged order stays on screen.
  */
-export const reorderTodos = (todos: Todo[]): AppThunk<AppAction | undefined> => {
+/**
+ * Saves the project's to-dos in the given order, then reads the home's list back. When the save
+ * fails, the list is read again so the screens show the order the server holds, and the
+ * operation fails with the failure so the screen can say so.
+ */
+export const reorderTodos = (todos: Todo[]): AppThunk<undefined> => {
   const renumbered = todos.map((todo, i) => ({ ...todo, orderOfTodoInProject: i }));
   const save = operation({
     call: async ({ getState }) => {
@@ -189,11 +194,16 @@ export const reorderTodos = (todos: Todo[]): AppThunk<AppAction | undefined> => 
     },
     failure: 'rethrow',
     resolves: 'nothing',
+    log: 'reorderTodos',
   });
-  return (dispatch, getState, extra) =>
-    save(dispatch, getState, extra).catch(() =>
-      dispatch({ type: T.REORDER_TODOS, payload: todos }),
-    );
+  return async (dispatch, getState, extra) => {
+    try {
+      return await save(dispatch, getState, extra);
+    } catch (failure) {
+      await dispatch(fetchTodosForHome(getState().user.currentHome ?? '', todos[0]?._project));
+      throw failure;
+    }
+  };
 };
 
 export const renameGroupOfTodos = (body: { group: string; todos: string[] }) =>

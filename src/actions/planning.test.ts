@@ -74,6 +74,21 @@ test('to-dos and projects reordered come back in the new order', async () => {
   expect(items(store.getState().todos.todosForProject)).toEqual(['Three', 'One', 'Two']);
 });
 
+test('a refused reorder fails and leaves the order the server holds', async () => {
+  const { homeId, store } = await signedInHome(server);
+  const a = await addProject(store, homeId, 'A');
+  store.dispatch(setTodosForProject(a._id));
+  for (const item of ['One', 'Two']) await addTodo(store, a, { item });
+  const [one, two] = store.getState().todos.todosForProject;
+  // A record the server does not know makes it refuse the whole reorder.
+  const stranger = { ...one, _id: 'f'.repeat(24), item: 'Stranger' };
+
+  await expect(store.dispatch(reorderTodos([two, stranger, one]))).rejects.toMatchObject({
+    kind: 'input',
+  });
+  expect(items(store.getState().todos.todosForProject)).toEqual(['One', 'Two']);
+});
+
 test('copied to-dos land in the target project; a moved one leaves its project', async () => {
   const { homeId, store } = await signedInHome(server);
   const from = await addProject(store, homeId, 'From');
