@@ -1,6 +1,6 @@
 import { HOMES, type HomeRecord, INVITES, type InviteRecord } from './access';
 import { badRequest, type JsonObject } from './errors';
-import { PROJECTS, type ProjectRecord, sumOf, TODOS, type TodoRecord } from './records';
+import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from './records';
 import type { DocumentStore } from './store';
 
 // Home records as the app reads and writes them, and the figures computed from their to-dos.
@@ -143,13 +143,23 @@ export function recordBadgeStep(store: DocumentStore, home: StoredHome, step: Ba
   return store.collection<StoredHome>(HOMES).update(home._id, { badgeSteps: [...steps, step] })!;
 }
 
-/** Money and counts over the to-dos of the given homes. */
-export function homeFigures(store: DocumentStore, homeIds: readonly string[]) {
-  const todos = store.collection<TodoRecord>(TODOS).whereIn('_home', homeIds);
+/** Money and counts over the to-dos whose `field` (`_home`, `_project`) is one of `ids`. */
+export function todoFigures(
+  store: DocumentStore,
+  field: '_home' | '_project',
+  ids: readonly string[],
+) {
+  const { count, sums, trues } = store
+    .collection<TodoRecord>(TODOS)
+    .tally(field, ids, { sum: ['budget', 'spent'], flag: ['completed'] });
   return {
-    budget: sumOf(todos, (t) => t.budget),
-    spent: sumOf(todos, (t) => t.spent),
-    totalItems: todos.length,
-    incompleteItems: todos.filter((t) => t.completed !== true).length,
+    budget: sums.budget,
+    spent: sums.spent,
+    totalItems: count,
+    incompleteItems: count - trues.completed,
   };
 }
+
+/** Money and counts over the to-dos of the given homes. */
+export const homeFigures = (store: DocumentStore, homeIds: readonly string[]) =>
+  todoFigures(store, '_home', homeIds);

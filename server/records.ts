@@ -3,7 +3,7 @@ import { badRequest, type JsonObject, notFound, optionalNumber, requireObject } 
 // Photo and comment records are written by the photo routes; the planning routes read them (a
 // project's thumbnails, a to-do's photos, a board's counts) and remove them with their owner.
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from './photos';
-import { type Collection, type Doc, type DocumentStore, isObjectId } from './store';
+import { type Doc, type DocumentStore, isObjectId } from './store';
 
 export { byPlace } from '../src/utils/order';
 
@@ -213,10 +213,6 @@ export class Places {
     this.used.add(n);
     if (n > this.highest) this.highest = n;
   }
-}
-
-export function todosOfProject(todos: Collection<TodoRecord>, projectId: string): TodoRecord[] {
-  return todos.where({ _project: projectId });
 }
 
 export function nowIso(): string {

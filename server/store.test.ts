@@ -142,6 +142,35 @@ describe('indexed look-ups', () => {
   );
 });
 
+test.each<[string, (string | number)[], unknown]>([
+  ['one home', ['a'], { count: 3, sums: { n: 6, price: 10 }, trues: { done: 1 } }],
+  ['two homes', ['a', 'b'], { count: 4, sums: { n: 8, price: 10 }, trues: { done: 2 } }],
+  ['no home', [], { count: 0, sums: { n: 0, price: 0 }, trues: { done: 0 } }],
+  ['an unknown home', ['zzz'], { count: 0, sums: { n: 0, price: 0 }, trues: { done: 0 } }],
+])('tally over %s counts, sums numbers only and counts true flags', (_case, homes, expected) => {
+  type Row = { _id: string; _home: string; n: number; price?: unknown; done?: unknown };
+  const rows = store.collection<Row>('rows');
+  const data: Omit<Row, '_id'>[] = [
+    { _home: 'a', n: 1, price: 10, done: true },
+    { _home: 'a', n: 2, price: '12', done: 1 },
+    { _home: 'b', n: 2, done: true },
+    { _home: 'a', n: 3, price: null, done: 'true' },
+    { _home: 'c', n: 50, price: 5, done: true },
+  ];
+  for (const row of data) rows.insert(row);
+  const ask = (ids: (string | number)[]) =>
+    rows.tally('_home', ids, { sum: ['n', 'price'], flag: ['done'] });
+  expect(ask(homes)).toEqual(expected);
+  ask(['a']);
+  const plan = store.db
+    .prepare(
+      "EXPLAIN QUERY PLAN SELECT COUNT(*) FROM rows WHERE json_extract(doc, '$._home') IN " +
+        '(SELECT value FROM json_each(\'["a"]\'))',
+    )
+    .all() as { detail: string }[];
+  expect(plan.map((row) => row.detail).join(' ')).toMatch(/COVERING INDEX rows__tally/);
+});
+
 test('collections are separate tables', () => {
   store.collection<Item>('homes').insert({ name: 'h' });
   expect(store.collection<Item>('projects').count()).toBe(0);

@@ -112,6 +112,30 @@ export class Collection<T extends Doc> {
       .map(parse<T>);
   }
 
+  /**
+   * How many records have `field` in `values`, the sums of their numeric `sum` fields (anything
+   * else counts 0) and how many hold true in each `flag` field, counted by SQLite over the index
+   * without reading the records into JavaScript.
+   */
+  tally<S extends string, F extends string>(
+    field: string,
+    values: readonly (string | number)[],
+    { sum, flag }: { sum: readonly S[]; flag: readonly F[] },
+  ): { count: number; sums: Record<S, number>; trues: Record<F, number> } {
+    const sums = {} as Record<S, number>;
+    const trues = {} as Record<F, number>;
+    for (const name of sum) sums[name] = 0;
+    for (const name of flag) trues[name] = 0;
+    if (values.length === 0) return { count: 0, sums, trues };
+    const row = this.tallyStatement(field, sum, flag).get(JSON.stringify(values)) as Record<
+      string,
+      number
+    >;
+    sum.forEach((name, i) => (sums[name] = row[`s${i}`]));
+    flag.forEach((name, i) => (trues[name] = row[`f${i}`]));
+    return { count: row.count, sums, trues };
+  }
+
   first(match: Match): T | undefined {
     return this.where(match)[0];
   }
@@ -194,10 +218,44 @@ export class Collection<T extends Doc> {
     return statement;
   }
 
-  private ensureIndex(field: string): void {
-    if (this.indexed.has(field)) return;
+  private readonly tallies = new Map<string, Database.Statement<[string], unknown>>();
+
+  private tallyStatement(field: string, sum: readonly string[], flag: readonly string[]) {
+    const key = [field, ...sum, '|', ...flag].join(' ');
+    let statement = this.tallies.get(key);
+    if (statement) return statement;
+    for (const name of [field, ...sum, ...flag]) this.checkField(name);
+    const value = (name: string) => `json_extract(doc, '$.${name}')`;
+    const kind = (name: string) => `json_type(doc, '$.${name}')`;
+    // An index holding every value the tally reads answers it without parsing any record.
+    const covered = [value(field), ...sum.map(value), ...flag.map(kind)];
+    const indexName = `${this.name}__tally__${key.replace(/[^A-Za-z0-9_]+/g, '_')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${indexName}" ON ${this.table} (${covered})`);
+    const columns = [
+      'COUNT(*) AS "count"',
+      ...sum.map(
+        (name, i) =>
+          `TOTAL(CASE WHEN typeof(${value(name)}) IN ('integer', 'real') ` +
+          `THEN ${value(name)} END) AS s${i}`,
+      ),
+      ...flag.map((name, i) => `TOTAL(${kind(name)} = 'true') AS f${i}`),
+    ];
+    statement = this.db.prepare(
+      `SELECT ${columns.join(', ')} FROM ${this.table} ` +
+        `WHERE ${value(field)} IN (SELECT value FROM json_each(?))`,
+    );
+    this.tallies.set(key, statement);
+    return statement;
+  }
+
+  private checkField(field: string): void {
     // The field name goes into the SQL text; only plain names are looked up.
     if (!FIELD_NAME.test(field)) throw new TypeError(`${this.name}: cannot look up ${field}`);
+  }
+
+  private ensureIndex(field: string): void {
+    if (this.indexed.has(field)) return;
+    this.checkField(field);
     this.db.exec(
       `CREATE INDEX IF NOT EXISTS "${this.name}__${field.replace(/\./g, '__')}" ` +
         `ON ${this.table} (json_extract(doc, '$.${field}'))`,

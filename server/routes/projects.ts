@@ -19,10 +19,10 @@ import {
   requireProject,
   sumOf,
   type TagOrderEntry,
-  todosOfProject,
 } from '../records';
 import { Photo, Project, ProjectFigures, RemovedId } from '../http/answers';
 import { Amount, Id, List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
+import { todoFigures } from '../homes';
 import { presentPhotos } from '../photos';
 import type { DocumentStore } from '../store';
 import { hasTemplatesFor } from '../templateSeed';
@@ -156,18 +156,18 @@ export default async function projectRoutes(fastify: FastifyInstance) {
   const figures = { params: projectParams, response: { 200: ProjectFigures } };
   app.get('/v3/projects/:projectId', { schema: figures }, async (request) => {
     const project = requireProject(store, request.userId, request.params.projectId);
-    const todos = todosOfProject(db.todos, project._id);
+    const todos = todoFigures(store, '_project', [project._id]);
     const contingency = sumOf([project], (p) => p.projectBudgetAmount);
     return {
       projectInfo: {
         nums: {
           // The budget card shows the project's whole budget: its to-dos' plus the contingency.
-          budget: sumOf(todos, (t) => t.budget) + contingency,
-          spent: sumOf(todos, (t) => t.spent),
+          budget: todos.budget + contingency,
+          spent: todos.spent,
           projectBudgetAmount: contingency,
         },
-        totalItems: todos.length,
-        incompleteItems: todos.filter((t) => !t.completed).length,
+        totalItems: todos.totalItems,
+        incompleteItems: todos.incompleteItems,
         hasRecommendedTemplates: hasTemplatesFor(project.type),
       },
     };
