@@ -1,7 +1,15 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import type { Photo, PhotoScreenMode, RecommendedTemplate } from '../store/types';
+import type {
+  Article,
+  FeedItemType,
+  GroupInsight,
+  Photo,
+  PhotoScreenMode,
+  RecommendedTemplate,
+  TagOrderEntry,
+} from '../store/types';
 
 // Every route of the app with the parameters its screen takes. Header parameters (handlers and
 // flags a screen puts on its own route for its header) are optional: the screen sets them once
@@ -23,9 +31,11 @@ export interface NotesParams {
   projectId?: string;
   from?: string;
   tradePersonId?: string;
-  updateProject?: (notes: string) => void;
-  updateTradePersonNotes?: (notes: string) => void;
-  goBack?: Handler;
+  /**
+   * The route whose `updateProject` or `updateTradePersonNotes` handler hears the text; the
+   * route below the notes screen when absent.
+   */
+  returnKey?: string;
 }
 
 export interface PhotoListViewerParams {
@@ -68,10 +78,9 @@ export interface ProjectParams {
   addGroup?: boolean;
   addTodo?: boolean;
   homeStyle?: string;
+  /** Header params the screen sets: its title, and whether it shows a project at all. */
   projectName?: string;
   create?: boolean;
-  editProjectModal?: Handler;
-  goBack?: Handler;
 }
 
 /** The project as the project screen holds it, handed to the screens it opens. */
@@ -123,23 +132,24 @@ export type ScreenParamList = {
   TodosFiltered: { filter: { key: string; value: unknown } };
   Article:
     | {
-        fromLearn?: boolean;
-        favorited?: boolean;
-        toggle?: Handler;
+        url?: string;
+        article?: Article;
+        /** From the saved strip, with the saved entry's `_id`. */
         saved?: boolean;
-        save?: Handler;
-        share?: Handler;
+        articleId?: string;
+        fromLearn?: boolean;
+        /** The star's state, for the header. */
+        favorited?: boolean;
       }
-    | OpenParams;
-  RssFeed: OpenParams;
+    | undefined;
+  RssFeed: undefined;
   ComponentCatalogue: undefined;
   TipsScreen: undefined;
   Notes: NotesParams | undefined;
   TradePerson: { tradePersonId?: string; screenSource?: 'TODO_SCREEN' | '' } | undefined;
-  FeedItemProject: { projectId: string; goBack?: Handler };
+  FeedItemProject: { projectId: string };
   StashedPhotos: { onNext?: Handler } | OpenParams;
-  FeedProject:
-    (TabScreenParams & { feedItemType?: string; projectType?: string | null }) | undefined;
+  FeedProject: { feedItemType?: FeedItemType | null; projectType?: string | null } | undefined;
   SavedProjects: undefined;
   MoodboardFeed: OpenParams;
   ShoppingList: undefined;
@@ -166,9 +176,8 @@ export type ScreenParamList = {
     | {
         currentProjectInfo?: ProjectSnapshot;
         projectId?: string;
-        loadProject?: (projectId: string) => void;
-        goBack?: (routeName: string) => void;
-        editProject?: Handler;
+        /** The project screen's route: its `loadProject` handler reloads the edited project. */
+        returnKey?: string;
       }
     | undefined;
   ProjectBudgetModal: { projectId: string; currentProjectInfo?: ProjectSnapshot };
@@ -176,7 +185,14 @@ export type ScreenParamList = {
   EditPhoto:
     { cancelPhotoUpload?: Handler; updatePhoto?: Handler; uploading?: boolean } | OpenParams;
   ReorderPhotos: { saveReorder?: Handler; uploading?: boolean } | OpenParams;
-  ReorderModal: { type: string } | undefined;
+  ReorderModal:
+    | {
+        type: 'todos' | 'tags' | 'projects';
+        /** The project whose categories are reordered. */
+        projectId?: string;
+        tags?: TagOrderEntry[];
+      }
+    | undefined;
   EditTrade:
     | {
         from?: 'ADD_NEW_FROM_SECTION' | 'ADD_NEW_FROM_TODO' | '';
@@ -209,6 +225,8 @@ export type ScreenParamList = {
         projectId?: string;
         mode?: string;
         selectCoverPhotoAndSave?: (photo: { photoS3Key: string }) => void;
+        /** The route whose `selectCoverPhotoAndSave` handler takes the picked photo. */
+        returnKey?: string;
       }
     | undefined;
   SelectMode: { onClose?: Handler } | OpenParams;
@@ -237,8 +255,9 @@ export type ScreenParamList = {
   AddShortcuts: OpenParams;
   WelcomeModal: undefined;
   Badges: { badges?: unknown[] } | undefined;
-  AddGroupModal: { onSelect: (name: string) => void; todoTag?: string };
-  GroupInsight: { group?: unknown; insight?: unknown } | undefined;
+  /** `returnKey`: the route whose `onSelect` handler takes the category's name. */
+  AddGroupModal: { onSelect?: (name: string) => void; returnKey?: string; todoTag?: string };
+  GroupInsight: { group?: string; insight?: GroupInsight | null } | undefined;
   User: { saveData?: Handler; saving?: boolean } | undefined;
   AddPolls: undefined;
 };

@@ -9,3 +9,5 @@ export { TodosFilteredScreen } from './TodosFilteredScreen';
 export { RecommendedCategoriesScreen } from './RecommendedTemplatesScreen';
 export { RecommendedTodosScreen } from './RecommendedTodosScreen';
 export { TodoLinkWebViewScreen } from './TodoLinkWebViewScreen';
+export { AddGroupScreen } from './AddGroupScreen';
+export { ReorderScreen } from './ReorderScreen';

@@ -1,4 +1,3 @@
-import { closeHeader } from '../../navigation/header';
 import { placeholderScreen } from '../../navigation/placeholderScreen';
 
 // Screens of the to-do, list and search area that are not built yet: each shows its name under
@@ -7,14 +6,4 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 export const TodoScreen = placeholderScreen<'Todo'>('TodoScreen', {
   left: { kind: 'close', call: 'cancelTodo' },
   right: [{ kind: 'text', text: 'SAVE', call: 'saveTodo', dismissKeyboard: true }],
-});
-
-export const AddGroupScreen = placeholderScreen<'AddGroupModal'>('AddGroupScreen', {
-  ...closeHeader,
-  right: [{ kind: 'text', text: 'SELECT' }],
-});
-
-export const ReorderScreen = placeholderScreen<'ReorderModal'>('ReorderScreen', {
-  ...closeHeader,
-  title: 'Press and Hold to Reorder',
 });

@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { reorderProjects, updateProjectTagsOrder } from '../../actions/ProjectActions';
+import { reorderTodos } from '../../actions/TodoActions';
+import { Icon, Text } from '../../components/ui';
+import { SortableList } from '../../components/widgets';
+import { headerOptions } from '../../navigation/header';
+import type { ScreenProps } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import type { AppDispatch, AppState } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import type { Project, TagOrderEntry, Todo } from '../../store/types';
+import { theme } from '../../theme';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+
+export type ReorderType = 'todos' | 'tags' | 'projects';
+type Row = Todo | TagOrderEntry | Project;
+
+/** What each kind of list saves, and what the server holds when a save was refused. */
+const kinds: Record<
+  ReorderType,
+  {
+    label: (row: Row) => string;
+    key: (row: Row) => string;
+    save: (dispatch: AppDispatch, list: Row[], projectId: string) => Promise<unknown>;
+    held: (state: AppState, projectId: string) => Row[];
+  }
+> = {
+  todos: {
+    label: (row) => (row as Todo).item,
+    key: (row) => (row as Todo)._id,
+    // Fails after reading the list back from the server.
+    save: (dispatch, list) => dispatch(reorderTodos(list as Todo[])),
+    held: (state) => state.todos.todosForProject,
+  },
+  tags: {
+    label: (row) => (row as TagOrderEntry).tag.toUpperCase(),
+    key: (row) => (row as TagOrderEntry).tag,
+    save: async (dispatch, list, projectId) => {
+      const outcome = await dispatch(updateProjectTagsOrder(projectId, list as TagOrderEntry[]));
+      if (isErrorAction(outcome)) throw failureOf(outcome);
+    },
+    held: (state, projectId) =>
+      state.projects.projects.find((p) => p._id === projectId)?.tagOrder ?? [],
+  },
+  projects: {
+    label: (row) => (row as Project).name || (row as Project).type,
+    key: (row) => (row as Project)._id,
+    save: async (dispatch, list) => {
+      const outcome = await dispatch(reorderProjects(list as Project[]));
+      if (isErrorAction(outcome)) throw failureOf(outcome);
+    },
+    held: (state) => state.projects.projects,
+  },
+};
+
+/** Press and hold a row, then drag it: each drop is saved at once, one after the other. */
+export function ReorderScreen({ route }: ScreenProps<'ReorderModal'>) {
+  const type = (route.params?.type ?? 'todos') as ReorderType;
+  const projectId = route.params?.projectId ?? '';
+  const kind = kinds[type] ?? kinds.todos;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [list, setList] = useState<Row[]>(() =>
+    type === 'tags' ? (route.params?.tags ?? []) : kind.held(store.getState(), projectId),
+  );
+  // Drops are saved in the order they were made, so an older order never lands last.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+
+  const onDragEnd = ({ data }: { data: Row[] }) => {
+    setList(data);
+    queue.current = queue.current.then(() =>
+      kind.save(dispatch, data, projectId).catch((error: unknown) => {
+        setList(kind.held(store.getState(), projectId));
+        alert('The new order was not saved', failureText(error));
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ReorderModal">
+      <SortableList
+        data={list}
+        keyExtractor={(row) => kind.key(row)}
+        itemLabel={(row) => kind.label(row)}
+        onDragEnd={onDragEnd}
+        renderItem={({ item, dragHandlers, isActive }) => (
+          <Pressable
+            {...dragHandlers}
+            delayLongPress={150}
+            accessibilityRole="button"
+            accessibilityLabel={kind.label(item)}
+            style={styles.row}
+          >
+            <Icon
+              family="MaterialIcons"
+              name="reorder"
+              size={18}
+              color={isActive ? theme.color.black : theme.color.greyDark}
+            />
+            <Text numberOfLines={1} style={[styles.label, isActive && styles.active]}>
+              {kind.label(item)}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+ReorderScreen.options = headerOptions<'ReorderModal'>({
+  left: { kind: 'close' },
+  title: 'Press and Hold to Reorder',
+  flat: true,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white, paddingTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: theme.color.white,
+  },
+  label: { flex: 1, fontSize: 18, color: theme.color.black },
+  active: { fontWeight: '700' },
+});
