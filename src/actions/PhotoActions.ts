@@ -3,7 +3,7 @@ import { ProjectService } from '../services/ProjectService';
 import { UploadService } from '../services/UploadService';
 import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
-import type { Photo, PhotoScreenMode } from '../store/types';
+import type { Photo, PhotoScreenMode, UploadFile, UploadTicket } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { operation, type OperationContext } from './forms';
 
@@ -173,7 +173,25 @@ export const stashPhoto = (homeId: string, photo: Photo) =>
     error: T.STASH_PHOTO_ERROR,
   });
 
+/** A storage ticket for one picture: where to send it and the key it will be found under. */
+export const getUploadTicket = (file: UploadFile) =>
+  operation({
+    call: () => UploadService.getImageS3SignedUrl(file),
+    failure: 'rethrow',
+    resolves: 'result',
+  });
+
+/** Sends one picture to storage with its ticket; rejects when the transfer fails. */
+export const sendPhotoFile = (file: UploadFile, ticket: UploadTicket) =>
+  operation({
+    call: () => UploadService.uploadPhoto(file, ticket),
+    failure: 'rethrow',
+    resolves: 'nothing',
+  });
+
 export const PhotoActions = {
+  getUploadTicket,
+  sendPhotoFile,
   uploadPhotos,
   uploadCoverPhoto,
   uploadAvatar,

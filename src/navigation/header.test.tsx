@@ -10,11 +10,17 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '../components/ui';
 import { type Dialogs, setDialogs } from '../platform/dialogs';
-import { AddPhotosScreen } from '../screens/photos/placeholders';
+import { AddPhotosScreen as AddPhotos } from '../screens/photos/AddPhotosScreen';
 import { ProjectScreen } from '../screens/projects/placeholders';
 import { screenHeader } from './header';
+import { placeholderScreen } from './placeholderScreen';
 import { useScreenHandlers } from './screenHandlers';
 import type { AnyScreen, ScreenProps } from './types';
+
+// The add-photos header over a screen that does nothing else.
+const AddPhotosScreen: AnyScreen = Object.assign(placeholderScreen('AddPhotosScreen', {}), {
+  options: AddPhotos.options,
+});
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -39,6 +39,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={title}
       {...rest}
       style={[styles.container, containerStyle]}

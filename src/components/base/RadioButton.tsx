@@ -46,11 +46,12 @@ export function RadioButton({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ selected, checked: selected, disabled }}
       accessibilityLabel={title}
       testID={testID}
     >
-      <View style={styles.row}>
+      {/* The web build reads the checked state only as an aria prop of the element itself. */}
+      <View style={styles.row} aria-checked={selected}>
         <Radio selected={selected} disabled={disabled} />
         <Text style={[styles.title, disabled && styles.titleDisabled, titleStyle]}>{title}</Text>
       </View>

@@ -1,8 +1,214 @@
-import type { PhotoUploadFormProps } from './types';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { theme } from '../../theme';
+import { generateS3ImageUrl, openLink } from '../../utils/helpers';
+import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
+import { ImageSwiper } from './ImageSwiper';
+import type { Photo, PhotoUploadFormProps } from './types';
 
-/** The caption form of one photo. Drawn in full by its own area of the app; this stand-in draws nothing. */
-export function PhotoUploadForm(_props: PhotoUploadFormProps) {
-  return null;
+// The caption form of one photo. It owns no photo: it draws the one it is given and reports
+// every change as a copy with that one field replaced.
+
+const STATUSES = [
+  { title: 'Before', value: 'before' },
+  { title: 'In Progress', value: 'in progress' },
+  { title: 'After', value: 'after' },
+] as const;
+
+/** The single picture to show, by the first rule that holds; nothing for a swiper or none. */
+export function pictureOf(photo: Photo): string | undefined {
+  if (photo.uri) return photo.uri;
+  if (photo.photoS3Key) return generateS3ImageUrl(photo.photoS3Key, 400);
+  if (photo.linkPhotoUrl) return photo.linkPhotoUrl;
+  return undefined;
 }
+
+const candidatesOf = (photo: Photo): string[] | undefined =>
+  Array.isArray(photo.images) ? (photo.images as string[]) : undefined;
+
+export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUploadFormProps) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const report = (field: keyof Photo, value: unknown) => onChange({ ...photo, [field]: value });
+
+  const candidates = photo ? candidatesOf(photo) : undefined;
+  const hasCandidates = Boolean(photo?.link && candidates && candidates.length > 0);
+
+  useEffect(() => {
+    if (!photo) return;
+    if (mode === 'MOODBOARD') report('progress', false);
+    if (hasCandidates && candidates) report('linkPhotoUrl', candidates[0]);
+    if (mode === 'TODO') report('progress', false);
+    // Only when the form is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    if (hasCandidates && candidates) report('linkPhotoUrl', candidates[next]);
+  };
+
+  if (!photo) return null;
+  const single = pictureOf(photo);
+  const square = { width, height: width };
+  const showProgress = mode === 'PROGRESS' || mode === 'TODO';
+
+  return (
+    <View style={styles.form} testID="photo-upload-form">
+      {single ? (
+        <RemoteImage
+          source={{ uri: single }}
+          style={square}
+          resizeMode="cover"
+          accessibilityLabel={photo.title || 'Photo'}
+          testID="photo-upload-picture"
+        />
+      ) : candidates ? (
+        <ImageSwiper
+          images={candidates.map((uri) => ({ uri }))}
+          activeIndex={index}
+          onIndexChange={choose}
+          renderFooter={(active, count) =>
+            count > 1 ? (
+              <View style={styles.footer}>
+                <Chevron
+                  shown={active > 0}
+                  direction="back"
+                  label="Previous image"
+                  onPress={() => choose(active - 1)}
+                />
+                <Text style={styles.footerText}>Image to Save</Text>
+                <Chevron
+                  shown={active < count - 1}
+                  direction="forward"
+                  label="Next image"
+                  onPress={() => choose(active + 1)}
+                />
+              </View>
+            ) : null
+          }
+        />
+      ) : null}
+      <View style={styles.fields}>
+        {photo.link && !candidates ? (
+          <Text
+            style={styles.link}
+            numberOfLines={1}
+            accessibilityRole="link"
+            onPress={() => openLink(photo.link as string)}
+            testID="photo-upload-link"
+          >
+            {photo.link}
+          </Text>
+        ) : null}
+        <TextInput
+          label="Title"
+          placeholder="Enter a caption"
+          multiline
+          value={photo.title ?? ''}
+          onChangeText={(text) => report('title', text)}
+          containerStyle={styles.field}
+          labelStyle={styles.label}
+          testID="photo-upload-title"
+        />
+        <TextInput
+          label="Description"
+          placeholder="What's going on?"
+          multiline
+          value={photo.description ?? ''}
+          onChangeText={(text) => report('description', text)}
+          containerStyle={styles.field}
+          labelStyle={styles.label}
+          testID="photo-upload-description"
+        />
+        {showProgress ? (
+          <View style={styles.block}>
+            <Checkbox
+              title="This is a progress photo"
+              checked={photo.progress === true}
+              onPress={() => report('progress', !(photo.progress === true))}
+              containerStyle={styles.checkbox}
+              testID="photo-upload-progress"
+            />
+            {STATUSES.map((status) => (
+              <RadioButton
+                key={status.value}
+                title={status.title}
+                selected={photo.progressStatus === status.value}
+                disabled={photo.progress !== true}
+                onPress={() => report('progressStatus', status.value)}
+                testID={`photo-upload-status-${status.value.replace(' ', '-')}`}
+              />
+            ))}
+          </View>
+        ) : null}
+        {mode === 'MOODBOARD' ? (
+          <View style={styles.block}>
+            <TextInput
+              label="Category"
+              placeholder="#Painting"
+              maxLength={40}
+              autoCapitalize="words"
+              value={photo.tag ?? ''}
+              onChangeText={(text) => report('tag', text)}
+              containerStyle={styles.field}
+              labelStyle={styles.label}
+              testID="photo-upload-category"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Chevron(props: {
+  shown: boolean;
+  direction: 'back' | 'forward';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.chevron}>
+      {props.shown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+          testID={`photo-upload-${props.direction}`}
+          hitSlop={8}
+          onPress={props.onPress}
+        >
+          <Icon
+            family="Ionicons"
+            name={`chevron-${props.direction}`}
+            size={24}
+            color={theme.color.black}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 8, backgroundColor: theme.color.white },
+  fields: { paddingHorizontal: 16, paddingTop: 16 },
+  field: { marginBottom: 16 },
+  // Darker than the kit's caption grey, which is too faint to read on white.
+  label: { color: theme.color.greyDarker },
+  block: { marginBottom: 8 },
+  checkbox: { marginBottom: 16 },
+  link: { color: theme.color.secondary, marginBottom: 16, textDecorationLine: 'underline' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  chevron: { width: 32, alignItems: 'center' },
+  footerText: { fontWeight: '700', color: theme.color.greyDarker },
+});
 
 export default PhotoUploadForm;

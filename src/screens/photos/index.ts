@@ -1,3 +1,4 @@
 // The screens of this area, as the navigator registers them. A screen still to be built is its
 // placeholder; a built one is exported from its own file in its place.
 export * from './placeholders';
+export { AddPhotosScreen } from './AddPhotosScreen';

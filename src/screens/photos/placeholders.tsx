@@ -4,19 +4,6 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 // Screens of the photos and mood boards area that are not built yet: each shows its name under
 // the header it will have.
 
-export const AddPhotosScreen = placeholderScreen<'AddPhotos'>('AddPhotosScreen', {
-  left: { kind: 'close', call: 'cancelPhotoUpload' },
-  right: [
-    {
-      kind: 'text',
-      text: 'Upload',
-      call: 'uploadPhotos',
-      // Uploading until the screen has set its params.
-      spinner: (params) => params.uploading !== false,
-    },
-  ],
-});
-
 export const SelectImageScreen = placeholderScreen<'SelectImage'>('SelectImageScreen', closeHeader);
 
 export const PhotoListViewerScreen = placeholderScreen<'PhotoListViewer'>('PhotoListViewerScreen', {

@@ -1,0 +1,166 @@
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+import {
+  expectAccessible,
+  phonePage,
+  registerUser,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+  type RunningApp,
+} from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+/** A real JPEG: a warm gradient, so it is plainly a picture in the screenshots. */
+function jpegFixture(width = 240, height = 180): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      data[i] = 200 + Math.round((55 * x) / width);
+      data[i + 1] = 120 + Math.round((80 * y) / height);
+      data[i + 2] = 60;
+      data[i + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
+}
+
+async function api<T>(
+  running: RunningApp,
+  token: string,
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  payload?: unknown,
+): Promise<T> {
+  const answer = await running.app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+  if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
+  return answer.json() as T;
+}
+
+/** A signed-in user with one home and a project in it. */
+async function userWithProject(name = 'Kitchen') {
+  const token = await registerUser(suite.running);
+  const [home] = await api<{ _id: string }[]>(suite.running, token, 'GET', '/v2/homes');
+  const project = await api<{ _id: string }>(
+    suite.running,
+    token,
+    'POST',
+    `/v2/homes/${home._id}/projects`,
+    { projectName: name, projectType: 'Kitchen' },
+  );
+  return { token, homeId: home._id, projectId: project._id };
+}
+
+async function openApp(token: string) {
+  page = await phonePage(suite.browser, token);
+  errors = watchErrors(page);
+  await page.goto(suite.running.url);
+  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
+  // The start-up decision resets the navigator once more; a route opened before the tabs show
+  // would be thrown away.
+  await page.getByTestId('screen-HomeTab').waitFor();
+}
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Does `open`, which shows the picker, and chooses the files in its file input. Headless Chromium
+ * closes a file chooser nobody listens for at once, so the listener goes first.
+ */
+async function pickFiles(open: () => Promise<unknown>, files: PickedFile[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  const input = (await chooser).element();
+  expect(await input.getAttribute('data-testid')).toBe('image-picker-input');
+  await input.setInputFiles(files);
+}
+
+/** Opens a route with params through the app's navigation service (as a caller screen would). */
+async function navigate(name: string, params: object) {
+  // A plain expression: the test's own compiled helpers do not exist in the page.
+  await page.evaluate(
+    `globalThis.NavigationService.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)})`,
+  );
+}
+
+const progressParams = (projectId: string) => ({
+  projectId,
+  mode: 'PROGRESS',
+  multiple: true,
+  maxFiles: 10,
+  additionalAttributes: { progress: true, progressStatus: '' },
+});
+
+test('a progress photo picked from a file is uploaded, captioned, saved and served back', async () => {
+  const { token, projectId } = await userWithProject();
+  await openApp(token);
+  const bytes = jpegFixture();
+  // The picker opens with the screen.
+  await pickFiles(async () => {
+    await navigate('AddPhotos', progressParams(projectId));
+    await page.getByTestId('screen-AddPhotos').waitFor();
+    await screenshot(page, 'photos-add-empty');
+  }, [{ name: 'kitchen.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
+  await page.getByText('Uploaded').waitFor();
+  await page.getByPlaceholder('Enter a caption').fill('New cabinets');
+  await page.getByPlaceholder("What's going on?").fill('The doors are on');
+  await page.getByRole('radio', { name: 'After' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-add-full');
+
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor({ state: 'detached' });
+
+  const photos = await api<
+    { photoS3Key: string; title: string; description: string; progress: boolean }[]
+  >(suite.running, token, 'GET', `/v3/photos/project/${projectId}`);
+  expect(photos).toHaveLength(1);
+  expect(photos[0]).toMatchObject({
+    title: 'New cabinets',
+    description: 'The doors are on',
+    progress: true,
+    progressStatus: 'after',
+  });
+  const request = {
+    bucket: 'hearthmark-local',
+    key: photos[0].photoS3Key,
+    edits: { resize: { width: 800 }, rotate: null },
+  };
+  const address = `/image-handler/${Buffer.from(JSON.stringify(request)).toString('base64')}`;
+  const served = await suite.running.app.inject({ method: 'GET', url: address });
+  expect(served.statusCode).toBe(200);
+  expect(Buffer.compare(served.rawPayload, bytes)).toBe(0);
+});
+
+test('a file that is not a picture is refused with a message', async () => {
+  const { token, projectId } = await userWithProject();
+  await openApp(token);
+  // The browser's alert blocks the page until it is answered, so it is answered as it shows.
+  const shown = new Promise<string>((resolve) =>
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    }),
+  );
+  await pickFiles(
+    () => navigate('AddPhotos', progressParams(projectId)),
+    [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }],
+  );
+  expect(await shown).toContain('"notes.txt" is not a picture.');
+  expect(await page.getByTestId('photo-upload-form').count()).toBe(0);
+});

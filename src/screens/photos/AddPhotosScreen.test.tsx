@@ -1,0 +1,171 @@
+/**
+ * @jest-environment node
+ */
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  waitFor as waitOnce,
+} from '@testing-library/react-native';
+import { PHOTOS, type PhotoRecord } from '../../../server/photos';
+import { recordDialogs } from '../../actions/screenTestKit';
+import type { PickedImage } from '../../platform/imagePicker';
+import { closeWhenQuiet } from '../projects/projectsTestKit';
+import { AddPhotosScreen } from './AddPhotosScreen';
+import { MAX_PICTURE_BYTES } from './addPhotos';
+import { pictureFile, renderOverStart, startPhotoTest } from './photosTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+/** The server's first answers take a moment; wait for them longer than the default second. */
+const waitFor = (check: () => void) => waitOnce(check, { timeout: 10_000 });
+const find = (id: string | RegExp) => screen.findByTestId(id, {}, { timeout: 10_000 });
+
+jest.setTimeout(30_000);
+
+/** The screen has gone back (its closing animation included). */
+const left = () => waitFor(() => expect(screen.queryByTestId('screen-AddPhotos')).toBeNull());
+
+let t: Awaited<ReturnType<typeof startPhotoTest>>;
+
+beforeEach(async () => {
+  t = await startPhotoTest();
+});
+
+afterEach(async () => {
+  cleanup();
+  jest.restoreAllMocks();
+  t.transport.restore();
+  await closeWhenQuiet(t.server);
+});
+
+const savedPhotos = () => t.server.store.collection<PhotoRecord>(PHOTOS).all();
+
+const progressParams = () => ({
+  projectId: t.project._id,
+  mode: 'PROGRESS',
+  multiple: true,
+  maxFiles: 10,
+  additionalAttributes: { progress: true, progressStatus: '' },
+});
+
+function openWith(images: PickedImage[], params: object = progressParams()) {
+  t.picker.nextLibrary = images;
+  renderOverStart('AddPhotos', AddPhotosScreen, params, t.store);
+}
+
+const three = () => ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => pictureFile(name));
+
+test('three picked photos upload at once; one captioned, all are saved as progress photos', async () => {
+  openWith(three());
+  await waitFor(() => expect(screen.queryAllByTestId(/^uploaded-/).length).toBe(3));
+  expect(t.picker.calls.map((c) => c.method)).toEqual(['getLibraryPermission', 'openLibrary']);
+  expect(t.picker.calls[1].args[0]).toMatchObject({ multiple: true, maxFiles: 10 });
+
+  fireEvent.changeText(screen.getAllByPlaceholderText('Enter a caption')[1], 'New tiles');
+  fireEvent.press(screen.getByText('Upload'));
+
+  await left();
+  const saved = savedPhotos();
+  expect(saved.map((p) => [p.title, p.progress, p.progressPhotoOrder, p.mode])).toEqual([
+    ['', true, 0, 'PROGRESS'],
+    ['New tiles', true, 1, 'PROGRESS'],
+    ['', true, 2, 'PROGRESS'],
+  ]);
+  expect(saved.every((p) => p._project === t.project._id && p.photoS3Key)).toBe(true);
+  // Each file went to storage once, as a JPEG.
+  expect(t.transport.sent.map((s) => s.contentType)).toEqual(Array(3).fill('image/jpeg'));
+  // The project's photos were read again for the screen beneath.
+  expect(t.store.getState().projects.projectPhotos).toHaveLength(3);
+});
+
+test('a failed PUT marks that photo, stops the wait with a message, and its retry lets it save', async () => {
+  const dialogs = recordDialogs();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const [a, b, c] = three();
+  t.transport.failing.add(b.path);
+  openWith([a, b, c]);
+  await find('upload-failed-1');
+  expect(warn).toHaveBeenCalledWith('A photo could not be uploaded', expect.any(String));
+  await waitFor(() => expect(screen.queryAllByTestId(/^uploaded-/).length).toBe(2));
+
+  fireEvent.press(screen.getByText('Upload'));
+  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+  expect(dialogs.alerts[0].title).toBe(
+    'One photo could not be uploaded. Tap RETRY on it, or close to leave without saving.',
+  );
+  // The header offers "Upload" again and nothing was saved.
+  expect(screen.getByText('Upload')).toBeTruthy();
+  expect(savedPhotos()).toEqual([]);
+
+  t.transport.failing.delete(b.path);
+  fireEvent.press(screen.getByTestId('upload-retry-1'));
+  await waitFor(() => expect(screen.queryAllByTestId(/^uploaded-/).length).toBe(3));
+  fireEvent.press(screen.getByText('Upload'));
+  await left();
+  expect(savedPhotos()).toHaveLength(3);
+});
+
+test('"Upload" pressed while a photo is still on its way saves once it arrives, with the caption typed meanwhile', async () => {
+  const [a] = three();
+  t.transport.hold(a.path);
+  openWith([a]);
+  await find(/^uploading-/);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter a caption'), 'Before demolition');
+  fireEvent.press(screen.getByText('Upload'));
+  expect(await find('header-spinner')).toBeTruthy();
+
+  await act(async () => t.transport.release(a.path));
+  await left();
+  expect(savedPhotos().map((p) => p.title)).toEqual(['Before demolition']);
+});
+
+test.each([
+  [
+    'not a picture',
+    { ...pictureFile('notes.pdf'), mimeType: 'application/pdf' },
+    'is not a picture.',
+  ],
+  [
+    'too large',
+    { ...pictureFile('huge.jpg'), size: MAX_PICTURE_BYTES + 1 },
+    'is larger than 20 MB.',
+  ],
+])('a file that is %s is refused with a message before any upload', async (_case, file, text) => {
+  const dialogs = recordDialogs();
+  openWith([file, pictureFile('fine.jpg')]);
+  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+  expect(dialogs.alerts[0].message).toContain(text);
+  await find(/^uploaded-/);
+  expect(screen.getAllByTestId('photo-upload-form').length).toBe(1);
+  expect(t.transport.sent).toHaveLength(1);
+});
+
+test('a refused photo-library permission adds nothing and says nothing', async () => {
+  const dialogs = recordDialogs();
+  t.picker.permission = 'denied';
+  t.picker.permissionOnRequest = 'denied';
+  openWith(three());
+  await waitFor(() =>
+    expect(t.picker.calls.map((c) => c.method)).toEqual([
+      'getLibraryPermission',
+      'requestLibraryPermission',
+    ]),
+  );
+  expect(screen.queryByTestId('photo-upload-form')).toBeNull();
+  expect(dialogs.alerts).toEqual([]);
+});
+
+test('a save the server refuses says so and keeps the photos on the screen', async () => {
+  const dialogs = recordDialogs();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  openWith([pictureFile('a.jpg')], { ...progressParams(), projectId: '0123456789abcdef01234567' });
+  await find(/^uploaded-/);
+  fireEvent.press(screen.getByText('Upload'));
+  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+  expect(dialogs.alerts[0].title).toMatch(/^Your photos were not saved\./);
+  expect(screen.getByTestId('screen-AddPhotos')).toBeTruthy();
+  expect(screen.getAllByTestId('photo-upload-form').length).toBe(1);
+  expect(screen.getByText('Upload')).toBeTruthy();
+});

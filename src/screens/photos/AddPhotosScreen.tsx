@@ -1,0 +1,423 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { fetchHomeMoodboards } from '../../actions/HomeMoodBoardActions';
+import {
+  getPhotosForHome,
+  getUploadTicket,
+  sendPhotoFile,
+  updateHomePhotos,
+  uploadAvatar,
+  uploadCoverPhoto,
+  uploadPhotos,
+} from '../../actions/PhotoActions';
+import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
+import { fetchTodoInfo } from '../../actions/TodoActions';
+import { Box, Button, Icon, Text } from '../../components/ui';
+import { PhotoLinkModal } from '../../components/widgets/PhotoLinkModal';
+import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
+import type { LinkPreview } from '../../components/widgets/types';
+import { screenHeader } from '../../navigation/header';
+import { handlerFor } from '../../navigation/screenHandlers';
+import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Photo } from '../../store/types';
+import { theme } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { failureText, isErrorAction } from '../../utils/failureText';
+import {
+  homeIdFor,
+  isReady,
+  linkPhoto,
+  needsUpload,
+  type PendingPhoto,
+  pickedPhoto,
+  planSave,
+  refusalOf,
+  withKeys,
+} from './addPhotos';
+import { ImagePickerModal } from './imagePickerModal';
+
+// The one door through which pictures enter: each picked file goes to storage as soon as it is
+// added, every photo gets a caption form, and "Upload" saves them all by the screen's mode.
+
+type Handlers = {
+  uploadPhotos: () => void;
+  cancelPhotoUpload: () => void;
+};
+
+const header = screenHeader<'AddPhotos', Handlers>({
+  flat: true,
+  left: { kind: 'close', call: 'cancelPhotoUpload' },
+  right: [
+    {
+      kind: 'text',
+      text: 'Upload',
+      call: 'uploadPhotos',
+      // Busy until the screen has put its params in, and from the first "Upload" on.
+      spinner: (params) => params.uploading !== false,
+    },
+  ],
+});
+
+/** The handler through which the opener hears that the photos were saved (true) or not. */
+export const PHOTOS_FINISHED_HANDLER = 'onPhotosFinished';
+
+const UPLOAD_FAILED = 'This photo could not be uploaded.';
+
+export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
+  route,
+  navigation,
+}: ScreenProps<'AddPhotos'>) => {
+  const dispatch = useAppDispatch();
+  const currentHome = useAppSelector((state) => state.user.currentHome);
+  const homes = useAppSelector((state) => state.homes.homes);
+  // Read once, when the screen is built.
+  const [params] = useState(() => route.params ?? {});
+  const {
+    projectId = '',
+    moodBoardId = '',
+    todoId = '',
+    source = 'HOME',
+    mode = 'PROGRESS',
+    type = 'GALLERY',
+    openPicker = true,
+    hideMenu = false,
+    multiple = false,
+    maxFiles = 10,
+    additionalAttributes = {},
+    finishedBy,
+  } = params;
+  const homeId = homeIdFor(currentHome, homes);
+
+  const [photos, setPhotos] = useState<PendingPhoto[]>(() => withKeys(params.photos ?? []));
+  const [showLinkModal, setShowLinkModal] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(false);
+  // Steps of an earlier save that went through, so a second press does not repeat them.
+  const done = useRef({ created: false });
+
+  // Entries are changed by their key, in the list as it stands when the change lands.
+  const replaceAt = useCallback(
+    (key: string | undefined, change: (photo: PendingPhoto) => PendingPhoto) =>
+      setPhotos((list) => list.map((p) => (p.pendingKey === key ? change(p) : p))),
+    [],
+  );
+
+  const upload = useCallback(
+    async (photo: PendingPhoto) => {
+      if (!photo.uri) return;
+      const index = photo.pendingKey;
+      const targets: Partial<Photo> = { mode, uploading: true, uploadError: undefined };
+      if (mode === 'TODO') targets.todoId = todoId;
+      if (mode === 'MOODBOARD') targets.moodboardId = moodBoardId;
+      replaceAt(index, (p) => ({ ...p, ...targets }));
+      try {
+        const ticket = await dispatch(getUploadTicket({ ...photo, ...targets }));
+        if (!mounted.current) return;
+        replaceAt(index, (p) => ({ ...p, photoS3Key: ticket.key }));
+        await dispatch(sendPhotoFile(photo, ticket));
+        if (mounted.current) replaceAt(index, (p) => ({ ...p, uploading: false }));
+      } catch (error) {
+        console.warn('A photo could not be uploaded', failureText(error));
+        if (!mounted.current) return;
+        replaceAt(index, (p) => ({
+          ...p,
+          photoS3Key: undefined,
+          uploadError: failureText(error, { texts: { input: UPLOAD_FAILED, app: UPLOAD_FAILED } }),
+        }));
+      }
+    },
+    [dispatch, mode, todoId, moodBoardId, replaceAt],
+  );
+
+  const pickFromLibrary = useCallback(async () => {
+    const attributes = { homeId, projectId, todoId: null, ...additionalAttributes };
+    const images = await ImagePickerModal({ multiple, maxFiles });
+    if (!images || !mounted.current) return;
+    const refusals = images.map(refusalOf).filter((r): r is string => r !== undefined);
+    const taken = images.filter((image) => refusalOf(image) === undefined);
+    if (refusals.length > 0) alert('Some files were not added', refusals.join('\n'));
+    if (taken.length === 0) return;
+    const added = withKeys(taken.map((image) => pickedPhoto(image, attributes)));
+    setPhotos((list) => [...list, ...added]);
+    added.forEach((photo) => void upload(photo));
+  }, [homeId, projectId, additionalAttributes, multiple, maxFiles, upload]);
+
+  const addLink = (preview: LinkPreview) => {
+    const photo = linkPhoto(preview, { mode, homeId, projectId, todoId, moodBoardId });
+    setPhotos((list) => [...list, ...withKeys([photo])]);
+  };
+
+  const finish = useCallback(
+    (saved: boolean) => {
+      const onFinished = handlerFor(finishedBy, PHOTOS_FINISHED_HANDLER);
+      if (onFinished) onFinished(saved);
+      else navigation.goBack();
+    },
+    [finishedBy, navigation],
+  );
+
+  // Opening: the header's params, then the picker or the link dialog, then the handed-over photos.
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setParams({ uploading: false });
+    if (openPicker) {
+      if (type === 'GALLERY') void pickFromLibrary();
+      else setShowLinkModal(true);
+    }
+    photos.forEach((photo) => {
+      if (needsUpload(photo)) void upload(photo);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen has mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const stopWaiting = useCallback(
+    (message: string) => {
+      setLoading(false);
+      setSaving(false);
+      navigation.setParams({ uploading: false });
+      alert(message);
+    },
+    [navigation],
+  );
+
+  const onUpload = () => {
+    if (photos.length === 0) {
+      alert('Add a photo first', 'Pick a photo to upload, or close to leave.');
+      return;
+    }
+    navigation.setParams({ uploading: true });
+    setLoading(true);
+    track(events.PROGRESS_PHOTO_UPLOADED, { numberOfProgressPhotosUploaded: photos.length });
+  };
+
+  const failedCount = photos.filter((p) => p.uploadError !== undefined).length;
+
+  // A failed upload ends the wait: the user retries it or leaves.
+  useEffect(() => {
+    if (!loading || failedCount === 0) return;
+    stopWaiting(
+      failedCount === 1
+        ? 'One photo could not be uploaded. Tap RETRY on it, or close to leave without saving.'
+        : `${failedCount} photos could not be uploaded. Tap RETRY on them, or close to leave without saving.`,
+    );
+  }, [loading, failedCount, stopWaiting]);
+
+  const save = useCallback(async () => {
+    const failures: unknown[] = [];
+    const check = (action: unknown) => {
+      if (isErrorAction(action)) failures.push(action);
+    };
+    try {
+      if (mode === 'PROJECT_COVER_PHOTO') {
+        check(await dispatch(uploadCoverPhoto(planSave(photos).created)));
+      } else if (mode === 'AVATAR') {
+        await dispatch(uploadAvatar(planSave(photos).created));
+      } else {
+        const { created, updated } = planSave(photos);
+        if (created.length > 0 && !done.current.created) {
+          const action = await dispatch(uploadPhotos(created));
+          check(action);
+          if (!isErrorAction(action)) done.current.created = true;
+        }
+        if (updated.length > 0) {
+          check(await dispatch(updateHomePhotos(homeId, updated)));
+          check(await dispatch(getPhotosForHome(homeId)));
+        }
+      }
+    } catch (error) {
+      failures.push(error);
+    }
+    const refreshes: Promise<unknown>[] = [];
+    if (mode === 'PROGRESS') refreshes.push(dispatch(fetchProjectPhotos(projectId)));
+    if (mode === 'MOODBOARD') {
+      refreshes.push(dispatch(fetchHomeMoodboards(homeId)));
+      if (source !== 'COPY') refreshes.push(dispatch(fetchMoodBoardPhotos(moodBoardId)));
+    }
+    if (mode === 'TODO') refreshes.push(dispatch(fetchTodoInfo(todoId)));
+    await Promise.all(refreshes.map((p) => p.catch(() => undefined)));
+    if (!mounted.current) return;
+    if (failures.length > 0) {
+      const first = failures[0];
+      console.warn('The photos were not saved', failureText(first));
+      stopWaiting(`Your photos were not saved. ${failureText(first)}`);
+      return;
+    }
+    finish(true);
+  }, [dispatch, finish, homeId, moodBoardId, mode, photos, projectId, source, stopWaiting, todoId]);
+
+  // The save starts by itself once every photo is ready, at once or when the last upload ends.
+  useEffect(() => {
+    if (!loading || saving || photos.length === 0 || !photos.every(isReady)) return;
+    setLoading(false);
+    setSaving(true);
+    void save();
+  }, [loading, saving, photos, save]);
+
+  header.useHandlers(route, {
+    uploadPhotos: onUpload,
+    cancelPhotoUpload: () => finish(false),
+  });
+
+  const retry = (photo: PendingPhoto) => void upload({ ...photo, photoS3Key: undefined });
+
+  // Form edits take only the fields the form writes, so an upload ending meanwhile is not undone.
+  const edit = (key: string | undefined) => (changed: Photo) =>
+    replaceAt(key, (p) => ({
+      ...p,
+      title: changed.title,
+      description: changed.description,
+      progress: changed.progress,
+      progressStatus: changed.progressStatus,
+      tag: changed.tag,
+      linkPhotoUrl: changed.linkPhotoUrl,
+    }));
+
+  const busy = loading || saving;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={64}
+      testID="screen-AddPhotos"
+    >
+      <FlatList
+        data={photos}
+        keyExtractor={(photo, index) => photo.pendingKey ?? `project_photos_${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <View testID={`project_photos_${index}`}>
+            <UploadStatus photo={item} onRetry={() => retry(item)} index={index} busy={saving} />
+            <PhotoUploadForm mode={mode} photo={item} onChange={edit(item.pendingKey)} />
+          </View>
+        )}
+        ListEmptyComponent={
+          hideMenu ? null : (
+            <Box px="sm" pt="sm">
+              <Text preset="h2">Add photos</Text>
+            </Box>
+          )
+        }
+        ListFooterComponent={
+          hideMenu ? null : (
+            <Box bg="greyLightForSection" radius="base" m="sm" p="sm" testID="add-photos-menu">
+              <Text preset="h3" style={styles.menuTitle}>
+                Add another photo
+              </Text>
+              <Text style={styles.menuLine}>Or tap &quot;Upload&quot; to complete</Text>
+              <View style={styles.menuButtons}>
+                <Button
+                  preset="grey"
+                  title="ADD PHOTO"
+                  disabled={busy}
+                  onPress={() => void pickFromLibrary()}
+                  testID="add-photos-add-photo"
+                />
+                {mode === 'MOODBOARD' ? (
+                  <Button
+                    preset="grey"
+                    title="ADD LINK"
+                    disabled={busy}
+                    onPress={() => setShowLinkModal(true)}
+                    style={styles.secondButton}
+                    testID="add-photos-add-link"
+                  />
+                ) : null}
+              </View>
+            </Box>
+          )
+        }
+      />
+      <PhotoLinkModal
+        visible={showLinkModal}
+        onCancel={() => setShowLinkModal(false)}
+        onConfirm={addLink}
+      />
+    </KeyboardAvoidingView>
+  );
+};
+
+function UploadStatus({
+  photo,
+  index,
+  onRetry,
+  busy,
+}: {
+  photo: PendingPhoto;
+  index: number;
+  onRetry: () => void;
+  busy: boolean;
+}) {
+  if (photo.link && !photo.uri) return null;
+  if (photo.uploadError !== undefined) {
+    return (
+      <View style={[styles.status, styles.failed]} testID={`upload-failed-${index}`}>
+        <Icon family="Ionicons" name="alert-circle" size={18} color={theme.color.red} />
+        <Text style={styles.failedText}>{photo.uploadError}</Text>
+        <Button
+          preset="grey"
+          title="RETRY"
+          disabled={busy}
+          onPress={onRetry}
+          style={styles.retry}
+          testID={`upload-retry-${index}`}
+        />
+      </View>
+    );
+  }
+  if (photo.uploading === true) {
+    return (
+      <View style={styles.status} testID={`uploading-${index}`}>
+        <ActivityIndicator size="small" color={theme.color.greyDark} />
+        <Text style={styles.statusText}>Uploading…</Text>
+      </View>
+    );
+  }
+  if (photo.uploading === false && photo.uri) {
+    return (
+      <View style={styles.status} testID={`uploaded-${index}`}>
+        <Icon family="Ionicons" name="checkmark-circle" size={18} color={theme.color.green} />
+        <Text style={styles.statusText}>Uploaded</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+AddPhotosScreen.options = header.options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  content: { paddingBottom: 400 },
+  menuTitle: { textAlign: 'center', marginBottom: 4 },
+  menuLine: { textAlign: 'center', color: theme.color.greyDarker, marginBottom: 16 },
+  menuButtons: { flexDirection: 'row', justifyContent: 'center' },
+  secondButton: { marginLeft: 12 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: theme.color.greyLightForSection,
+  },
+  statusText: { marginLeft: 8, color: theme.color.greyDarker },
+  failed: { backgroundColor: '#FDECEA' },
+  failedText: { flex: 1, marginLeft: 8, color: '#B3261E' },
+  retry: { paddingHorizontal: 16, paddingVertical: 6 },
+});
