@@ -13,8 +13,8 @@ import { dispatchOnly, operation } from './forms';
 const amount = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 /**
- * The person with the home's to-dos assigned to them and the sums of those to-dos' budgets and
- * amounts spent (missing amounts count as 0).
+ * The person with the home's to-dos assigned to them, the sums of those to-dos' budgets and
+ * amounts spent (missing amounts count as 0), and how many of them are still open.
  */
 export function decorateTradePerson(
   person: TradePerson,
@@ -23,11 +23,13 @@ export function decorateTradePerson(
   const theirs = todos.filter((todo) => todo._tradePerson === person._id);
   let budget = 0;
   let spent = 0;
+  let incomplete = 0;
   for (const todo of theirs) {
     budget += amount(todo.budget);
     spent += amount(todo.spent);
+    if (todo.completed !== true) incomplete += 1;
   }
-  return { ...person, todos: theirs, budget, spent };
+  return { ...person, todos: theirs, budget, spent, incomplete };
 }
 
 /** The to-do list as it stands when the operation starts, before its request. */
@@ -91,6 +93,23 @@ export const assignTodosToTradePerson = (entries: TradeAssignment[]) =>
     resolves: 'nothing',
   });
 
+/** The directory of local professionals; the screen keeps the list itself. A failure rejects. */
+export const getLocalPros = () =>
+  operation({
+    call: () => TradeService.getLocalPros(),
+    failure: 'rethrow',
+    resolves: 'result',
+    log: 'getLocalPros',
+  });
+
+/** Counts a tap on a listing. A failure rejects. */
+export const tapLocalPros = (id: string) =>
+  operation({
+    call: () => TradeService.tapLocalPros(id),
+    failure: 'rethrow',
+    resolves: 'nothing',
+  });
+
 export const TradeActions = {
   getTradePersonsForHome,
   createTradePerson,
@@ -99,4 +118,6 @@ export const TradeActions = {
   clearSelectedTradePerson,
   selectTradePerson,
   assignTodosToTradePerson,
+  getLocalPros,
+  tapLocalPros,
 };

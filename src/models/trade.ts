@@ -19,6 +19,8 @@ export interface DecoratedTradePerson extends TradePerson {
   todos: Todo[];
   budget: number;
   spent: number;
+  /** How many of `todos` are not completed. */
+  incomplete: number;
 }
 
 /** The edit form's fields; `_id` is empty for a new person; the creator adds `homeId`. */

@@ -11,11 +11,11 @@ function run(...actions: AppAction[]) {
   return store.getState();
 }
 
-test('a trade person’s sums count missing amounts as 0', () => {
+test('a trade person’s sums count missing amounts as 0, and their open to-dos are counted', () => {
   const todos = [
-    { _id: id(1), _tradePerson: id(9), budget: 100, spent: 40 },
-    { _id: id(2), _tradePerson: id(9), spent: 60 },
-    { _id: id(3), _tradePerson: id(8), budget: 500 },
+    { _id: id(1), _tradePerson: id(9), budget: 100, spent: 40, completed: true },
+    { _id: id(2), _tradePerson: id(9), spent: 60, completed: false },
+    { _id: id(3), _tradePerson: id(8), budget: 500, completed: false },
   ] as Todo[];
   const person = decorateTradePerson({ _id: id(9), firstName: 'Rita', budget: 7 }, todos);
   expect(person).toEqual({
@@ -24,16 +24,24 @@ test('a trade person’s sums count missing amounts as 0', () => {
     todos: todos.slice(0, 2),
     budget: 100,
     spent: 100,
+    incomplete: 1,
   });
   expect(decorateTradePerson({ _id: id(7) }, todos)).toMatchObject({
     todos: [],
     budget: 0,
     spent: 0,
+    incomplete: 0,
   });
 });
 
 test('trade persons: stored newest first, a created one first and selected, selection by id', () => {
-  const [a, b, c] = [1, 2, 3].map((n) => ({ _id: id(n), todos: [], budget: 0, spent: 0 }));
+  const [a, b, c] = [1, 2, 3].map((n) => ({
+    _id: id(n),
+    todos: [],
+    budget: 0,
+    spent: 0,
+    incomplete: 0,
+  }));
   const listed = { type: T.GET_TRADEPERSONS_FOR_HOME_SUCCESS, payload: [a, b] };
   let state = run(listed, { type: T.CREATE_TRADEPERSON_SUCCESS, payload: c });
   expect(state.trades.tradePersonsForHome.map((p) => p._id)).toEqual([c._id, b._id, a._id]);

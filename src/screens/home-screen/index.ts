@@ -1,3 +1,7 @@
 // The screens of this area, as the navigator registers them. A screen still to be built is its
 // placeholder; a built one is exported from its own file in its place.
 export * from './placeholders';
+export { EditTradePersonScreen } from './EditTradePersonScreen';
+export { SearchProsScreen } from './SearchProsScreen';
+export { TodosSelectorScreen } from './TodosSelectorScreen';
+export { TradePersonScreen } from './TradePersonScreen';

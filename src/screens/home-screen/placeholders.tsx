@@ -1,4 +1,4 @@
-import { backHeader, calendarControl, closeHeader, menuControl } from '../../navigation/header';
+import { calendarControl, closeHeader, menuControl } from '../../navigation/header';
 import { placeholderScreen } from '../../navigation/placeholderScreen';
 import { events } from '../../utils/analyticsEvents';
 
@@ -17,11 +17,6 @@ export const HomeScreen = placeholderScreen<'HomeTab'>('HomeScreen', {
   right: [calendarControl, menuControl('drawer')],
 });
 
-export const TradePersonScreen = placeholderScreen<'TradePerson'>('TradePersonScreen', {
-  ...backHeader,
-  right: [{ kind: 'icon', icon: 'create-outline', label: 'Edit', open: 'EditTradePerson' }],
-});
-
 export const EditHomeScreen = placeholderScreen<'EditHome'>('EditHomeScreen', {
   ...closeHeader,
   right: [
@@ -35,24 +30,12 @@ export const EditHomeScreen = placeholderScreen<'EditHome'>('EditHomeScreen', {
 
 export const AddCollabScreen = placeholderScreen<'AddCollab'>('AddCollabScreen', closeHeader);
 
-export const EditTradePersonScreen = placeholderScreen<'EditTrade'>('EditTradePersonScreen', {
-  left: { kind: 'close', call: 'goBack' },
-  right: [{ kind: 'text', text: 'Save', call: 'save' }],
-});
-
-export const TodosSelectorScreen = placeholderScreen<'TodosSelector'>('TodosSelectorScreen', {
-  ...closeHeader,
-  right: [{ kind: 'text', text: 'Save', call: 'save', spinner: 'loading' }],
-});
-
 export const SwitchHomeScreen = placeholderScreen<'SwitchHome'>('SwitchHomeScreen', closeHeader);
 
 export const HomesOverviewScreen = placeholderScreen<'HomesOverview'>(
   'HomesOverviewScreen',
   closeHeader,
 );
-
-export const SearchProsScreen = placeholderScreen<'SearchPros'>('SearchProsScreen', closeHeader);
 
 export const AddShortcutsScreen = placeholderScreen<'AddShortcuts'>('AddShortcutsScreen', {
   hidden: true,

@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+import {
+  expectAccessible,
+  phonePage,
+  registerUser,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+} from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+/** An API call as the user, through the in-process server. */
+async function api<T>(
+  token: string,
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  payload?: object,
+) {
+  const answer = await suite.running.app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    payload,
+  });
+  if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
+  return answer.json() as T;
+}
+
+/** A user whose home has a kitchen project with to-dos, one of them done. */
+async function homeWithTodos() {
+  const token = await registerUser(suite.running);
+  const { currentHome } = await api<{ currentHome: string }>(token, 'GET', '/v3/user');
+  const project = await api<{ _id: string }>(token, 'POST', `/v2/homes/${currentHome}/projects`, {
+    projectName: 'Kitchen',
+    projectType: 'Kitchen',
+  });
+  const todos: { _id: string; item: string }[] = [];
+  for (const [item, budget, spent] of [
+    ['Tile backsplash', 1000, 1200],
+    ['Paint cabinets', 500, 100],
+    ['Fix sink', 200, 0],
+    ['Hang shelves', 300, 0],
+  ] as const) {
+    todos.push(
+      await api(token, 'POST', `/v2/homes/${currentHome}/projects/${project._id}/todos`, {
+        item,
+        type: 'LABOR',
+        budget,
+        spent,
+      }),
+    );
+  }
+  await api(token, 'PUT', `/v2/todos/${todos[0]._id}/toggle`, { spent: 1200 });
+  return { token, currentHome, todos };
+}
+
+/** Opens a route with params through the app's navigation service, once the app has started. */
+async function navigate(name: string, params?: object) {
+  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
+  await page.evaluate(
+    (target) => {
+      const service = (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService;
+      service?.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}
+
+/** Signed in and started; the Projects tab loads the user record, as the home screen will. */
+async function start(token: string) {
+  page = await phonePage(suite.browser, token);
+  errors = watchErrors(page);
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const header = (name: string) => page.getByRole('button', { name, exact: true }).last();
+
+test('add a trade person, assign to-dos to them and read their figures', async () => {
+  const { token, currentHome } = await homeWithTodos();
+  await start(token);
+
+  await navigate('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
+  await page.getByText('Person Information').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-edit-trade-empty');
+  await page.getByLabel('First Name').fill('Rita');
+  await page.getByLabel('Last Name').fill('Moreno');
+  await page.getByLabel('Email').fill('rita@example.com');
+  await page.getByLabel('Phone').fill('+1 555 0100');
+  await page.getByLabel('Company').fill('Moreno Tiling');
+  await page.getByLabel('Website').fill('morenotiling.example.com');
+  await page.getByLabel('Role (Trade)').fill('Tiler');
+  await page.getByLabel('Notes').fill('Quote due Friday. Prefers texts before 9am.');
+  await screenshot(page, 'homes-edit-trade-filled');
+  await header('Save').click();
+  await page.getByTestId('screen-EditTrade').waitFor({ state: 'detached' });
+
+  const [rita] = await api<{ _id: string }[]>(token, 'GET', `/v3/trades/home/${currentHome}`);
+  await navigate('TradePerson', { tradePersonId: rita._id });
+  await page.getByText('Rita Moreno').waitFor();
+  await page.getByText('Tiler | Moreno Tiling').waitFor();
+  for (const label of ['EMAIL', 'CALL', 'TEXT']) await header(label).waitFor();
+  await page.getByText('0%').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-trade-person-no-todos');
+
+  await page.getByText('ASSIGN TO-DOS').click();
+  await page.getByText('Assign To-Dos').waitFor();
+  for (const item of ['Tile backsplash', 'Paint cabinets', 'Fix sink']) {
+    await page.getByRole('checkbox', { name: item }).click();
+  }
+  await expectAccessible(page);
+  await screenshot(page, 'homes-todos-selector');
+  await header('Save').click();
+  await page.getByTestId('screen-TodosSelector').waitFor({ state: 'detached' });
+
+  await page.getByText('Budget: $1,700 | Spent: $1,300').waitFor();
+  await page.getByText('33%').waitFor();
+  await page.getByTestId('screen-TradePerson').getByText('Paint cabinets').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-trade-person-full');
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByText('DELETE').waitFor();
+  expect(await page.getByLabel('First Name').inputValue()).toBe('Rita');
+  await expectAccessible(page);
+  await screenshot(page, 'homes-edit-trade-editing');
+  await header('Close').click();
+  await page.getByTestId('screen-EditTrade').waitFor({ state: 'detached' });
+
+  // Picking a person for a to-do: the chooser lists the home's persons.
+  await navigate('EditTrade', { from: 'ADD_NEW_FROM_TODO' });
+  await page.getByText('Pick who to assign to').waitFor();
+  await page.getByRole('radio', { name: 'Rita Moreno' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-edit-trade-chooser');
+  await header('Close').click();
+});
+
+test('the local professionals directory', async () => {
+  await start(await registerUser(suite.running));
+  await navigate('SearchPros');
+  await page.getByText('Northside Plumbing & Heating').waitFor();
+  await page.getByText('Most popular with Hearthmark users').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-search-pros');
+});
+
+test('a trade person in a home without to-dos, and a failed save', async () => {
+  const token = await registerUser(suite.running);
+  await start(token);
+
+  await navigate('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
+  await page.getByLabel('First Name').fill('Sam');
+  await page.getByLabel('Last Name').fill('Okafor');
+  // The server goes away: the save says so and the form keeps what was typed.
+  await page.route('**/v3/trades', (route) => route.abort('connectionrefused'));
+  const said = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await header('Save').click();
+  expect(await said).toBe('We could not reach Hearthmark. Check your connection and try again.');
+  await screenshot(page, 'homes-edit-trade-failed');
+  expect(await page.getByLabel('First Name').inputValue()).toBe('Sam');
+  await page.unroute('**/v3/trades');
+  await header('Save').click();
+  await page.getByTestId('screen-EditTrade').waitFor({ state: 'detached' });
+
+  const { currentHome } = await api<{ currentHome: string }>(token, 'GET', '/v3/user');
+  const [sam] = await api<{ _id: string }[]>(token, 'GET', `/v3/trades/home/${currentHome}`);
+  await navigate('TradePerson', { tradePersonId: sam._id });
+  await page.getByText("You don't have any to-dos to assign yet. Create one now!").waitFor();
+  expect(await page.getByText('ASSIGN TO-DOS').count()).toBe(0);
+  await expectAccessible(page);
+  await screenshot(page, 'homes-trade-person-empty');
+});

@@ -1,0 +1,315 @@
+/**
+ * @jest-environment node
+ */
+// Trade persons through the real navigator, the real store and the local server: adding a
+// person, assigning to-dos and reading the sums, copying to-dos, deleting the person.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { type ApiTestServer, pointClientAt, startApiTestServer } from '../../actions/homesTestKit';
+import { addProject, addTodo, signedInHome } from '../../actions/planningTestKit';
+import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
+import { createTradePerson } from '../../actions/TradeActions';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useScreenHandlers } from '../../navigation/screenHandlers';
+import type { RouteName, RouteParamList } from '../../navigation/types';
+import { setAnalyticsClient } from '../../platform/analytics';
+import { setDialogs } from '../../platform/dialogs';
+import { setLinkOpener } from '../../platform/links';
+import { createMemoryStorage, setStorage } from '../../platform/storage';
+import { openModal } from './openModal';
+import type { AppStore } from '../../store';
+import { JWT_TOKEN } from '../../utils/constants';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let server: ApiTestServer;
+let store: AppStore;
+let homeId: string;
+const tracked: string[] = [];
+const dialogs = { alert: jest.fn(), confirm: jest.fn(async () => true) };
+const opened: string[] = [];
+
+/** Requests answered with a server failure, as "METHOD path". */
+const failing = new Set<string>();
+
+beforeAll(async () => {
+  server = await startApiTestServer({}, (app) =>
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if ([...failing].some((f) => `${request.method} ${path}`.match(`^${f}$`))) {
+        await reply.code(500).send({ message: 'Down for maintenance' });
+      }
+    }),
+  );
+  setAnalyticsClient({
+    setup: () => undefined,
+    identify: () => undefined,
+    reset: () => undefined,
+    track: (event) => void tracked.push(event),
+  });
+  setDialogs(dialogs);
+  setLinkOpener({
+    canOpenURL: async () => true,
+    openURL: async (url) => void opened.push(url),
+  });
+  // The navigator names each one-screen modal flow after its screen, and says so on every open.
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Found screens with the same name nested')) return;
+    warn(message, ...rest);
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  tracked.length = 0;
+  opened.length = 0;
+  failing.clear();
+  dialogs.alert.mockClear();
+  let user;
+  ({ store, homeId, user } = await signedInHome(server));
+  // The session the start-up finds, so the app opens signed in.
+  setStorage(createMemoryStorage({ [JWT_TOKEN]: await server.app.auth.sign(user._id) }));
+});
+
+async function mountApp(beside?: ReactNode) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator />
+        {beside}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  // Signed in, the app opens on the home tab, under which the flows open.
+  await screen.findByTestId('screen-HomeTab');
+  // Start-up points the client at the configured backend; the test's server stands in for it.
+  pointClientAt(server);
+}
+
+async function open<N extends RouteName>(name: N, params?: RouteParamList[N]) {
+  await act(async () => NavigationService.navigate(name, params));
+}
+
+/** Presses a kit button, whose press answers once a burst of taps is over. */
+async function press(testID: string) {
+  fireEvent.press(await screen.findByTestId(testID));
+}
+
+async function homeWithTodos() {
+  const kitchen = await addProject(store, homeId, 'Kitchen', 'Kitchen');
+  const todos = [];
+  for (const [item, budget, spent] of [
+    ['Tile backsplash', 1000, 1200],
+    ['Paint cabinets', 500, 100],
+    ['Fix sink', 0, 0],
+    ['Hang shelves', 300, 0],
+  ] as const) {
+    todos.push(await addTodo(store, kitchen, { item, budget, spent }));
+  }
+  await store.dispatch(fetchTodosForHome(homeId));
+  return { kitchen, todos };
+}
+
+test('add a person, assign three to-dos, see the sums and the ring, delete the person', async () => {
+  const { todos } = await homeWithTodos();
+  // One of the three is done already.
+  await store.dispatch(toggleTodo(todos[2]._id, 0));
+  await mountApp();
+
+  await open('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
+  await screen.findByTestId('screen-EditTrade');
+  expect(screen.queryByTestId('trade-person-delete')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('trade-person-firstName'), 'Rita');
+  fireEvent.changeText(screen.getByTestId('trade-person-lastName'), 'Moreno');
+  fireEvent.changeText(screen.getByTestId('trade-person-role'), 'Tiler');
+  fireEvent.changeText(screen.getByTestId('trade-person-phone'), '+1 555 0100');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
+
+  const rita = store.getState().trades.tradePersonsForHome[0];
+  expect(rita).toMatchObject({ firstName: 'Rita', lastName: 'Moreno', role: 'Tiler' });
+  expect(store.getState().trades.selectedTradePerson._id).toBe(rita._id);
+  expect(tracked).toContain('TRADEPERSON_CREATED');
+
+  await open('TradePerson', { tradePersonId: rita._id });
+  await screen.findByText('Rita Moreno');
+  expect(screen.getByText('Tiler')).toBeTruthy();
+  expect(screen.getByText('CALL')).toBeTruthy();
+  expect(screen.queryByText('EMAIL')).toBeNull();
+  expect(screen.getByText('0%')).toBeTruthy();
+  fireEvent.press(screen.getByText('CALL'));
+  await waitFor(() => expect(opened).toEqual(['tel:+1%20555%200100']));
+  expect(tracked).toContain('TRADEPERSON_CALLED');
+
+  await press('trade-person-assign');
+  await screen.findByTestId('screen-TodosSelector');
+  expect(screen.getByText('Assign To-Dos')).toBeTruthy();
+  for (const todo of todos.slice(0, 3)) {
+    fireEvent.press(screen.getByTestId(`todos-selector-check-${todo._id}`));
+  }
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
+  expect(tracked).toContain('ASSIGN_TODOS_TO_TRADEPERSON_SAVED');
+
+  // The detail asks for the person again once the home's to-dos are reloaded.
+  await screen.findByText('Budget: $1,500 | Spent: $1,300');
+  expect(screen.getByText('33%')).toBeTruthy();
+  expect(store.getState().trades.selectedTradePerson.todos).toHaveLength(3);
+
+  await open('EditTrade');
+  await screen.findByDisplayValue('Rita');
+  await press('trade-person-delete');
+  await waitFor(() =>
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Delete trade-person?', confirmText: 'Delete' }),
+    ),
+  );
+  // The editor closes and the deleted person's detail is left too, back to the home tab.
+  await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
+  await screen.findByTestId('screen-HomeTab');
+  await waitFor(() => expect(screen.queryByTestId('screen-TradePerson')).toBeNull());
+  expect(store.getState().trades.tradePersonsForHome).toEqual([]);
+  expect(tracked).toContain('TRADE_PERSON_DELETED');
+});
+
+test('copying ticked to-dos of one project into another makes open copies there', async () => {
+  const { todos } = await homeWithTodos();
+  await store.dispatch(toggleTodo(todos[0]._id, 1200));
+  const bath = await addProject(store, homeId, 'Bath', 'Bathroom');
+  await mountApp();
+
+  await act(async () =>
+    openModal('TodosSelector', {
+      flow: 'COPY',
+      projectId: bath._id,
+      title: 'Copy existing to-dos',
+    }),
+  );
+  await screen.findByText('Copy existing to-dos');
+  expect(screen.getByTestId(`todos-selector-check-${todos[0]._id}`)).not.toBeChecked();
+  fireEvent.press(screen.getByText('Tile backsplash'));
+  fireEvent.press(screen.getByTestId(`todos-selector-check-${todos[1]._id}`));
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
+
+  const copies = store.getState().todos.todosForHome.filter((t) => t._project === bath._id);
+  expect(copies.map((t) => [t.item, t.completed])).toEqual([
+    ['Tile backsplash', false],
+    ['Paint cabinets', false],
+  ]);
+  expect(store.getState().todos.todosForHome).toHaveLength(6);
+});
+
+test('a failed create says so and keeps what was typed', async () => {
+  failing.add('POST /v3/trades');
+  await mountApp();
+  await open('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
+  fireEvent.changeText(await screen.findByTestId('trade-person-firstName'), 'Rita');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+  expect(dialogs.alert.mock.calls[0][0]).toBe(
+    'Something went wrong on our side. Please try again in a moment.',
+  );
+  expect(screen.getByTestId('screen-EditTrade')).toBeTruthy();
+  expect(screen.getByDisplayValue('Rita')).toBeTruthy();
+  expect(tracked).not.toContain('TRADEPERSON_CREATED');
+});
+
+test.each([
+  [
+    'assignment',
+    'TRADEPERSON',
+    'POST /v3/trades/assign',
+    'The to-dos could not be assigned.',
+    'Something went wrong on our side. Please try again in a moment.',
+  ],
+  [
+    'copy',
+    'COPY',
+    'POST /v3/homes/[^/]+/todos/copy-to-project/[^/]+',
+    'The to-dos could not be copied.',
+    'Please try again.',
+  ],
+])('a failed %s says so and keeps the ticks', async (_case, flow, request, title, message) => {
+  const { kitchen, todos } = await homeWithTodos();
+  failing.add(request);
+  await mountApp();
+  await act(async () =>
+    openModal('TodosSelector', {
+      flow,
+      tradePersonId: null,
+      projectId: kitchen._id,
+      title: 'Pick',
+    }),
+  );
+  fireEvent.press(await screen.findByTestId(`todos-selector-check-${todos[1]._id}`));
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+  expect(dialogs.alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+  expect(screen.getByTestId(`todos-selector-check-${todos[1]._id}`)).toBeChecked();
+  expect(screen.getByTestId('header-save')).toBeTruthy();
+});
+
+test('the directory lists the pros with their stars and badge, and a tap opens the site', async () => {
+  await mountApp();
+  await act(async () => NavigationService.navigate('SearchPros'));
+  await screen.findByText('Northside Plumbing & Heating');
+  expect(screen.getByText('Search pros')).toBeTruthy();
+  expect(screen.getByText('Sorted by popularity with Hearthmark users')).toBeTruthy();
+  expect(screen.getAllByText('Most popular with Hearthmark users')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Rated 4 of 5')).toHaveLength(2);
+
+  fireEvent.press(screen.getByText('Fresh Coat Painters'));
+  await waitFor(() => expect(opened).toEqual(['https://example.com/pros/fresh-coat-painters']));
+  expect(tracked).toContain('LOCAL_PROS_REFERRAL_PRESSED');
+
+  // The tap counted: pulled again, the list comes back with that listing first.
+  await act(async () => {
+    screen.getByTestId('search-pros-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() =>
+    expect(screen.getAllByRole('link')[0]).toHaveTextContent(/^Fresh Coat Painters/),
+  );
+});
+
+test('picking a person for a to-do asks for a pick first, then hands the pick to the to-do', async () => {
+  for (const firstName of ['Ann', 'Bo']) {
+    await store.dispatch(
+      createTradePerson({ _id: '', firstName, lastName: 'Lee', role: 'Painter' }),
+    );
+  }
+  const taken: (string | undefined)[] = [];
+  const todoScreen = { key: 'todo-screen-route' };
+  function TodoScreenStandIn() {
+    useScreenHandlers(todoScreen, {
+      updateTradePersonToState: () => taken.push(store.getState().trades.selectedTradePerson._id),
+    });
+    return null;
+  }
+  await mountApp(<TodoScreenStandIn />);
+
+  await open('EditTrade', { from: 'ADD_NEW_FROM_TODO', todoRouteKey: todoScreen.key });
+  await screen.findByText('Pick who to assign to');
+  expect(screen.getByRole('radio', { name: 'Bo Lee' })).not.toBeChecked();
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+  expect(dialogs.alert.mock.calls[0][0]).toBe(
+    'Oops! Please pick a person to assign this to-do to, or add a new person.',
+  );
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Ann Lee' }));
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
+  const ann = store.getState().trades.tradePersonsForHome.find((p) => p.firstName === 'Ann');
+  expect(taken).toEqual([ann?._id]);
+  expect(tracked).toContain('TRADEPERSON_ASSIGNED');
+  expect(tracked).not.toContain('TRADEPERSON_CREATED');
+});
