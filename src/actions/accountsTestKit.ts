@@ -4,7 +4,7 @@
 
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { apiClient, clearSessionToken, setBaseUrl } from '../services/client';
+import { apiClient, clearSessionToken, setBaseUrl, setSessionToken } from '../services/client';
 import { startApiTestServer } from '../services/testing';
 
 /** The server, with the client pointed at it and carrying no session. */
@@ -42,3 +42,26 @@ export async function failingServer(status: number) {
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
+
+/**
+ * The configuration with the backend's address taken from the test's server, for
+ * `jest.mock('…/utils/config', () => require('…/accountsTestKit').configOfTestServer())`: sign-in
+ * sends its later requests to the configured backend.
+ */
+export function configOfTestServer() {
+  const actual = jest.requireActual('../utils/config');
+  const AppConfig = Object.create(actual.AppConfig, {
+    apiBaseUrl: { get: () => process.env.ACCOUNTS_TEST_API },
+  });
+  return { ...actual, AppConfig, default: AppConfig };
+}
+
+/** The server with nobody signed in, named as the configured backend. */
+export async function startAccountsTest() {
+  const server = await startSignedOutTest();
+  process.env.ACCOUNTS_TEST_API = server.url;
+  return server;
+}
+
+/** Requests from now on carry this session token. */
+export const setSessionFor = (token: string) => setSessionToken(token);

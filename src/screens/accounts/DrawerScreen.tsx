@@ -19,6 +19,8 @@ import { logout } from './session';
 
 const PAGE = '#E9E9EE';
 
+const LOGOUT_FAILED = 'We could not sign you out on this device. Please try again.';
+
 function RatingSection() {
   return (
     <View style={styles.rating} testID="rating-section">
@@ -87,8 +89,9 @@ export const DrawerScreen: AppScreen<'DrawerModal'> = ({ navigation }) => {
     try {
       await dispatch(logout());
     } catch (error) {
-      console.error(`Logout failed: ${failureText(error)}`);
-      alert(failureText(error));
+      const text = failureText(error, { texts: { app: LOGOUT_FAILED } });
+      console.error(`Logout failed: ${text}`);
+      alert(text);
     }
   };
 

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HOMES } from '../../../server/access';
+import { HOMES, type HomeRecord } from '../../../server/access';
+import { USERS, type UserRecord } from '../../../server/users';
 import {
   failingServer,
   sendTo,
   sentAuthorization,
-  startSignedOutTest,
+  startAccountsTest,
   unansweredAddress,
 } from '../../actions/accountsTestKit';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
@@ -21,22 +22,18 @@ import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/proj
 import { EmailScreen } from './EmailScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// Sign-in sends later requests to the configured backend: here, the test's server.
-jest.mock('../../utils/config', () => {
-  const actual = jest.requireActual('../../utils/config');
-  const AppConfig = Object.create(actual.AppConfig, {
-    apiBaseUrl: { get: () => process.env.ACCOUNTS_TEST_API },
-  });
-  return { ...actual, AppConfig, default: AppConfig };
-});
+// Sign-in sends its later requests to the configured backend: here, the test's server.
+jest.mock('../../utils/config', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../actions/accountsTestKit').configOfTestServer(),
+);
 
-let server: Awaited<ReturnType<typeof startSignedOutTest>>;
+let server: Awaited<ReturnType<typeof startAccountsTest>>;
 let device: ReturnType<typeof createMemoryStorage>;
 let logged: jest.SpyInstance[];
 
 beforeEach(async () => {
-  server = await startSignedOutTest();
-  process.env.ACCOUNTS_TEST_API = server.url;
+  server = await startAccountsTest();
   device = createMemoryStorage();
   setStorage(device);
   logged = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
@@ -100,10 +97,10 @@ test('a refused registration shows the reason, opens nothing and keeps what was 
 
 test('logging in with the address in capitals opens the main app of an account with a home', async () => {
   await register('owner@example.com');
-  const owner = server.store.collection<{ _id: string; email?: string }>('users').first({
+  const owner = server.store.collection<UserRecord>(USERS).first({
     email: 'owner@example.com',
   });
-  server.store.collection(HOMES).insert({ _user: owner!._id, name: 'Maple House' });
+  server.store.collection<HomeRecord>(HOMES).insert({ _user: owner!._id, name: 'Maple House' });
   const moves = recordNavigation();
   const store = renderScreen('Email', EmailScreen);
   fireEvent.press(screen.getByTestId('email-tab-login'));

@@ -38,7 +38,8 @@ export function Arrow({ direction, onPress, inert, busy, testID }: ArrowProps) {
       accessibilityState={{ disabled: Boolean(inert) }}
       testID={testID ?? (back ? 'onboarding-back' : 'onboarding-next')}
       hitSlop={8}
-      onPress={inert ? undefined : onPress}
+      disabled={inert}
+      onPress={onPress}
       style={[styles.arrow, inert && styles.inert]}
     >
       <Icon
