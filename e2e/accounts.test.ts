@@ -120,6 +120,7 @@ test('a new user registers, walks through onboarding, logs out and logs in again
   const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
   expect(token).toBeTruthy();
 
+  // The home screen's menu control opens it once that screen is built; until then, by name.
   await openRoute(page, 'DrawerModal');
   await shown('DrawerModal', 'accounts-11-account-menu');
   await on('DrawerModal').getByRole('button', { name: 'Logout' }).click();
