@@ -206,6 +206,7 @@ export const reorderTodos = (todos: Todo[]): AppThunk<undefined> => {
   };
 };
 
+/** Resolves with the success or the error action, so the page can say when it failed. */
 export const renameGroupOfTodos = (body: { group: string; todos: string[] }) =>
   operation({
     start: T.RENAME_GROUP_OF_TODOS,
@@ -213,7 +214,6 @@ export const renameGroupOfTodos = (body: { group: string; todos: string[] }) =>
     success: T.RENAME_GROUP_OF_TODOS_SUCCESS,
     failure: 'bare',
     error: T.RENAME_GROUP_OF_TODOS_ERROR,
-    resolves: 'nothing',
   });
 
 export const removeGroupOfTodos = (body: { todos: string[] }) =>
@@ -223,7 +223,6 @@ export const removeGroupOfTodos = (body: { todos: string[] }) =>
     success: T.REMOVE_GROUP_OF_TODOS_SUCCESS,
     failure: 'bare',
     error: T.REMOVE_GROUP_OF_TODOS_ERROR,
-    resolves: 'nothing',
   });
 
 export const fetchRecommendedTemplates = (projectTypes: string[]) =>
