@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { editProject, fetchProjects } from '../../actions/ProjectActions';
+import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { setTodosForProject } from '../../actions/TodoActions';
+import type { ScreenProps } from '../../navigation/types';
+import type { Project } from '../../store/types';
+import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { AddGroupScreen } from './AddGroupScreen';
+import { ProjectTodosPage } from './ProjectTodosPage';
+import { ReorderScreen } from './ReorderScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let test$: Awaited<ReturnType<typeof startScreenTest>>;
+
+beforeEach(async () => {
+  test$ = await startScreenTest();
+});
+
+afterEach(async () => {
+  cleanup();
+  jest.restoreAllMocks();
+  await closeWhenQuiet(test$.server);
+});
+
+/** A kitchen with to-dos in two categories and one empty category, loaded as the project screen does. */
+async function seedKitchen() {
+  const { store, homeId } = test$;
+  const project = await addProject(store, homeId, 'Kitchen', 'Kitchen');
+  store.dispatch(setTodosForProject(project._id));
+  await addTodo(store, project, { item: 'Paint walls', tag: 'Paint' });
+  await addTodo(store, project, { item: 'Prime trim', tag: 'Paint' });
+  await addTodo(store, project, { item: 'Lay tiles', tag: 'Tiles' });
+  await addTodo(store, project, { item: 'Call a plumber' });
+  await store.dispatch(editProject({ groups: ['Lighting'], groupTodosByTag: true }, project._id));
+  await store.dispatch(fetchProjects(homeId));
+  store.dispatch(setTodosForProject(project._id));
+  return project;
+}
+
+function Page({ route }: ScreenProps<'Project'>) {
+  const project = route.params as unknown as Project;
+  return (
+    <ProjectTodosPage
+      projectId={project._id}
+      projectType={project.type}
+      homeId={project._home}
+      scrollToA={() => undefined}
+      hasTodoOrGroup
+      onCreateGroup={() => undefined}
+      refreshing={false}
+      onRefresh={() => undefined}
+    />
+  );
+}
+
+const header = (name: string) => screen.getByTestId(`category-${name}`);
+
+test('the grouped view lists empty categories first, then the categories and the uncategorized', async () => {
+  const project = await seedKitchen();
+  renderScreen('Project', Page as never, project, test$.store);
+
+  expect(await screen.findByText('To-dos (4)')).toBeTruthy();
+  expect(screen.getByText('Incomplete (4)')).toBeTruthy();
+  const order = screen.getAllByTestId(/^category-/).map((h) => h.props.testID);
+  expect(order).toEqual([
+    'category-Lighting',
+    'category-Paint',
+    'category-Tiles',
+    'category-uncategorized',
+  ]);
+  expect(within(header('Paint')).getByText('PAINT')).toBeTruthy();
+  expect(within(header('uncategorized')).getByText('UNCATEGORIZED')).toBeTruthy();
+});
+
+test('the category menu renames a category on the server and the list follows', async () => {
+  const project = await seedKitchen();
+  renderScreen('Project', Page as never, project, test$.store);
+  const moves = recordNavigation();
+
+  fireEvent.press(await screen.findByTestId('category-Paint'));
+  expect(await screen.findByText('Paint To-do Group')).toBeTruthy();
+  fireEvent.press(screen.getByText('Rename category'));
+  const [, route, params] = moves.find(([, name]) => name === 'AddGroupModal')!;
+  expect(route).toBe('AddGroupModal');
+  expect(params).toMatchObject({ todoTag: 'Paint' });
+
+  // The category screen hands the new name back through the page's handler.
+  renderScreen('AddGroupModal', AddGroupScreen, params as object, test$.store);
+  fireEvent.changeText(await screen.findByTestId('category-name'), '#Wall paint');
+  await act(async () => fireEvent.press(screen.getByText('SELECT')));
+
+  await waitFor(() => expect(moves.some(([method]) => method === 'back')).toBe(true));
+  const tags = test$.store.getState().todos.todosForProject.map((t) => t.tag);
+  expect(tags.filter((t) => t === 'Wall paint')).toHaveLength(2);
+});
+
+test('removing an empty category takes its name off the project', async () => {
+  const project = await seedKitchen();
+  renderScreen('Project', Page as never, project, test$.store);
+
+  fireEvent.press(await screen.findByTestId('category-Lighting'));
+  await act(async () => fireEvent.press(await screen.findByText('Remove category name')));
+
+  await waitFor(() =>
+    expect(
+      test$.store.getState().projects.projects.find((p) => p._id === project._id)?.groups,
+    ).toEqual([]),
+  );
+  await waitFor(() => expect(screen.queryByTestId('category-Lighting')).toBeNull());
+});
+
+test('a reordered to-do is saved; a refused reorder says so and shows the server’s order', async () => {
+  await seedKitchen();
+  const dialogs = recordDialogs();
+  renderScreen('ReorderModal', ReorderScreen, { type: 'todos' }, test$.store);
+
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Move Lay tiles up' })),
+  );
+  await waitFor(() =>
+    expect(test$.store.getState().todos.todosForProject.map((t) => t.item)).toEqual([
+      'Paint walls',
+      'Lay tiles',
+      'Prime trim',
+      'Call a plumber',
+    ]),
+  );
+
+  // The server loses the home: the next drop is refused.
+  test$.server.store
+    .collection('todos')
+    .update(test$.store.getState().todos.todosForProject[0]._id, { _home: 'f'.repeat(24) });
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Move Call a plumber up' })),
+  );
+  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+  expect(dialogs.alerts[0].title).toBe('The new order was not saved');
+  // The rows are back in the order the server holds, not the dropped one.
+  const rows = screen
+    .getAllByRole('button', { name: /^Move .* up$/ })
+    .map((b) => b.props.accessibilityLabel);
+  expect(rows.at(-1)).toBe('Move Call a plumber up');
+});
