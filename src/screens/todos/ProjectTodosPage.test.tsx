@@ -116,6 +116,7 @@ test('removing an empty category takes its name off the project', async () => {
 test('a reordered to-do is saved; a refused reorder says so and shows the server’s order', async () => {
   await seedKitchen();
   const dialogs = recordDialogs();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('ReorderModal', ReorderScreen, { type: 'todos' }, test$.store);
 
   await act(async () =>
@@ -139,6 +140,7 @@ test('a reordered to-do is saved; a refused reorder says so and shows the server
   );
   await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
   expect(dialogs.alerts[0].title).toBe('The new order was not saved');
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^reorderTodos: /));
   // The rows are back in the order the server holds, not the dropped one.
   const rows = screen
     .getAllByRole('button', { name: /^Move .* up$/ })
