@@ -76,6 +76,12 @@ async function openApp(token: string) {
   await page.getByTestId('screen-HomeTab').waitFor();
 }
 
+/** The Projects tab loads the home's projects, which the wizard lists. */
+async function loadProjects(name: string) {
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByText(name).first().waitFor();
+}
+
 type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 
 /**
@@ -163,4 +169,51 @@ test('a file that is not a picture is refused with a message', async () => {
   );
   expect(await shown).toContain('"notes.txt" is not a picture.');
   expect(await page.getByTestId('photo-upload-form').count()).toBe(0);
+});
+
+test('a camera shot is filed through the photo wizard as a progress photo and the app returns home', async () => {
+  const { token, homeId, projectId } = await userWithProject('Sunny Kitchen');
+  await openApp(token);
+  await loadProjects('Sunny Kitchen');
+  await pickFiles(
+    () => navigate('SelectMode', { source: 'HOME', homeId }),
+    [{ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: jpegFixture(180, 240) }],
+  );
+  await page.getByText('Where do you want to put this photo?').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-wizard-mode');
+
+  await page.getByRole('button', { name: 'Progress photos' }).click();
+  await page.getByTestId('screen-SelectDestination').waitFor();
+  await page.getByRole('button', { name: 'Sunny Kitchen' }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-wizard-places');
+
+  await page.getByRole('button', { name: 'Sunny Kitchen' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor();
+  await page.getByText('Uploaded').waitFor();
+  await page.getByPlaceholder('Enter a caption').fill('Morning light');
+  await screenshot(page, 'photos-wizard-add');
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-HomeTab').waitFor();
+
+  const photos = await api<{ title: string; progress: boolean; stash: boolean }[]>(
+    suite.running,
+    token,
+    'GET',
+    `/v3/photos/project/${projectId}`,
+  );
+  expect(photos).toEqual([
+    expect.objectContaining({ title: 'Morning light', progress: true, stash: false }),
+  ]);
+});
+
+test('a home without mood boards says how to make one', async () => {
+  const { token, homeId } = await userWithProject();
+  await openApp(token);
+  await navigate('SelectMode', { source: 'STASH', hideStash: true, homeId, photos: [] });
+  await page.getByRole('button', { name: 'Mood boards' }).click();
+  await page.getByText('You haven’t created any mood boards yet.', { exact: false }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-wizard-no-boards');
 });

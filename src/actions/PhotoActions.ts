@@ -1,5 +1,6 @@
 import { PhotoService, type ReorderKind } from '../services/PhotoService';
 import { ProjectService } from '../services/ProjectService';
+import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
 import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
@@ -189,7 +190,16 @@ export const sendPhotoFile = (file: UploadFile, ticket: UploadTicket) =>
     resolves: 'nothing',
   });
 
+/** A project's to-dos, for the photo wizard's list of places; kept by the caller, not the store. */
+export const getTodosListForProject = (projectId: string) =>
+  operation({
+    call: () => TodoService.getTodosListForProject(projectId),
+    failure: 'rethrow',
+    resolves: 'result',
+  });
+
 export const PhotoActions = {
+  getTodosListForProject,
   getUploadTicket,
   sendPhotoFile,
   uploadPhotos,

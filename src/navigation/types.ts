@@ -3,9 +3,11 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ComponentType } from 'react';
 import type {
   Article,
+  ChecklistEntry,
   FeedItemType,
   GroupInsight,
   Photo,
+  PhotoMode,
   PhotoScreenMode,
   RecommendedTemplate,
   TagOrderEntry,
@@ -36,6 +38,8 @@ export interface NotesParams {
    * route below the notes screen when absent.
    */
   returnKey?: string;
+  /** While the project's notes are being saved. */
+  saving?: boolean;
 }
 
 export interface PhotoListViewerParams {
@@ -47,6 +51,20 @@ export interface PhotoListViewerParams {
   hideReOrder?: boolean;
   hidePhotoMenu?: boolean;
   onOrder?: Handler;
+}
+
+/** The photo wizard's first step: the camera (source "HOME") or the stashed photos handed over. */
+export interface PhotoWizardParams {
+  photos?: Photo[];
+  homeId?: string;
+  hideStash?: boolean;
+  source?: 'HOME' | 'STASH' | 'COPY';
+}
+
+/** The list of places for photos of the mode, with the wizard's own params passed on. */
+export interface DestinationParams extends PhotoWizardParams {
+  title?: string;
+  mode?: PhotoMode;
 }
 
 /** Where the photos of the add-photos screen go, and what it opens with. */
@@ -125,7 +143,7 @@ export type ScreenParamList = {
   ProjectCreateName: { projectType?: string } | undefined;
   ProjectStart: { projectId: string; homeId?: string; homeStyle?: string };
   PhotoListViewer: PhotoListViewerParams | undefined;
-  PhotoSetDestination: OpenParams;
+  PhotoSetDestination: DestinationParams | undefined;
   Gallery: { isPhotosFeed?: boolean; togglePhotosFeed?: Handler } | undefined;
   Tags: undefined;
   SharedTodosList: { type: string };
@@ -159,11 +177,18 @@ export type ScreenParamList = {
     | {
         projectId?: string;
         todoId?: string;
-        cancelTodo?: Handler;
-        saveTodo?: Handler;
+        todoName?: string;
+        todoNotes?: string;
+        /** With its leading "#". */
+        todoTag?: string;
+        todoLinks?: { url: string }[];
+        checklist?: ChecklistEntry[];
+        photos?: Photo[];
+        todoMoodboardId?: string | null;
+        todoMoodboardItem?: string | null;
+        /** Header flags the screen sets. */
         uploading?: boolean;
         createAnother?: boolean;
-        toggleCreateAnother?: Handler;
       }
     | undefined;
   TodoLinkWebView: { webViewLink: string };
@@ -229,8 +254,8 @@ export type ScreenParamList = {
         returnKey?: string;
       }
     | undefined;
-  SelectMode: { onClose?: Handler } | OpenParams;
-  SelectDestination: OpenParams;
+  SelectMode: PhotoWizardParams | undefined;
+  SelectDestination: DestinationParams | undefined;
   SwitchHome: undefined;
   RecommendedTemplates:
     | {

@@ -2,3 +2,5 @@
 // placeholder; a built one is exported from its own file in its place.
 export * from './placeholders';
 export { AddPhotosScreen } from './AddPhotosScreen';
+export { PhotoSetDestinationScreen } from './PhotoSetDestinationScreen';
+export { SelectModeScreen } from './SelectModeScreen';

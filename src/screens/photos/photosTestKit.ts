@@ -113,7 +113,8 @@ export function renderOverStart(
     } as never,
     createElement(
       Stack.Navigator,
-      null,
+      // No transitions: their timers would end outside the test's waiting.
+      { screenOptions: { animation: 'none' } } as never,
       createElement(Stack.Screen, { name: 'Start', component: Start }),
       createElement(Stack.Screen, {
         name,

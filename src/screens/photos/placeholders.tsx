@@ -35,15 +35,6 @@ export const MoodBoardDetailScreen = placeholderScreen<'MoodBoardDetail'>(
   closeHeader,
 );
 
-export const PhotoSetDestinationScreen = placeholderScreen<'PhotoSetDestination'>(
-  'PhotoSetDestinationScreen',
-  backHeader,
-);
-
-export const SelectModeScreen = placeholderScreen<'SelectMode'>('SelectModeScreen', {
-  left: { kind: 'close', call: 'onClose' },
-});
-
 export const GalleryScreen = placeholderScreen<'Gallery'>('GalleryScreen', {
   right: [
     {
