@@ -1,3 +1,5 @@
+// First of all: start-up begins while the modules below are still loading.
+import { prepared, store } from './boot';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,9 +11,6 @@ import { theme } from '../theme';
 import { splashImage } from '../utils/images';
 import { ImagePreloader } from './ImagePreloader';
 import { Providers } from './Providers';
-import { cacheAssets, loadFonts, startProcess } from './startup';
-
-const store = startProcess();
 
 /** The root: holds the splash until fonts and pictures are ready, then the whole app. */
 export default function App() {
@@ -19,11 +18,9 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
-    void (async () => {
-      await loadFonts();
-      await cacheAssets();
+    void prepared.then(() => {
       if (mounted) setReady(true);
-    })();
+    });
     return () => {
       mounted = false;
     };

@@ -1,22 +1,12 @@
-import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
-import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
-import { PermanentMarker_400Regular } from '@expo-google-fonts/permanent-marker/400Regular';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getSessionRecorder } from '../platform/sessionRecording';
 import { getStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore, type AppStore } from '../store';
 import { AppConfig } from '../utils/config';
-import { images } from '../utils/images';
+import { type ImageKey, images } from '../utils/images';
+import { fontMap } from './fonts';
 
-/** The families text styles name, and the files registered under those names. */
-export const fontMap = {
-  Merriweather_700Bold,
-  Merriweather_900Black,
-  Roboto_400Regular,
-  // Registered without a weight suffix: styles name it "PermanentMarker".
-  PermanentMarker: PermanentMarker_400Regular,
-};
+export { fontMap };
 
 /** Pre-caching that has not finished by then no longer holds the app on the splash. */
 export const PRECACHE_LIMIT_MS = 15_000;
@@ -93,4 +83,26 @@ export async function loadFonts(): Promise<void> {
   } catch (error) {
     console.warn('The fonts could not be loaded', error);
   }
+}
+
+/**
+ * The pictures the first screen can show, whichever it is (sign-in, onboarding, the home screen
+ * with the logo in its header). The splash waits for these; the others follow right after.
+ */
+export const firstScreenImages: readonly ImageKey[] = ['logo', 'logoHeader', 'login1'];
+
+function picturesOf(keys: readonly ImageKey[]): CacheEntry[] {
+  return keys.map((key) => images[key]);
+}
+
+/** What the splash is held for: the fonts, then the first screen's pictures. */
+export async function prepare(): Promise<void> {
+  await loadFonts();
+  await cacheAssets(picturesOf(firstScreenImages));
+}
+
+/** Pre-caches every other built-in picture, once the first screen is on its way. */
+export function cacheTheRest(): Promise<void> {
+  const rest = (Object.keys(images) as ImageKey[]).filter((k) => !firstScreenImages.includes(k));
+  return cacheAssets(picturesOf(rest));
 }

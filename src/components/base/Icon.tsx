@@ -1,5 +1,4 @@
-import * as VectorIcons from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import {
   Pressable,
   View,
@@ -37,7 +36,40 @@ type IconSet = ComponentType<{
   testID?: string;
 }> & { getRawGlyphMap(): Record<string, number | string> };
 
-const sets = VectorIcons as unknown as Record<IconSetName, IconSet>;
+// Each set is loaded the first time something draws or looks up one of its glyphs: a set's glyph
+// table is tens of kilobytes (MaterialCommunityIcons nearly two hundred), and evaluating all
+// fifteen at start-up held up the first screen. Requires written out, so the bundler sees them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loaders: Record<IconSetName, () => unknown> = {
+  AntDesign: () => require('@expo/vector-icons/AntDesign'),
+  Entypo: () => require('@expo/vector-icons/Entypo'),
+  EvilIcons: () => require('@expo/vector-icons/EvilIcons'),
+  Feather: () => require('@expo/vector-icons/Feather'),
+  FontAwesome: () => require('@expo/vector-icons/FontAwesome'),
+  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5'),
+  FontAwesome6: () => require('@expo/vector-icons/FontAwesome6'),
+  Fontisto: () => require('@expo/vector-icons/Fontisto'),
+  Foundation: () => require('@expo/vector-icons/Foundation'),
+  Ionicons: () => require('@expo/vector-icons/Ionicons'),
+  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons'),
+  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons'),
+  Octicons: () => require('@expo/vector-icons/Octicons'),
+  SimpleLineIcons: () => require('@expo/vector-icons/SimpleLineIcons'),
+  Zocial: () => require('@expo/vector-icons/Zocial'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loaded = new Map<IconSetName, IconSet>();
+
+function iconSet(name: IconSetName): IconSet {
+  let set = loaded.get(name);
+  if (!set) {
+    const module = loaders[name]() as { default?: IconSet } & IconSet;
+    set = module.default ?? module;
+    loaded.set(name, set);
+  }
+  return set;
+}
 
 /** The short type names some records and older screens use for the icon sets. */
 const typeNames = {
@@ -95,7 +127,7 @@ export function resolveIcon(
 ): { set: IconSetName; name: string } | undefined {
   const set = iconSetName(family);
   if (!set) return undefined;
-  const glyphs = sets[set].getRawGlyphMap();
+  const glyphs = iconSet(set).getRawGlyphMap();
   const candidates = [name, iconAliases[set]?.[name]];
   if (set === 'Ionicons') candidates.push(name.replace(/^(ios|md)-/, ''));
   const found = candidates.find((c): c is string => !!c && c in glyphs);
@@ -118,8 +150,14 @@ export function Icon({ family, name, size = 24, color, style, testID }: IconProp
     if (__DEV__) console.warn(`Icon ${family}/${name} does not exist`);
     return <View style={{ width: size, height: size }} testID={testID} />;
   }
-  const Set = sets[resolved.set];
-  return <Set name={resolved.name} size={size} color={color} style={style} testID={testID} />;
+  // The set is one component per family, made once when it loaded, not a new one per render.
+  return createElement(iconSet(resolved.set), {
+    name: resolved.name,
+    size,
+    color,
+    style,
+    testID,
+  });
 }
 
 export interface IconButtonProps extends Omit<PressableProps, 'style' | 'children'> {
