@@ -138,7 +138,7 @@ test.each([
   expect(stored).toMatchObject({ completed: true, spent: expected });
 });
 
-test('a move of a to-do the store does not hold ends as a success', async () => {
+test('a move of a to-do the store does not hold ends in its error and sends nothing', async () => {
   const { homeId, store } = await signedInHome(server);
   const from = await addProject(store, homeId, 'From');
   const to = await addProject(store, homeId, 'To');
@@ -155,11 +155,12 @@ test('a move of a to-do the store does not hold ends as a success', async () => 
       item: todo.item,
     }),
   );
-  expect(outcome.type).toBe(T.TRANSFER_TODO_SUCCESS);
-  const { todoInfo, todosForHome, todoLoading } = stale.getState().todos;
-  expect(todoInfo).toMatchObject({ _id: todo._id, _project: to._id });
-  expect(todosForHome).toMatchObject([{ _id: todo._id, _project: to._id }]);
-  expect(todoLoading).toBe(false);
+  expect(outcome).toMatchObject({ type: T.TRANSFER_TODO_ERROR, payload: expect.any(String) });
+  expect(stale.getState().todos.todoLoading).toBe(false);
+  await store.dispatch(fetchTodosForHome(homeId));
+  expect(store.getState().todos.todosForHome).toMatchObject([
+    { _id: todo._id, _project: from._id },
+  ]);
 });
 
 test('creates started together get places of their own', async () => {

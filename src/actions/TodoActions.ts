@@ -108,6 +108,8 @@ export const transferTodo = (todo: TodoRequest) =>
     start: T.TRANSFER_TODO,
     call: async (ctx): Promise<TodoTransfer> => {
       const prevTodo = ctx.getState().todos.todosForHome.find((t) => t._id === todo.todoId);
+      // A move is told apart from the to-do's old place; without it nothing is sent.
+      if (!prevTodo) throw new Error('The to-do to move is not among the home’s to-dos');
       await uploadPicture(todo, ctx);
       return { todo: await TodoService.updateTodo(todo), prevTodo };
     },

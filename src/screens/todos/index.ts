@@ -1,6 +1,4 @@
-// The screens of this area, as the navigator registers them. A screen still to be built is its
-// placeholder; a built one is exported from its own file in its place.
-export * from './placeholders';
+// The screens of this area, as the navigator registers them.
 export { SearchModal } from './SearchScreen';
 export { SearchPhotosResult, SearchTodosResult } from './SearchResultsScreens';
 export { SharedTodosListScreen } from './SharedTodosListScreen';
@@ -9,5 +7,6 @@ export { TodosFilteredScreen } from './TodosFilteredScreen';
 export { RecommendedCategoriesScreen } from './RecommendedTemplatesScreen';
 export { RecommendedTodosScreen } from './RecommendedTodosScreen';
 export { TodoLinkWebViewScreen } from './TodoLinkWebViewScreen';
+export { TodoScreen } from './TodoScreen';
 export { AddGroupScreen } from './AddGroupScreen';
 export { ReorderScreen } from './ReorderScreen';
