@@ -12,6 +12,16 @@ export function presentInvite(invite: InviteRecord) {
   };
 }
 
+/** Invitations to the user's address count as accepted once the user has signed in. */
+export function acceptInvitations(store: DocumentStore, user: UserRecord): void {
+  const email = normalizeEmail(user.email ?? '');
+  if (email === '') return;
+  const invites = store.collection<InviteRecord>(INVITES);
+  for (const invite of invites.where({ email }).filter((i) => !i.accepted)) {
+    invites.update(invite._id, { accepted: true });
+  }
+}
+
 /**
  * The home the app should show: the stored one while the user can still reach it, else the
  * first reachable home (owned ones first), else none. A changed choice is stored.

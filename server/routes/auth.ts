@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { INVITES, type InviteRecord, isEmailAddress, normalizeEmail } from '../access';
+import { isEmailAddress, normalizeEmail } from '../access';
 import { requireString, unauthorized } from '../errors';
 import {
   Choice,
@@ -19,6 +19,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { nowIso } from '../records';
 import type { DocumentStore } from '../store';
 import { USERS, type UserRecord } from '../users';
+import { acceptInvitations } from '../userRecord';
 
 // Registration, e-mail login and Apple/Google sign-in: the only API routes without a session.
 // A refusal the user can act on (an address already taken, a weak password) is a 200 with a
@@ -38,16 +39,6 @@ const isStrongEnough = (password: string) =>
 
 /** Provider accounts keep the provider's id for the person here; the app never sees it. */
 type WithProviders = UserRecord & { _secretProviders?: Partial<Record<SignInProvider, string>> };
-
-/** Invitations to the user's address count as accepted once the user has signed in. */
-export function acceptInvitations(store: DocumentStore, user: UserRecord): void {
-  const email = normalizeEmail(user.email ?? '');
-  if (email === '') return;
-  const invites = store.collection<InviteRecord>(INVITES);
-  for (const invite of invites.where({ email }).filter((i) => !i.accepted)) {
-    invites.update(invite._id, { accepted: true });
-  }
-}
 
 function findByEmail(store: DocumentStore, email: string): UserRecord | undefined {
   // Addresses are stored normalised, so the index answers directly.

@@ -22,7 +22,7 @@ import {
 import { Home, HomeFigures, HomesOverview, Todo } from '../http/answers';
 import { Amount, Choice, List, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
 import { collections, nowIso, requireProjectOfHome } from '../records';
-import { insertTodo, placesOfProject } from './todos';
+import { insertTodo, placesOfProject } from '../todos';
 import { USERS, type UserRecord } from '../users';
 import { ensureCurrentHome } from '../userRecord';
 

@@ -34,9 +34,8 @@ import {
   Text,
   Type,
 } from '../http/schemas';
-import { presentInvite, userAnswer } from '../userRecord';
+import { acceptInvitations, presentInvite, userAnswer } from '../userRecord';
 import { type NotificationSettings, USERS, type UserRecord } from '../users';
-import { acceptInvitations } from './auth';
 
 /** The refusal text the app recognises; it arrives as a 2xx answer. */
 export const INVITE_FAILED = 'invite failed';
