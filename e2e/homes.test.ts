@@ -192,3 +192,61 @@ test('a trade person in a home without to-dos, and a failed save', async () => {
   await expectAccessible(page);
   await screenshot(page, 'homes-trade-person-empty');
 });
+
+test('an invited user sees the shared home among theirs, switches to it, and not the other', async () => {
+  const ownerToken = await registerUser(suite.running, { homes: 2 });
+  const owner = await api<{ currentHome: string }>(ownerToken, 'GET', '/v3/user');
+  const ownerHomes = await api<{ _id: string }[]>(ownerToken, 'GET', '/v2/homes');
+  const [maple, lake] = ownerHomes.map((home) => home._id);
+  await api(ownerToken, 'POST', `/v2/homes/${maple}/edit`, { name: 'Maple Street' });
+  await api(ownerToken, 'POST', `/v2/homes/${lake}/edit`, { name: 'Lake Cabin' });
+  expect(owner.currentHome).toBe(maple);
+  const guestToken = await registerUser(suite.running);
+  const guest = await api<{ email: string }>(guestToken, 'GET', '/v3/user');
+
+  await start(ownerToken);
+  await navigate('AddCollab');
+  await page.getByText('Invite a Collaborator').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-add-collab-empty');
+  await page.getByLabel('Email').fill(guest.email.toUpperCase());
+  await page.getByRole('button', { name: 'INVITE' }).click();
+  await page.getByText(guest.email, { exact: true }).waitFor();
+  await page.getByText('Invited', { exact: true }).waitFor();
+  expect(await page.getByLabel('Email').inputValue()).toBe('');
+  await expectAccessible(page);
+  await screenshot(page, 'homes-add-collab-sent');
+  await page.context().close();
+
+  await start(guestToken);
+  await navigate('SwitchHome');
+  await page.getByText('Switch to home').waitFor();
+  await page.getByText('Maple Street').waitFor();
+  await page.getByText('Home 1').waitFor();
+  expect(await page.getByText('Lake Cabin').count()).toBe(0);
+  await expectAccessible(page);
+  await screenshot(page, 'homes-switch-home');
+  await page.getByText('Maple Street').click();
+  await page.getByTestId('screen-SwitchHome').waitFor({ state: 'detached' });
+  expect((await api<{ currentHome: string }>(guestToken, 'GET', '/v3/user')).currentHome).toBe(
+    maple,
+  );
+
+  await navigate('AddCollab');
+  await page.getByText('Your Homes').waitFor();
+  await page
+    .getByText("You've been invited to collaborate on this home.", { exact: false })
+    .waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-add-collab-joined');
+  await header('Close').click();
+
+  await navigate('HomesOverview');
+  const overview = page.getByTestId('homes-overview-summary');
+  await overview.getByText('Total Budget').waitFor();
+  await overview.getByText('1', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: "Include homes you're invited to" }).click();
+  await overview.getByText('2', { exact: true }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-overview');
+});

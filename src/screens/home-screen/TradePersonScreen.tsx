@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { selectTradePerson, updateTradePerson } from '../../actions/TradeActions';
@@ -15,10 +14,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { formatMoney, openLink } from '../../utils/helpers';
+import { openLink } from '../../utils/helpers';
 import { callAddress, mailAddress, textAddress, websiteAddress } from './contactLinks';
 import { openModal } from './openModal';
-import { doneShare, percentText, spentShare } from './tradePersonTotals';
+import { SpentBar } from './components/SpentBar';
+import { doneShare, percentText } from './tradePersonTotals';
 
 const NOTES_PLACEHOLDER =
   'Use this as your scratchpad. Add timelines, communications, quotes, ideas, etc.';
@@ -241,7 +241,6 @@ function Totals({
   incomplete: number;
   currency: string;
 }) {
-  const filled = spentShare(budget, spent);
   const done = doneShare(count, incomplete);
   return (
     <View style={styles.totals} testID="trade-person-totals">
@@ -249,28 +248,7 @@ function Totals({
         <Text preset="h2" accessibilityRole="header">
           Totals
         </Text>
-        <View
-          style={styles.bar}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Spent of budget"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
-        >
-          {filled > 0 ? (
-            <LinearGradient
-              colors={['#4793E4', '#2A7CD3']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.barFill, { flex: filled }, filled < 1 && styles.barFillPart]}
-            />
-          ) : null}
-          {filled < 1 ? <View style={{ flex: 1 - filled }} /> : null}
-        </View>
-        <Text style={styles.money}>
-          {`Budget: ${formatMoney(budget, currency)} | Spent: `}
-          <Text style={[styles.money, spent > budget && styles.over]}>
-            {formatMoney(spent, currency)}
-          </Text>
-        </Text>
+        <SpentBar budget={budget} spent={spent} currency={currency} />
       </View>
       <View style={styles.totalsRight}>
         <Text style={styles.complete}>Complete</Text>
@@ -314,18 +292,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   totalsLeft: { flex: 1, marginRight: 16 },
-  bar: {
-    height: 20,
-    borderRadius: 10,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    backgroundColor: color.greyLighter,
-    marginVertical: 8,
-  },
-  barFill: { height: 20 },
-  barFillPart: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
-  money: { fontSize: 14, color: color.black },
-  over: { color: color.red },
   totalsRight: { alignItems: 'center', width: 70 },
   complete: { fontWeight: '900', marginBottom: 4 },
   percent: { fontSize: 14, fontWeight: '700' },

@@ -5,3 +5,6 @@ export { EditTradePersonScreen } from './EditTradePersonScreen';
 export { SearchProsScreen } from './SearchProsScreen';
 export { TodosSelectorScreen } from './TodosSelectorScreen';
 export { TradePersonScreen } from './TradePersonScreen';
+export { AddCollabScreen } from './AddCollabScreen';
+export { HomesOverviewScreen } from './HomesOverviewScreen';
+export { SwitchHomeScreen } from './SwitchHomeScreen';

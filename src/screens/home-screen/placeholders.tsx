@@ -28,15 +28,6 @@ export const EditHomeScreen = placeholderScreen<'EditHome'>('EditHomeScreen', {
   ],
 });
 
-export const AddCollabScreen = placeholderScreen<'AddCollab'>('AddCollabScreen', closeHeader);
-
-export const SwitchHomeScreen = placeholderScreen<'SwitchHome'>('SwitchHomeScreen', closeHeader);
-
-export const HomesOverviewScreen = placeholderScreen<'HomesOverview'>(
-  'HomesOverviewScreen',
-  closeHeader,
-);
-
 export const AddShortcutsScreen = placeholderScreen<'AddShortcuts'>('AddShortcutsScreen', {
   hidden: true,
 });

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchHomesOverview } from '../../actions/HomeActions';
+import { Card, Checkbox, Text } from '../../components/ui';
+import { ProgressRing } from '../../components/widgets';
+import { screenHeader } from '../../navigation/header';
+import type { ScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { HomesOverview } from '../../store/types';
+import { color } from '../../theme';
+import { formatCount } from '../../utils/helpers';
+import { SpentBar, TEAL_GRADIENT } from './components/SpentBar';
+import { doneShare, percentText } from './tradePersonTotals';
+
+const header = screenHeader<'HomesOverview'>({ left: { kind: 'close' }, flat: true });
+
+const number = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Totals across the user's homes, optionally with the homes they were invited to. */
+export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
+  const dispatch = useAppDispatch();
+  const overview = useAppSelector((state) => state.homes.homesOverview);
+  const loading = useAppSelector((state) => state.homes.homesOverviewLoading);
+  const currency = useAppSelector((state) => state.user.currency);
+  const [includeInvited, setIncludeInvited] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchHomesOverview('mine'))
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setFirstLoad(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const toggle = () => {
+    const next = !includeInvited;
+    setIncludeInvited(next);
+    dispatch(fetchHomesOverview(next ? 'all' : 'mine')).catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="screen-HomesOverview"
+    >
+      <Text preset="h2" accessibilityRole="header" style={styles.title}>
+        Overview
+      </Text>
+      {firstLoad ? (
+        <ActivityIndicator color={color.grey} style={styles.firstLoad} />
+      ) : (
+        <HomesOverviewSummary overview={overview} currency={currency} />
+      )}
+      <View style={styles.include}>
+        <Checkbox
+          title="Include homes you're invited to"
+          checked={includeInvited}
+          onPress={toggle}
+          size={20}
+          checkedIcon="check-square"
+          checkedColor={color.grey}
+          uncheckedColor={color.grey}
+          textStyle={styles.includeText}
+          testID="homes-overview-include"
+        />
+        {loading && !firstLoad ? (
+          <ActivityIndicator color={color.grey} testID="homes-overview-busy" />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+HomesOverviewScreen.options = header.options;
+
+export function HomesOverviewSummary({
+  overview,
+  currency,
+}: {
+  overview: Partial<HomesOverview>;
+  currency: string;
+}) {
+  const total = number(overview.numberOfTotalTodos);
+  const done = doneShare(total, number(overview.numberOfIncompleteTodos));
+  return (
+    <View testID="homes-overview-summary">
+      <View style={styles.row}>
+        <Card style={[styles.card, styles.half]}>
+          <Text style={styles.caption}>Homes</Text>
+          <Text style={styles.count}>{formatCount(number(overview.numberOfHomes))}</Text>
+        </Card>
+        <Card style={[styles.card, styles.half]}>
+          <Text style={styles.caption}>Complete</Text>
+          <ProgressRing progress={done} size={72} accessibilityLabel="Complete">
+            <Text style={styles.percent}>{percentText(done)}</Text>
+          </ProgressRing>
+        </Card>
+      </View>
+      <Card style={styles.card}>
+        <Text style={styles.caption}>Total Budget</Text>
+        <SpentBar
+          budget={number(overview.budget)}
+          spent={number(overview.spent)}
+          currency={currency}
+          gradient={TEAL_GRADIENT}
+        />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { marginBottom: 16 },
+  firstLoad: { marginVertical: 48 },
+  row: { flexDirection: 'row', gap: 12 },
+  card: { paddingHorizontal: 16, marginBottom: 12, borderRadius: 14 },
+  half: { flex: 1, alignItems: 'center', minHeight: 140 },
+  caption: { fontWeight: '700', fontSize: 16, marginBottom: 8, alignSelf: 'flex-start' },
+  count: { fontSize: 48, fontWeight: '900', lineHeight: 64 },
+  percent: { fontSize: 15, fontWeight: '700' },
+  include: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  includeText: { fontSize: 15 },
+});
