@@ -56,6 +56,8 @@ export interface AppConfigRecord {
   readonly googleClientId: string;
   /** The pictures of the sign-in carousel's pages 2 to 4. */
   readonly loginPictureUrls: readonly string[];
+  /** The two sample photographs of a project without progress photos. */
+  readonly sampleProgressPictureUrls: readonly string[];
   /** The product's web site; the password-reset page is its "/reset". */
   readonly websiteUrl: string;
   readonly iosStoreUrl: string;
@@ -64,6 +66,11 @@ export interface AppConfigRecord {
   readonly featureVoteUrl: string;
   readonly privacyPolicyUrl: string;
   readonly termsOfUseUrl: string;
+  /** The push service's project id; empty keeps push registration quiet. */
+  readonly pushProjectId: string;
+  /** The four articles of the home screen's Learn cards, and their pictures. */
+  readonly learnArticleUrls: readonly string[];
+  readonly learnPictureUrls: readonly string[];
 }
 
 export const AppConfig: AppConfigRecord = Object.freeze({
@@ -82,6 +89,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   appleClientId: setting(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, ''),
   googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
   loginPictureUrls: listSetting(process.env.EXPO_PUBLIC_LOGIN_PICTURE_URLS, samplePictures),
+  sampleProgressPictureUrls: listSetting(
+    process.env.EXPO_PUBLIC_SAMPLE_PROGRESS_PICTURE_URLS,
+    samplePictures.slice(0, 2),
+  ),
   websiteUrl,
   iosStoreUrl: setting(
     process.env.EXPO_PUBLIC_IOS_STORE_URL,
@@ -95,6 +106,15 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   featureVoteUrl: setting(process.env.EXPO_PUBLIC_FEATURE_VOTE_URL, `${websiteUrl}/vote`),
   privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${websiteUrl}/privacy`),
   termsOfUseUrl: setting(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, `${websiteUrl}/terms`),
+  pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+  learnArticleUrls: listSetting(
+    process.env.EXPO_PUBLIC_LEARN_ARTICLE_URLS,
+    ['cut-costs', 'kitchen-checklist', 'finance', 'save'].map((s) => `${websiteUrl}/learn/${s}`),
+  ),
+  learnPictureUrls: listSetting(process.env.EXPO_PUBLIC_LEARN_PICTURE_URLS, [
+    ...samplePictures,
+    samplePictures[0],
+  ]),
 });
 
 export default AppConfig;
