@@ -8,8 +8,8 @@ import { apiClient, clearSessionToken, setBaseUrl, setSessionToken } from '../se
 import { startApiTestServer } from '../services/testing';
 
 /** The server, with the client pointed at it and carrying no session. */
-export async function startSignedOutTest() {
-  const server = await startApiTestServer();
+export async function startSignedOutTest(...options: Parameters<typeof startApiTestServer>) {
+  const server = await startApiTestServer(...options);
   clearSessionToken();
   return server;
 }
@@ -57,8 +57,8 @@ export function configOfTestServer() {
 }
 
 /** The server with nobody signed in, named as the configured backend. */
-export async function startAccountsTest() {
-  const server = await startSignedOutTest();
+export async function startAccountsTest(...options: Parameters<typeof startApiTestServer>) {
+  const server = await startSignedOutTest(...options);
   process.env.ACCOUNTS_TEST_API = server.url;
   return server;
 }

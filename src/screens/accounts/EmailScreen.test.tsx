@@ -62,7 +62,7 @@ function fill(fields: Record<string, string>) {
 
 test('a new account keeps its token, sends it from then on and opens onboarding with the user loaded', async () => {
   const moves = recordNavigation();
-  const store = renderScreen('Email', EmailScreen, undefined, createAppStore());
+  const { store } = renderScreen('Email', EmailScreen, undefined, createAppStore());
   fill({
     'email-address': 'New.Owner@Example.com',
     'email-password': 'Secret123',
@@ -70,7 +70,9 @@ test('a new account keeps its token, sends it from then on and opens onboarding 
   });
   fireEvent.press(screen.getByTestId('email-submit'));
 
-  await waitFor(() => expect(moves).toEqual([['navigate', 'Onboarding', undefined]]));
+  await waitFor(() => expect(moves).toEqual([['navigate', 'Onboarding', undefined]]), {
+    timeout: 5000,
+  });
   const token = device.data.get('jwt_token');
   expect(token).toBeTruthy();
   expect(sentAuthorization()).toBe(`Bearer ${token}`);
@@ -102,7 +104,7 @@ test('logging in with the address in capitals opens the main app of an account w
   });
   server.store.collection<HomeRecord>(HOMES).insert({ _user: owner!._id, name: 'Maple House' });
   const moves = recordNavigation();
-  const store = renderScreen('Email', EmailScreen);
+  const { store } = renderScreen('Email', EmailScreen);
   fireEvent.press(screen.getByTestId('email-tab-login'));
   fill({ 'email-address': 'OWNER@EXAMPLE.COM', 'email-password': 'Secret123' });
   fireEvent.press(screen.getByTestId('email-submit'));

@@ -15,6 +15,7 @@ import { signInWithProvider } from '../../actions/UserActions';
 import { RemoteImage, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { getSocialSignIn } from '../../platform/socialSignIn';
 import { storage } from '../../platform/storage';
@@ -40,7 +41,7 @@ const captions = [
 const offersProviders = Platform.OS === 'ios';
 
 /** The first screen of a signed-out user: the intro pages and the way in. */
-export const LoginScreen: AppScreen<'Login'> = ({ navigation }) => {
+export const LoginScreen: AppScreen<'Login'> = () => {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [{ width, height }] = useState(() => Dimensions.get('window'));
@@ -81,7 +82,7 @@ export const LoginScreen: AppScreen<'Login'> = ({ navigation }) => {
 
   const openEmail = () => {
     setShowEnter(false);
-    navigation.navigate('Email');
+    NavigationService.navigate('Email');
   };
 
   const onHorScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -157,7 +158,7 @@ export const LoginScreen: AppScreen<'Login'> = ({ navigation }) => {
       <Pressable
         accessibilityRole="button"
         testID="login-enter"
-        onPress={() => (offersProviders ? setShowEnter(true) : navigation.navigate('Email'))}
+        onPress={() => (offersProviders ? setShowEnter(true) : NavigationService.navigate('Email'))}
       >
         <Text preset="h2" style={styles.enter}>
           👋 Enter
