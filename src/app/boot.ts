@@ -9,6 +9,15 @@ export const store = startProcess();
 /** Settles once the fonts are loaded (or failed to) and the first screen's pictures are cached. */
 export const prepared = prepare();
 
-// Every other picture is still pre-cached before any later screen could want it, but no longer
-// holds up the first one.
-void prepared.then(cacheTheRest);
+type IdleScheduler = (task: () => void, options: { timeout: number }) => unknown;
+
+/** Runs `task` once the app has nothing else to do, and within a second at the latest. */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
+
+// Every other picture is still pre-cached before a later screen could want it, but only once the
+// first screen is drawn: twenty pictures arriving meanwhile held it up by a tenth of a second.
+void prepared.then(() => whenIdle(() => void cacheTheRest()));
