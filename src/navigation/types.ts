@@ -122,7 +122,7 @@ export type ScreenParamList = {
   OnboardingProjectName: undefined;
   OnboardingHomeInfo: undefined;
   OnboardingLoading: undefined;
-  Onboarding6: { submit?: Handler } | undefined;
+  Onboarding6: undefined;
   // Tabs
   HomeTab:
     | (TabScreenParams & {
@@ -195,7 +195,14 @@ export type ScreenParamList = {
   NotesFromTodo: NotesParams | undefined;
   DrawerModal: undefined;
   Notifications: undefined;
-  EditHome: { editHome?: Handler; goBack?: (routeName: string) => void } | OpenParams;
+  EditHome:
+    | {
+        /** Create a home instead of editing the current one. */
+        new?: boolean;
+        /** Set by the form once it holds the home it saves. */
+        ready?: boolean;
+      }
+    | undefined;
   AddCollab: OpenParams;
   EditProject:
     | {

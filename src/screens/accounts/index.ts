@@ -11,3 +11,4 @@ export { OnboardingHomeStyleScreen } from './OnboardingHomeStyleScreen';
 export { OnboardingLoadingScreen } from './OnboardingLoadingScreen';
 export { OnboardingProjectNameScreen } from './OnboardingProjectNameScreen';
 export { OnboardingProjectTypeScreen } from './OnboardingProjectTypeScreen';
+export { OnboardingSurveyScreen } from './OnboardingSurveyScreen';

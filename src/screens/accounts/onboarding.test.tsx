@@ -19,6 +19,7 @@ import { OnboardingHomeInfoScreen } from './OnboardingHomeInfoScreen';
 import { OnboardingHomeNameScreen } from './OnboardingHomeNameScreen';
 import { OnboardingHomeStyleScreen } from './OnboardingHomeStyleScreen';
 import { OnboardingLoadingScreen } from './OnboardingLoadingScreen';
+import { OnboardingSurveyScreen } from './OnboardingSurveyScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Sign-in sends its later requests to the configured backend: here, the test's server.
@@ -215,5 +216,42 @@ describe('the submission', () => {
       timeout: 5000,
     });
     expect(homesOf(user._id)).toHaveLength(1);
+  });
+});
+
+describe('the survey', () => {
+  test('with a question unanswered it asks for both and sends nothing', async () => {
+    const { store, user } = await newUser();
+    const moves = recordNavigation();
+    renderScreen('Onboarding6', OnboardingSurveyScreen, undefined, store);
+    fireEvent.press(screen.getByTestId('survey-0-1'));
+    fireEvent.press(screen.getByTestId('survey-get-started'));
+    expect(
+      screen.getByText(
+        'Sorry, these questions are required so we can create the best experience for you.',
+      ),
+    ).toBeTruthy();
+    expect(moves).toEqual([]);
+    expect(server.store.collection<HomeRecord>(HOMES).find((h) => h._user === user._id)).toEqual(
+      [],
+    );
+  });
+
+  test('answered, it creates the home, sends the answers and opens the main app', async () => {
+    const { store, user } = await newUser();
+    store.dispatch(Onboarding.homeNameField('Maple House'));
+    const moves = recordNavigation();
+    renderScreen('Onboarding6', OnboardingSurveyScreen, undefined, store);
+    fireEvent.press(screen.getByTestId('survey-0-1'));
+    fireEvent.press(screen.getByTestId('survey-1-2'));
+    fireEvent.press(screen.getByTestId('survey-get-started'));
+
+    await waitFor(() => expect(moves).toEqual([['navigate', 'Root', undefined]]), {
+      timeout: 5000,
+    });
+    expect(
+      server.store.collection<HomeRecord>(HOMES).find((h) => h._user === user._id),
+    ).toHaveLength(1);
+    expect(store.getState().onboarding.surveyError).toBe('');
   });
 });

@@ -4,10 +4,6 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 // Screens of the accounts, sign-in and onboarding area that are not built yet: each shows its
 // name under the header it will have.
 
-export const OnboardingSurveyScreen = placeholderScreen<'Onboarding6'>('OnboardingSurveyScreen', {
-  right: [{ kind: 'text', text: 'Get Started', call: 'submit' }],
-});
-
 export const NotificationsScreen = placeholderScreen<'Notifications'>(
   'NotificationsScreen',
   backHeader,
