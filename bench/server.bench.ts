@@ -1,11 +1,14 @@
 import { HOMES, type HomeRecord } from '../server/access';
+import { INPUTS } from '../server/fuzzCorpus';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../server/records';
+import { seedAccount } from '../server/routeFixtures';
 import { startTestServer, type TestServer } from '../server/testing';
 import { USERS, type UserRecord } from '../server/users';
 
 // What a request costs when the server holds many users' records: listing one project's to-dos
 // and a home's figures, with 200 users of 10 projects × 100 to-dos each (200,000 to-dos), next to
-// the same with one user. Looked up through indexes, the two should cost about the same.
+// the same with one user. Looked up through indexes, the two should cost about the same. Then
+// the fuzz test's hostile corpus, timed: every answer should come well within a second.
 
 const PROJECTS_PER_USER = 10;
 const TODOS_PER_PROJECT = 100;
@@ -78,9 +81,53 @@ async function time(server: TestServer, token: string, path: string) {
   return { median: at(0.5), p99: at(0.99) };
 }
 
+/** Sends the whole hostile corpus to every route, as a stranger and as the owner; times it. */
+async function timeHostileInput(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    const rows: [string, number, number, number][] = [];
+    let slowest = { ms: 0, what: '' };
+    for (const input of INPUTS) {
+      const times: number[] = [];
+      for (const asOwner of [false, true]) {
+        const owner = await seedAccount(server);
+        const token = asOwner ? owner.token : (await server.signIn()).token;
+        for (const route of server.app.routeSummaries) {
+          for (const sent of input.make(route, owner)) {
+            const headers = { ...sent.headers, authorization: `Bearer ${token}` };
+            const start = process.hrtime.bigint();
+            await server.request(route.method, sent.path, { headers, body: sent.body });
+            const ms = Number(process.hrtime.bigint() - start) / 1e6;
+            times.push(ms);
+            if (ms > slowest.ms)
+              slowest = { ms, what: `${route.method} ${route.url} (${input.label})` };
+          }
+        }
+      }
+      times.sort((a, b) => a - b);
+      const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+      rows.push([input.label, times.length, at(0.99), times[times.length - 1]]);
+    }
+    console.log('\nserver: hostile input on every route, as a stranger and as the owner (ms)');
+    console.log(
+      `  ${'input'.padEnd(52)} ${'requests'.padStart(8)} ${'p99'.padStart(8)} ${'max'.padStart(8)}`,
+    );
+    for (const [label, n, p99, max] of rows) {
+      console.log(
+        `  ${label.padEnd(52)} ${String(n).padStart(8)} ${p99.toFixed(1).padStart(8)} ${max.toFixed(1).padStart(8)}`,
+      );
+    }
+    const total = rows.reduce((n, row) => n + row[1], 0);
+    console.log(`  ${total} requests; slowest ${slowest.ms.toFixed(1)} ms: ${slowest.what}`);
+  } finally {
+    await server.close();
+  }
+}
+
 export async function run(): Promise<void> {
   const figures: Record<string, Record<string, { median: number; p99: number }>> = {};
-  for (const users of [1, 200]) {
+  // The first one-user round only warms the process up; its figures are replaced by the second.
+  for (const users of [1, 1, 200]) {
     const server = await startTestServer();
     try {
       const started = Date.now();
@@ -111,4 +158,5 @@ export async function run(): Promise<void> {
     console.log(`  ${name.padEnd(22)} ${cell(one)} ${cell(many)} ${ratio}`);
   }
   console.log('  (each cell: median / p99; ratio of the medians)');
+  await timeHostileInput();
 }
