@@ -3,6 +3,7 @@ import {
   expectAccessible,
   openRoute,
   phonePage,
+  registerUser,
   screenshot,
   startAppAndBrowser,
   watchErrors,
@@ -88,4 +89,118 @@ test('the to-do card story shows its three samples', async () => {
   await screenshot(page, 'todos-card-story');
   expect(errors).toEqual([]);
   await page.context().close();
+});
+
+describe('the to-do screen', () => {
+  let page: Page;
+  let errors: string[];
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  async function signedInWithProject() {
+    const token = await registerUser(suite.running);
+    const call = async <T>(method: string, url: string, payload?: object) => {
+      const answer = await suite.running.app.inject({
+        method: method as 'GET',
+        url,
+        headers: { authorization: `Bearer ${token}` },
+        ...(payload && { payload }),
+      });
+      if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
+      return answer.json() as T;
+    };
+    const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
+    const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+      projectName: 'Hallway',
+      projectType: 'Hallway',
+      private: false,
+    });
+    await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
+    page = await phonePage(suite.browser, token);
+    errors = watchErrors(page);
+    await page.goto(suite.running.url);
+    return { call, homeId: home._id, projectId: project._id };
+  }
+
+  async function navigate(name: string, params: object) {
+    await page.getByTestId('app-root').waitFor();
+    await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
+    await page.evaluate(
+      (target) =>
+        (
+          globalThis as { NavigationService?: { navigate(n: string, p: object): void } }
+        ).NavigationService?.navigate(target.name, target.params),
+      { name, params },
+    );
+  }
+
+  test('a to-do added to a project with a budget and a due date shows in its budget, and is completed with a spent amount', async () => {
+    const { call, homeId, projectId } = await signedInWithProject();
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    await page.getByTestId(`project-card-${projectId}`).click();
+    await page.getByTestId('screen-Project').waitFor();
+    await page.getByRole('button', { name: 'Add a to-do' }).click();
+    await page.getByTestId('screen-Todo').waitFor();
+    await page.getByText('Your first to-do').waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'todos-form-empty');
+
+    await page.getByTestId('todo-save').click();
+    await page.getByText('Oops, please provide a name for your to-do.').waitFor();
+    await screenshot(page, 'todos-form-invalid');
+
+    await page.getByLabel("What's your to-do?", { exact: true }).fill('Paint the hallway');
+    await page.getByRole('radio', { name: 'LABOR' }).click();
+    await page.getByLabel('Budget', { exact: true }).fill('1,500');
+    await page.getByRole('button', { name: 'Assign a due date' }).click();
+    await page.getByText('In a week').waitFor();
+    await screenshot(page, 'todos-form-due-sheet');
+    await page.getByText('Tomorrow').click();
+    await page.getByTestId('due-date-line').waitFor();
+    await page.getByText('In a week').waitFor({ state: 'detached' });
+    await page.getByTestId('todo-page-info').evaluate((el) => el.scrollTo(0, 400));
+    await screenshot(page, 'todos-form-filled');
+    await expectAccessible(page);
+    await page.getByTestId('todo-save').click();
+
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+    await page.getByTestId('project-budget-card').getByText('$1,500').first().waitFor();
+    await screenshot(page, 'todos-project-after-save');
+
+    const { todosWithChecklistItems: todos } = await call<{
+      todosWithChecklistItems: { _id: string; item: string; budget: number; dueDate: string }[];
+    }>('GET', `/v2/homes/${homeId}/todos`);
+    expect(todos).toMatchObject([{ item: 'Paint the hallway', budget: 1500 }]);
+    expect(new Date(todos[0].dueDate).getTime()).toBeGreaterThan(Date.now());
+
+    // Edited: the spent amount typed on the form.
+    await navigate('Todo', { todoId: todos[0]._id, projectId });
+    await page.getByLabel("What's your to-do?", { exact: true }).waitFor();
+    expect(await page.getByLabel('Budget', { exact: true }).inputValue()).toBe('1500');
+    await page.getByLabel('Notes', { exact: true }).fill('Two coats, eggshell white');
+    await screenshot(page, 'todos-form-edit');
+    await page.getByTestId('todo-save').click();
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+
+    // Completed from its card, with what was spent.
+    await navigate('TodosFiltered', { filter: { key: 'type', value: 'LABOR' } });
+    await page.getByRole('button', { name: 'Complete Paint the hallway' }).click();
+    await page.getByTestId('spent-input').fill('1,250');
+    await screenshot(page, 'todos-card-spent');
+    await page.getByTestId('spent-complete').click();
+    type Stored = { completed: boolean; spent: number; notes: string };
+    let after = await call<Stored>('GET', `/v2/todos/${todos[0]._id}`);
+    for (let i = 0; i < 50 && !after.completed; i++) {
+      await page.waitForTimeout(100);
+      after = await call<Stored>('GET', `/v2/todos/${todos[0]._id}`);
+    }
+    expect(after).toMatchObject({
+      completed: true,
+      spent: 1250,
+      notes: 'Two coats, eggshell white',
+    });
+    await screenshot(page, 'todos-list-after-complete');
+  });
 });

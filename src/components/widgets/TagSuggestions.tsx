@@ -69,7 +69,8 @@ export function TagSuggestions({ todoTag = '', tagUpdate, expanded = false }: Ta
       >
         {renderTagsList()}
       </ScrollView>
-      {expand ? null : (
+      {/* Nothing to see more of while there is no chip at all. */}
+      {expand || chips.length === 0 ? null : (
         <LinearGradient
           colors={['#FFFFFF00', '#FFFFFF']}
           style={[styles.fade, { height: itemHeight }]}

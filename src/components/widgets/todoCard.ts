@@ -1,11 +1,15 @@
 // What a to-do card shows, worked out apart from the drawing so it can be tested by table.
 import { format } from 'date-fns';
-import { generateS3ImageUrl } from '../../utils/helpers';
+import { generateS3ImageUrl, parseAmount } from '../../utils/helpers';
 import type { Photo } from './types';
 
-/** The amount a spent entry stands for: its leading decimal number, or not-a-number. */
+/**
+ * The amount a spent entry stands for: the amount when the entry is one ("1,250" is 1250), else
+ * its leading decimal number ("12,5" is 12), else not-a-number.
+ */
 export function spentAmount(entry: string): number {
-  return parseFloat(entry);
+  const amount = parseAmount(entry);
+  return amount !== null && !Number.isNaN(amount) ? amount : parseFloat(entry);
 }
 
 /** The text the spent field starts with: the stored amount, or nothing for none or 0. */

@@ -497,6 +497,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         <View style={styles.nameRow}>
           <TextInput
             label="What's your to-do?*"
+            accessibilityLabel="What's your to-do?"
             placeholder="Install Crown Molding"
             multiline
             value={form.todoName}
@@ -580,6 +581,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         <View style={styles.money}>
           <TextInput
             label="Budget"
+            accessibilityLabel="Budget"
             placeholder={`${currency}500`}
             value={form.todoBudget}
             onChangeText={(text) => set('todoBudget', text)}
@@ -590,6 +592,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
           />
           <TextInput
             label="Spent"
+            accessibilityLabel="Spent"
             placeholder="–"
             value={form.todoSpent}
             onChangeText={(text) => set('todoSpent', text)}
@@ -624,6 +627,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         )}
         <TextInput
           label="Add link"
+          accessibilityLabel="Add link"
           placeholder="https://www.example.com/item"
           autoCapitalize="none"
           autoCorrect={false}
@@ -657,6 +661,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         </View>
         <TextInput
           label="Notes"
+          accessibilityLabel="Notes"
           multiline
           numberOfLines={3}
           placeholder="Use this as your scratchpad. Add thoughts, measurements, ideas, etc."
@@ -668,6 +673,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         />
         <TextInput
           label="Category"
+          accessibilityLabel="Category"
           maxLength={40}
           placeholder="#Painting"
           autoCapitalize="words"
@@ -928,8 +934,8 @@ const styles = StyleSheet.create({
   pageContent: { paddingBottom: 64 },
   error: { backgroundColor: theme.color.white, paddingHorizontal: 16, paddingVertical: 12 },
   errorText: { color: theme.color.error, fontWeight: 'bold' },
-  top: { backgroundColor: theme.color.greyLightest, paddingTop: 16, paddingHorizontal: 16 },
-  topFlush: { backgroundColor: theme.color.greyLightest, paddingBottom: 8 },
+  top: { backgroundColor: theme.color.greyLightForSection, paddingTop: 16, paddingHorizontal: 16 },
+  topFlush: { backgroundColor: theme.color.greyLightForSection, paddingBottom: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
   nameField: { flex: 1 },
   star: { marginLeft: 12, marginBottom: 14 },

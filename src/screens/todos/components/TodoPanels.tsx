@@ -85,6 +85,7 @@ export function EmptyPhotos({ loading, onAddPress }: { loading: boolean; onAddPr
             key={`sample_todo_image_${index}`}
             source={{ uri }}
             resizeMode="cover"
+            accessibilityLabel="Sample photo of a room"
             style={[styles.sample, { width: side, height: side }]}
             ErrorComponent={<View style={[styles.sample, { width: side, height: side }]} />}
           />

@@ -42,6 +42,7 @@ export function TodoTypeSelector({ type, onPress }: TodoTypeSelectorProps) {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={entry.label}
               onPress={() => onPress(entry.type)}
               style={styles.card}
