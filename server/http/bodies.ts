@@ -43,7 +43,9 @@ export function installBodyParsers(app: FastifyInstance): void {
   });
 
   // Any other type is refused, unless nothing came with it: axios on node labels a POST without
-  // data as a form, and a body-less POST is what the app means to send.
+  // data as a form, and a body-less POST is what the app means to send. Text too: no route
+  // reads it, and Fastify's own parser would hand an empty text on as a body.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
     if ((body as Buffer).length === 0) return done(null, undefined);
     done(new HttpError(415, 'Unsupported content type'));

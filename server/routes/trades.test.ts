@@ -84,3 +84,26 @@ test('local professionals are listed by how often they are opened', async () => 
     404,
   );
 });
+
+// A tap carries no body; axios on node labels such a POST a form all the same.
+test.each<[string, Record<string, string>, string | undefined, number]>([
+  ['no content type', {}, undefined, 200],
+  ['an empty form', { 'content-type': 'application/x-www-form-urlencoded' }, '', 200],
+  ['an empty text', { 'content-type': 'text/plain' }, '', 200],
+  ['an empty JSON body', { 'content-type': 'application/json' }, '', 200],
+  [
+    'a form with something in it',
+    { 'content-type': 'application/x-www-form-urlencoded' },
+    'a=b',
+    415,
+  ],
+])('a local professional tap with %s answers %i', async (_case, headers, body, status) => {
+  const ann = await kit.member();
+  const [pro] = await ann.ok('GET', '/v3/trades/local-pros');
+  const answer = await kit.server.request('POST', `/v3/trades/local-pros/${pro._id}`, {
+    token: ann.token,
+    headers,
+    body,
+  });
+  expect(answer.status).toBe(status);
+});

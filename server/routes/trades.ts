@@ -2,10 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../access';
-import { type JsonObject, notFound, optionalString, requireId } from '../errors';
+import { type JsonObject, notFound, optionalString } from '../errors';
 import { collections, requireTodo, requireTradePerson, type TradePersonRecord } from '../records';
 import { LocalPro, RemovedId, TradePerson, Todo } from '../http/answers';
-import { List, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
+import { List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
 import { referencePictureUrl } from '../referencePictures';
 import type { Doc } from '../store';
 
@@ -181,10 +181,11 @@ export default async function tradeRoutes(fastify: FastifyInstance) {
   // A tap sends no body; axios on node labels it a form all the same (see http/bodies.ts).
   const tap = {
     params: Params('id'),
+    body: Nullable(Open({})),
     response: { 200: Type.Object({ _id: Type.String(), count: Type.Number() }) },
   };
   app.post('/v3/trades/local-pros/:id', { schema: tap }, async (request) => {
-    const id = requireId(request.params, 'id');
+    const { id } = request.params;
     if (!LOCAL_PROS.some((pro) => pro._id === id)) throw notFound('Professional not found');
     const count = (taps.get(id)?.count ?? 0) + 1;
     store.transaction(() => {
