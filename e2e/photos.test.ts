@@ -217,3 +217,38 @@ test('a home without mood boards says how to make one', async () => {
   await expectAccessible(page);
   await screenshot(page, 'photos-wizard-no-boards');
 });
+
+test('the link dialog opens for a mood board and says when an address cannot be read', async () => {
+  const { token, projectId } = await userWithProject();
+  await openApp(token);
+  await navigate('AddPhotos', {
+    mode: 'MOODBOARD',
+    projectId,
+    moodBoardId: '0123456789abcdef01234567',
+    type: 'LINK',
+    multiple: true,
+  });
+  await page.getByTestId('photo-link-modal').waitFor();
+  await page.getByText('Press RETURN after pasting link').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-link-empty');
+
+  const shown = new Promise<string>((resolve) =>
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    }),
+  );
+  // The server previews pages of the open web only; an address on this machine is refused.
+  await page.getByLabel('Link address').fill('127.0.0.1/kitchen');
+  await page.getByLabel('Link address').press('Enter');
+  expect(await shown).toContain('Link is invalid');
+  await page.getByText('Press RETURN after pasting link').waitFor();
+  expect(await page.getByLabel('Link address').inputValue()).toBe('http://127.0.0.1/kitchen');
+  await screenshot(page, 'photos-link-failed');
+
+  await page.getByTestId('photo-link-close').click();
+  await page.getByRole('button', { name: 'ADD LINK' }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-add-moodboard-menu');
+});

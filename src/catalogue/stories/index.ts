@@ -1,6 +1,8 @@
 import { registerKitStories } from '../kitStories';
+import { registerPhotoStories } from './PhotoStories';
 import { registerTodoStories } from './TodoStories';
 
 // Registered once, when the catalogue is first imported, in the order the browser lists them.
 registerKitStories();
 registerTodoStories();
+registerPhotoStories();

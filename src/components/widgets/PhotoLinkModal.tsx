@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/dialogs';
+import { linkPreviews } from '../../platform/linkPreview';
 import { theme } from '../../theme';
 import { IconButton, RemoteImage, Text, TextInput } from '../ui';
-import { fetchPhotoLinkPreview } from './photoLinkPreview';
 import type { LinkPreview, PhotoLinkModalProps } from './types';
 
 // The dialog in which the user pastes the address of a page (or of a picture) and confirms the
@@ -49,7 +49,7 @@ export function PhotoLinkModal({ visible, onCancel, onConfirm }: PhotoLinkModalP
     const address = addressOf(link);
     if (address !== link) setLink(address);
     try {
-      const answer = await fetchPhotoLinkPreview(address);
+      const answer: LinkPreview = { ...(await linkPreviews.getLinkPreview(address)) };
       if (mine !== round.current) return;
       setPreview(completedPreview(answer));
     } catch {
@@ -69,7 +69,12 @@ export function PhotoLinkModal({ visible, onCancel, onConfirm }: PhotoLinkModalP
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={reset}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={reset}
+      accessibilityLabel="Add a photo from a link"
+    >
       <View style={styles.screen} testID="photo-link-modal">
         <View style={styles.header}>
           <IconButton

@@ -4,6 +4,7 @@ import { theme } from '../../theme';
 import { generateS3ImageUrl, openLink } from '../../utils/helpers';
 import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
 import { ImageSwiper } from './ImageSwiper';
+import { TagSuggestions } from './TagSuggestions';
 import type { Photo, PhotoUploadFormProps } from './types';
 
 // The caption form of one photo. It owns no photo: it draws the one it is given and reports
@@ -15,16 +16,21 @@ const STATUSES = [
   { title: 'After', value: 'after' },
 ] as const;
 
-/** The single picture to show, by the first rule that holds; nothing for a swiper or none. */
+const candidatesOf = (photo: Photo): string[] | undefined =>
+  Array.isArray(photo.images) ? (photo.images as string[]) : undefined;
+
+/**
+ * The single picture to show, by the first rule that holds: a local file, a stored picture, the
+ * chosen picture of a link; nothing when the swiper shows (or there is no picture at all).
+ */
 export function pictureOf(photo: Photo): string | undefined {
   if (photo.uri) return photo.uri;
   if (photo.photoS3Key) return generateS3ImageUrl(photo.photoS3Key, 400);
+  // A page with several pictures keeps its swiper, so the choice can still be changed.
+  if (photo.link && (candidatesOf(photo)?.length ?? 0) > 1) return undefined;
   if (photo.linkPhotoUrl) return photo.linkPhotoUrl;
   return undefined;
 }
-
-const candidatesOf = (photo: Photo): string[] | undefined =>
-  Array.isArray(photo.images) ? (photo.images as string[]) : undefined;
 
 export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUploadFormProps) {
   const { width } = useWindowDimensions();
@@ -156,6 +162,7 @@ export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUpl
               labelStyle={styles.label}
               testID="photo-upload-category"
             />
+            <TagSuggestions todoTag={photo.tag ?? ''} tagUpdate={(tag) => report('tag', tag)} />
           </View>
         ) : null}
       </View>

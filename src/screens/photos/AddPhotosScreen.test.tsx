@@ -9,8 +9,14 @@ import {
   waitFor as waitOnce,
 } from '@testing-library/react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/photos';
+import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs } from '../../actions/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
+import {
+  backendLinkPreviews,
+  recordingLinkPreviews,
+  setLinkPreviewFetcher,
+} from '../../platform/linkPreview';
 import { closeWhenQuiet } from '../projects/projectsTestKit';
 import { AddPhotosScreen } from './AddPhotosScreen';
 import { MAX_PICTURE_BYTES } from './addPhotos';
@@ -37,6 +43,7 @@ afterEach(async () => {
   cleanup();
   jest.restoreAllMocks();
   t.transport.restore();
+  setLinkPreviewFetcher(backendLinkPreviews);
   await closeWhenQuiet(t.server);
 });
 
@@ -168,4 +175,60 @@ test('a save the server refuses says so and keeps the photos on the screen', asy
   expect(screen.getByTestId('screen-AddPhotos')).toBeTruthy();
   expect(screen.getAllByTestId('photo-upload-form').length).toBe(1);
   expect(screen.getByText('Upload')).toBeTruthy();
+});
+
+test('a link photo from a page with several pictures is saved to the mood board with the chosen picture and its category', async () => {
+  const board = await t.store.dispatch(
+    createMoodBoard({
+      homeId: t.homeId,
+      projectId: t.project._id,
+      title: 'Ideas',
+      private: false,
+      description: '',
+      moodboardOrderInProject: 0,
+    }),
+  );
+  const boardId = (board as { _id: string })._id;
+  setLinkPreviewFetcher(
+    recordingLinkPreviews({
+      'https://example.com/tiles': {
+        url: 'https://example.com/tiles',
+        mediaType: 'website',
+        title: 'Tile ideas',
+        description: 'Patterns',
+        images: ['https://example.com/1.jpg', 'https://example.com/2.jpg'],
+      },
+    }),
+  );
+  openWith([], {
+    mode: 'MOODBOARD',
+    projectId: t.project._id,
+    moodBoardId: boardId,
+    type: 'LINK',
+    multiple: true,
+    maxFiles: 10,
+  });
+  const field = await find('photo-link-input');
+  fireEvent.changeText(field, 'https://example.com/tiles');
+  await act(async () => fireEvent(field, 'submitEditing'));
+  fireEvent.press(await screen.findByText('Continue'));
+
+  fireEvent.press(await screen.findByLabelText('Next image'));
+  fireEvent.changeText(screen.getByPlaceholderText('#Painting'), '#Tiles');
+  fireEvent.press(screen.getByText('Upload'));
+  await left();
+
+  expect(savedPhotos()).toEqual([
+    expect.objectContaining({
+      _moodboard: boardId,
+      mode: 'MOODBOARD',
+      link: 'https://example.com/tiles',
+      linkPhotoUrl: 'https://example.com/2.jpg',
+      title: 'Tile ideas',
+      tag: 'Tiles',
+      moodboardPhotoOrder: 0,
+    }),
+  ]);
+  expect(t.transport.sent).toEqual([]);
+  expect(t.store.getState().projects.projectMoodBoardPhotos).toHaveLength(1);
 });
