@@ -250,3 +250,58 @@ test('an invited user sees the shared home among theirs, switches to it, and not
   await expectAccessible(page);
   await screenshot(page, 'homes-overview');
 });
+
+test('edit the home for two countries and the currency, then add a second home', async () => {
+  const token = await registerUser(suite.running);
+  await start(token);
+  await navigate('EditHome');
+  await page.getByLabel('Home Name').waitFor();
+  expect(await page.getByLabel('Home Name').inputValue()).toBe('Home 1');
+  await page.getByLabel('Home Name').fill('Maple Street  ');
+  await page.getByLabel('Style').selectOption({ label: 'Craftsman' });
+  await page.getByLabel('Bedrooms').fill('3');
+  await page.getByLabel('Address', { exact: true }).fill('12 Maple Street');
+  await page.getByLabel('City').fill('Portland');
+  await page.getByLabel('State').selectOption({ label: 'Oregon' });
+  await page.getByLabel('Postal Code').fill('97201');
+  await expectAccessible(page);
+  await screenshot(page, 'homes-edit-home-usa');
+
+  await page.getByLabel('Country').selectOption({ label: 'Canada' });
+  for (const label of ['Municipality', 'Province']) await page.getByLabel(label).waitFor();
+  expect(await page.getByLabel('City').count()).toBe(0);
+  await page.getByLabel('Municipality').fill('Ottawa');
+  await page.getByLabel('Province').fill('Ontario');
+  await page.getByLabel('Postal Code').fill('K1A 0G9');
+  await page.getByRole('radio', { name: '€' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-edit-home-canada');
+  await header('Save').click();
+  await page.getByTestId('screen-EditHome').waitFor({ state: 'detached' });
+
+  const [home] = await api<Record<string, unknown>[]>(token, 'GET', '/v2/homes');
+  expect(home).toMatchObject({
+    name: 'Maple Street',
+    style: 'Craftsman',
+    country: 'ca',
+    address1: '12 Maple Street',
+    municipality: 'Ottawa',
+    province: 'Ontario',
+    postcode: 'K1A 0G9',
+  });
+  // The United States fields typed before the switch to Canada are not saved.
+  expect(home.city ?? '').toBe('');
+  expect(home.zip ?? '').toBe('');
+  expect((await api<{ currency: string }>(token, 'GET', '/v3/user')).currency).toBe('€');
+
+  await navigate('EditHome', { new: true });
+  await page.getByLabel('Home Name').waitFor();
+  expect(await page.getByLabel('Home Name').inputValue()).toBe('');
+  expect(await page.getByLabel('Address', { exact: true }).inputValue()).toBe('');
+  await page.getByLabel('Home Name').fill('Beach House');
+  await screenshot(page, 'homes-edit-home-new');
+  await header('Save').click();
+  await page.getByTestId('screen-EditHome').waitFor({ state: 'detached' });
+  const homes = await api<{ name: string }[]>(token, 'GET', '/v2/homes');
+  expect(homes.map((h) => h.name)).toEqual(['Maple Street', 'Beach House']);
+});

@@ -290,7 +290,7 @@ export type ScreenParamList = {
   /** `returnKey`: the route whose `onSelect` handler takes the category's name. */
   AddGroupModal: { onSelect?: (name: string) => void; returnKey?: string; todoTag?: string };
   GroupInsight: { group?: string; insight?: GroupInsight | null } | undefined;
-  User: { saveData?: Handler; saving?: boolean } | undefined;
+  User: undefined;
   AddPolls: undefined;
 };
 

@@ -9,6 +9,7 @@ import {
   tradePersonName,
 } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
@@ -16,7 +17,6 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { openLink } from '../../utils/helpers';
 import { callAddress, mailAddress, textAddress, websiteAddress } from './contactLinks';
-import { openModal } from './openModal';
 import { SpentBar } from './components/SpentBar';
 import { doneShare, percentText } from './tradePersonTotals';
 
@@ -115,7 +115,7 @@ export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerso
 
   const openSelector = () => {
     track(events.ASSIGN_TODOS_TO_TRADEPERSON_MODAL_PRESSED);
-    openModal('TodosSelector', {
+    NavigationService.navigate('TodosSelector', {
       flow: 'TRADEPERSON',
       tradePersonId,
       title: 'Assign To-Dos',

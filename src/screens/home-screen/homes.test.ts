@@ -1,3 +1,4 @@
+import type { Home } from '../../store/types';
 import {
   badgeIconType,
   blankHomeForm,
@@ -8,6 +9,9 @@ import {
   indexToCurrency,
   toggleShortcut,
 } from './homes';
+
+/** A home as the server may send it: counts as numbers. */
+const served = (home: Record<string, unknown>) => home as Home;
 
 test.each([
   [{ name: 'Lake House' }, 0, 'Lake House'],
@@ -29,7 +33,7 @@ test.each([
 });
 
 test('a stored home fills the form; numbers stay numbers and a missing country is usa', () => {
-  expect(homeFormOf({ name: 'Loft', bedrooms: 3, style: 'Modern' })).toEqual({
+  expect(homeFormOf(served({ name: 'Loft', bedrooms: 3, style: 'Modern' }))).toEqual({
     ...blankHomeForm(),
     name: 'Loft',
     bedrooms: 3,
@@ -38,7 +42,7 @@ test('a stored home fills the form; numbers stay numbers and a missing country i
 });
 
 describe('the body of a save', () => {
-  const loaded = homeFormOf({ name: 'Loft', bedrooms: 3, bathrooms: '2' });
+  const loaded = homeFormOf(served({ name: 'Loft', bedrooms: 3, bathrooms: '2' }));
   const address = {
     address1: '1 Main St',
     city: 'Austin',

@@ -52,10 +52,10 @@ export const blankHomeForm = (): HomeForm => ({
 });
 
 /** The form of a stored home: each missing field empty, and the United States by default. */
-export function homeFormOf(home: Partial<Record<string, unknown>>): HomeForm {
+export function homeFormOf(home: Partial<Home>): HomeForm {
   const form = blankHomeForm();
   for (const field of HOME_FIELDS) {
-    const value = home[field];
+    const value: unknown = home[field];
     form[field] = typeof value === 'string' || typeof value === 'number' ? value : '';
   }
   form.country = typeof home.country === 'string' && home.country ? home.country : 'usa';

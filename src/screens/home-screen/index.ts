@@ -8,3 +8,6 @@ export { TradePersonScreen } from './TradePersonScreen';
 export { AddCollabScreen } from './AddCollabScreen';
 export { HomesOverviewScreen } from './HomesOverviewScreen';
 export { SwitchHomeScreen } from './SwitchHomeScreen';
+export { EditHomeScreen } from './EditHomeScreen';
+export { HomeScreen } from './HomeScreen';
+export { WelcomeModal } from './WelcomeModal';

@@ -4,6 +4,7 @@
 // Trade persons through the real navigator, the real store and the local server: adding a
 // person, assigning to-dos and reading the sums, copying to-dos, deleting the person.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,7 +20,6 @@ import { setAnalyticsClient } from '../../platform/analytics';
 import { setDialogs } from '../../platform/dialogs';
 import { setLinkOpener } from '../../platform/links';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
-import { openModal } from './openModal';
 import type { AppStore } from '../../store';
 import { JWT_TOKEN } from '../../utils/constants';
 
@@ -83,8 +83,10 @@ async function mountApp(beside?: ReactNode) {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator />
-        {beside}
+        <PortalProvider>
+          <AppNavigator />
+          {beside}
+        </PortalProvider>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -187,7 +189,7 @@ test('copying ticked to-dos of one project into another makes open copies there'
   await mountApp();
 
   await act(async () =>
-    openModal('TodosSelector', {
+    NavigationService.navigate('TodosSelector', {
       flow: 'COPY',
       projectId: bath._id,
       title: 'Copy existing to-dos',
@@ -243,7 +245,7 @@ test.each([
   failing.add(request);
   await mountApp();
   await act(async () =>
-    openModal('TodosSelector', {
+    NavigationService.navigate('TodosSelector', {
       flow,
       tradePersonId: null,
       projectId: kitchen._id,
