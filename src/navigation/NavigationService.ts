@@ -69,8 +69,15 @@ export function resolveNavigation(
   const chain = activeChain(root).reverse();
   const direct = chain.find(({ state }) => state.routeNames.includes(name));
   if (direct) {
+    // A one-screen flow named like its screen: the params are the screen's, not the flow's.
+    const flowOfSameName = (pathTable.get(name) ?? []).some(
+      (p) => p.length === direct.prefix.length + 2 && startsWith(p, [...direct.prefix, name, name]),
+    );
     return {
-      ...CommonActions.navigate(name, params, { pop: true, merge: true }),
+      ...CommonActions.navigate(name, flowOfSameName ? nestedParams([name], params) : params, {
+        pop: true,
+        merge: true,
+      }),
       target: direct.state.key,
     };
   }

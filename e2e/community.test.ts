@@ -1,0 +1,205 @@
+import fs from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+import {
+  expectAccessible,
+  phonePage,
+  registerUser,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+  type RunningApp,
+} from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+function api(running: RunningApp, token: string) {
+  return async <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
+    const answer = await running.app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload && { payload }),
+    });
+    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
+    return answer.json() as T;
+  };
+}
+
+const picture = (name: string) =>
+  fs.readFileSync(path.join(__dirname, '..', 'assets', 'img', name));
+
+/** A picture stored as an upload would store it; its storage key. */
+async function upload(running: RunningApp, token: string, file: string): Promise<string> {
+  const ticket = await api(running, token)<{ url: string; key: string }>('GET', '/v2/upload/jpeg');
+  const answer = await running.app.inject({
+    method: 'PUT',
+    url: new URL(ticket.url).pathname + new URL(ticket.url).search,
+    headers: { 'content-type': 'image/jpeg' },
+    payload: picture(file),
+  });
+  if (answer.statusCode >= 300) throw new Error(`upload: ${answer.body}`);
+  return ticket.key;
+}
+
+/** A's home: one project shared with the community, with a cover and progress photos, and one private. */
+async function seedSharer(running: RunningApp, token: string) {
+  const call = api(running, token);
+  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
+  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Sunny Kitchen',
+    projectType: 'Kitchen',
+    orderOfProjectInHome: 0,
+    private: false,
+  });
+  const cover = await upload(running, token, 'instructions/kitchen.jpeg');
+  await call('PUT', `/v2/projects/${project._id}/edit`, {
+    backgroundImageUrl: cover,
+    notesForFeed: 'We opened up the wall to the dining room and went with warm oak.',
+  });
+  const photos = [];
+  for (const file of ['instructions/kitchen.jpeg', 'onboarding/login-image-1.jpg']) {
+    photos.push({
+      projectId: project._id,
+      homeId: home._id,
+      mode: 'PROGRESS',
+      progress: true,
+      progressStatus: 'in progress',
+      photoS3Key: await upload(running, token, file),
+    });
+  }
+  await call('POST', '/v3/photos', photos);
+  await call('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Secret Attic',
+    projectType: 'Attic',
+    orderOfProjectInHome: 1,
+    private: true,
+  });
+}
+
+async function open(token: string, route: string, params?: object) {
+  page = await phonePage(suite.browser, token);
+  errors = watchErrors(page);
+  await page.goto(suite.running.url);
+  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-HomeTab').waitFor();
+  // The home screen's first load brings the user record the screens below read.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (arg) =>
+      (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService?.navigate(arg.route, arg.params),
+    { route, params },
+  );
+}
+
+const back = () =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+
+describe('two users', () => {
+  let tokenB: string;
+  beforeAll(async () => {
+    const tokenA = await registerUser(suite.running);
+    await seedSharer(suite.running, tokenA);
+    tokenB = await registerUser(suite.running);
+  });
+
+  test('B sees the shared project in the feed, saves it and finds it under saved projects', async () => {
+    await open(tokenB, 'FeedProject', { feedItemType: 'project', projectType: null });
+    await page.getByTestId('screen-FeedProject').waitFor();
+    await page.getByText('Welcome to the Discover Program', { exact: false }).waitFor();
+    await screenshot(page, 'community-consent');
+    await page.getByTestId('feed-consent-agree').click();
+    await page.getByTestId('feed-consent').waitFor({ state: 'detached' });
+
+    await page
+      .getByRole('button', { name: /Sunny Kitchen/ })
+      .first()
+      .waitFor();
+    expect(await page.getByText('Secret Attic').count()).toBe(0);
+    await expectAccessible(page);
+    await screenshot(page, 'community-feed');
+
+    await page.getByRole('button', { name: 'Save Sunny Kitchen' }).click();
+    await page.getByRole('button', { name: 'Unsave Sunny Kitchen' }).waitFor();
+    await page.getByTestId('feed-view-saved').click();
+    await page.getByTestId('screen-SavedProjects').waitFor();
+    const tile = page
+      .getByTestId('screen-SavedProjects')
+      .getByRole('button', { name: /Sunny Kitchen/ });
+    await tile.waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'community-saved-projects');
+
+    await tile.click();
+    await page.getByTestId('screen-FeedItemProject').waitFor();
+    await page.getByText('We opened up the wall', { exact: false }).waitFor();
+    await page.getByText('Kitchen | Bea').waitFor();
+    expect(await page.getByTestId('feed-project-save').getAttribute('aria-label')).toBe('Saved');
+    await expectAccessible(page);
+    await screenshot(page, 'community-feed-project');
+    await page.getByTestId('feed-project-details').scrollIntoViewIfNeeded();
+    await screenshot(page, 'community-feed-project-details');
+  });
+
+  test('B opens an article from the list and saves it', async () => {
+    await open(tokenB, 'RssFeed');
+    await page.getByTestId('screen-RssFeed').waitFor();
+    await page.getByTestId('no-saved-articles').waitFor();
+    await page.getByTestId('article-0').waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'community-articles');
+    const title = (await page.getByTestId('article-0').innerText()).split('\n')[0];
+
+    await page.getByTestId('article-0').click();
+    await page.getByTestId('screen-Article').waitFor();
+    await page.getByRole('button', { name: 'Save article' }).click();
+    await page.getByRole('button', { name: 'Saved!' }).waitFor();
+    await screenshot(page, 'community-article');
+    await back().click();
+    await page.getByTestId('saved-articles').getByText(title).waitFor();
+    await screenshot(page, 'community-articles-saved');
+  });
+
+  test('a feed without entries shows the invitation to share', async () => {
+    await open(tokenB, 'FeedProject', { feedItemType: 'project', projectType: 'Garage' });
+    await page.getByTestId('feed-empty').waitFor();
+    await page.getByText('"Garage"', { exact: false }).waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'community-feed-empty');
+  });
+
+  test('the tips page and a category insight', async () => {
+    await open(tokenB, 'TipsScreen');
+    await page.getByText('Tips and Tricks to Best Use Hearthmark').waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'community-tips');
+    await page.evaluate(() =>
+      (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService?.navigate('GroupInsight', {
+        group: 'plumbing',
+        insight: {
+          description:
+            'Plan the plumbing before the walls close: moving a drain later costs far more.',
+          articles: [
+            { title: 'Choosing a shower valve', link: 'https://example.com/a', thumbUrl: '' },
+          ],
+          videos: [],
+        },
+      }),
+    );
+    await page.getByRole('heading', { name: 'PLUMBING' }).waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'community-insight');
+  });
+});

@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  deleteSavedFeedItem,
+  fetchFeed,
+  fetchSavedFeedItems,
+  saveFeedItem,
+} from '../../actions/FeedActions';
+import { feedBetaSignUp, fetchUser } from '../../actions/UserActions';
+import { Button, Icon, Text } from '../../components/ui';
+import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppScreen } from '../../navigation/types';
+import { shareApp } from '../../platform/share';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { FeedItem } from '../../store/types';
+import { color } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { FeedConsentSheet } from './components/FeedConsentSheet';
+import { MoodBoardFeedCard } from './components/MoodBoardFeedCard';
+import { ProjectFeedCard } from './components/ProjectFeedCard';
+import { emptyFeedText, isFeedItemSaved, moodBoardOfEntry } from './feed';
+
+const LIMIT = 10;
+const ignore = () => undefined;
+
+/** Other users' shared projects and mood boards, one screen-tall card at a time. */
+export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const feed = useAppSelector((state) => state.feed.feed);
+  const saved = useAppSelector((state) => state.feed.feedItemsSaved);
+  const userId = useAppSelector((state) => state.user.userId);
+  const consent = useAppSelector((state) => state.user.feedBetaProjectDialogDismiss);
+  const agreed = consent === true;
+  const window = useWindowDimensions();
+  const [{ width, height }] = useState(() => ({
+    width: window.width,
+    height: window.height - 176,
+  }));
+  const [params] = useState(() => ({
+    feedItemType: route.params?.feedItemType ?? null,
+    projectType: route.params?.projectType ?? null,
+  }));
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [consentClosed, setConsentClosed] = useState(false);
+  const page = useRef({ offset: 0, timestamp: new Date() });
+
+  /** The first page afresh, pinned to now; the saved list follows without being waited for. */
+  const loadFirstPage = useCallback(async () => {
+    page.current = { offset: 0, timestamp: new Date() };
+    // The creator ends a failure in its error action, so the refresh always goes on.
+    await dispatch(
+      fetchFeed(page.current.timestamp, 0, LIMIT, params.feedItemType, params.projectType),
+    );
+    dispatch(fetchSavedFeedItems()).catch(ignore);
+  }, [dispatch, params]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadFirstPage();
+    setRefreshing(false);
+    setLoading(false);
+  };
+
+  const endReached = () => {
+    page.current.offset += LIMIT;
+    const { offset, timestamp } = page.current;
+    dispatch(fetchFeed(timestamp, offset, LIMIT, params.feedItemType, params.projectType)).catch(
+      ignore,
+    );
+  };
+
+  useEffect(() => {
+    track(events.FEED_SCREEN_VIEWED, { from: 'project' });
+    // Someone who agreed before is not asked again just because their record is not loaded yet.
+    if (store.getState().user.feedBetaProjectDialogDismiss === undefined) {
+      dispatch(fetchUser()).catch(ignore);
+    }
+    loadFirstPage()
+      .catch(ignore)
+      .then(() => setLoading(false));
+  }, [loadFirstPage, dispatch, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button
+          preset="headerAction"
+          title="VIEW SAVED"
+          leftElement={<Icon family="FontAwesome" name="star" size={14} color={color.black} />}
+          style={styles.viewSaved}
+          titleStyle={styles.viewSavedTitle}
+          onPress={() => NavigationService.navigate('SavedProjects')}
+          testID="feed-view-saved"
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const onSave = (projectId: string | undefined) => {
+    if (!projectId) return;
+    // The star follows the saved list the server answers with; a failure leaves it as it was.
+    const operation = isFeedItemSaved(saved, projectId)
+      ? deleteSavedFeedItem(projectId)
+      : saveFeedItem(projectId);
+    dispatch(operation).catch(ignore);
+  };
+
+  const renderItem = ({ item }: { item: FeedItem }) => {
+    if (item.feedItemType === 'project') {
+      return (
+        <ProjectFeedCard
+          entry={item}
+          height={height - 16}
+          mine={item._user !== undefined && item._user === userId}
+          saved={isFeedItemSaved(saved, item._project)}
+          onSave={() => onSave(item._project)}
+          onPress={() => {
+            track(events.FEED_ITEM_PRESSED, { feedType: 'project' });
+            if (item._project) {
+              NavigationService.navigate('FeedItemProject', { projectId: item._project });
+            }
+          }}
+        />
+      );
+    }
+    if (item.feedItemType === 'moodboard') {
+      return (
+        <MoodBoardFeedCard
+          entry={item}
+          width={width}
+          height={height - 16}
+          onPress={() => {
+            track(events.FEED_ITEM_PRESSED, { feedType: 'moodboard' });
+            NavigationService.navigate('MoodBoardDetail', {
+              data: moodBoardOfEntry(item),
+              mode: 'VIEW',
+            });
+          }}
+        />
+      );
+    }
+    return null;
+  };
+
+  let body = null;
+  if (!loading && feed.length > 0) {
+    body = (
+      <FlatList
+        data={feed}
+        keyExtractor={(item, i) => `${item._id}-${i}`}
+        renderItem={renderItem}
+        snapToInterval={height}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              onRefresh().catch(ignore);
+            }}
+          />
+        }
+        onEndReached={endReached}
+        onEndReachedThreshold={0.7}
+        testID="feed-list"
+        ListFooterComponent={
+          <View style={[styles.footer, { height }]}>
+            <Text preset="h2" style={styles.centred}>
+              You&apos;ve reached the end of the feed for now 🏁
+            </Text>
+            <Text preset="h3" style={styles.centred}>
+              Check back for more progress photos.
+            </Text>
+          </View>
+        }
+      />
+    );
+  } else if (!loading) {
+    body = (
+      <View style={styles.empty} testID="feed-empty">
+        <Text style={styles.emptyText}>{emptyFeedText(params.projectType)}</Text>
+        <Text style={styles.emptyText}>Invite some friends to share their progress.</Text>
+        <Button
+          title="SHARE HEARTHMARK"
+          style={styles.share}
+          onPress={() => {
+            track(events.SHARED, { from: 'feedProject' });
+            shareApp();
+          }}
+          testID="feed-share"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-FeedProject">
+      {body}
+      <FeedConsentSheet
+        visible={consent !== undefined && !agreed && !consentClosed}
+        onAgree={() => {
+          dispatch(feedBetaSignUp({ feedBetaProjectDialogDismiss: true })).catch(ignore);
+        }}
+        onLater={() => {
+          setConsentClosed(true);
+          navigation.goBack();
+        }}
+        onClosed={() => setConsentClosed(true)}
+      />
+    </View>
+  );
+};
+
+FeedProjectScreen.options = headerOptions<'FeedProject'>({
+  flat: true,
+  left: { kind: 'back', label: 'Back' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  viewSaved: { marginRight: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  viewSavedTitle: { marginLeft: 6 },
+  footer: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  emptyText: { textAlign: 'center', fontSize: 17, lineHeight: 24 },
+  share: { backgroundColor: color.secondary, marginTop: 8 },
+});

@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { fetchRssFeeds, getArticles } from '../../actions/ArticleActions';
+import { editHome } from '../../actions/HomeActions';
+import { Icon, RemoteImage, Text } from '../../components/ui';
+import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppScreen } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Article, SavedArticle } from '../../store/types';
+import { color } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { articleAddress, COUNT_STEP, FIRST_COUNT, publishedText } from './articles';
+
+/** The user's saved articles above the newest articles of the built-in feeds. */
+export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
+  const dispatch = useAppDispatch();
+  const articles = useAppSelector((state) => state.rss.articles);
+  const saved = useAppSelector((state) => state.rss.rssSavedArticles);
+  const currentHome = useAppSelector((state) => state.user.currentHome);
+  const [loading, setLoading] = useState(true);
+  const count = useRef(FIRST_COUNT);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      // Both creators end a failure in their error action; the list shows what the store holds.
+      await dispatch(fetchRssFeeds(FIRST_COUNT));
+      await dispatch(getArticles());
+      if (live) setLoading(false);
+    })().catch(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const endReached = useCallback(() => {
+    count.current += COUNT_STEP;
+    dispatch(fetchRssFeeds(count.current)).catch(() => undefined);
+  }, [dispatch]);
+
+  const open = (article: Article, source: 'feed' | 'saved', entry?: SavedArticle) => {
+    track(events.RSS_ARTICLE_PRESSED, { articleTitle: article.title, source });
+    if (currentHome) {
+      dispatch(editHome({ badges: { type: 'ARTICLE_VIEWED' } }, currentHome)).catch(
+        () => undefined,
+      );
+    }
+    NavigationService.navigate('Article', {
+      url: articleAddress(article),
+      article,
+      ...(entry && { saved: true, articleId: entry._id }),
+    });
+  };
+
+  const header = loading ? null : (
+    <View>
+      <Text preset="h1" accessibilityRole="header" style={styles.heading}>
+        Saved
+      </Text>
+      {saved.length > 0 ? (
+        <FlatList
+          horizontal
+          data={saved}
+          keyExtractor={(entry, i) => entry._id ?? String(i)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.savedStrip}
+          testID="saved-articles"
+          renderItem={({ item: entry }) => (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.savedCard}
+              onPress={() => open(entry.article, 'saved', entry)}
+              testID={`saved-article-${entry._id}`}
+            >
+              <View style={styles.savedPicture}>
+                {entry.article?.imgUrl ? (
+                  <RemoteImage
+                    accessibilityLabel=""
+                    source={{ uri: entry.article.imgUrl }}
+                    style={styles.savedPicture}
+                  />
+                ) : null}
+              </View>
+              <Text style={styles.savedTitle} numberOfLines={3}>
+                {entry.article?.title ?? ''}
+              </Text>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <View style={styles.noSaved} testID="no-saved-articles">
+          <Icon family="FontAwesome" name="star-o" size={28} color={color.greyDark} />
+          <Text style={styles.noSavedText}>
+            You don&apos;t have any saved articles yet. Tap on the star icon in an article.
+          </Text>
+        </View>
+      )}
+      <Text preset="h1" accessibilityRole="header" style={styles.heading}>
+        New Articles
+      </Text>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="screen-RssFeed"
+      data={articles}
+      keyExtractor={(article, i) => `${article.id ?? ''}-${i}`}
+      ListHeaderComponent={header}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.7}
+      renderItem={({ item: article, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={() => open(article, 'feed')}
+          testID={`article-${index}`}
+        >
+          {article.imgUrl ? (
+            <RemoteImage
+              accessibilityLabel=""
+              source={{ uri: article.imgUrl }}
+              style={styles.picture}
+            />
+          ) : null}
+          <Text style={styles.title}>{article.title ?? ''}</Text>
+          <Text style={styles.date}>{publishedText(article.published)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+};
+
+RssFeedScreen.options = headerOptions<'RssFeed'>({
+  flat: true,
+  left: { kind: 'back', label: 'Back' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  content: { paddingHorizontal: 16, paddingBottom: 48 },
+  heading: { marginTop: 8, marginBottom: 12 },
+  savedStrip: { gap: 12, paddingBottom: 8 },
+  savedCard: { width: 136 },
+  savedPicture: {
+    width: 120,
+    height: 120,
+    borderRadius: 12,
+    backgroundColor: color.greyLightest,
+    overflow: 'hidden',
+  },
+  savedTitle: { marginTop: 6, fontSize: 14, fontWeight: '700' },
+  noSaved: {
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: color.greyLightest,
+    borderRadius: 16,
+    padding: 20,
+  },
+  noSavedText: { textAlign: 'center', color: color.greyDarker },
+  card: { marginBottom: 28 },
+  picture: { width: '100%', height: 269, borderRadius: 14, marginBottom: 10 },
+  title: { fontSize: 22, fontWeight: '700', lineHeight: 28 },
+  date: { marginTop: 4, color: color.greyDark, fontSize: 14 },
+});

@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+// The community and reading screens over the real store and the local server: the feed's pages
+// and filters, saving a project, the reading list from fixture feeds and the reader's save.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { seedHome } from '../../../server/communityFixtures';
+import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
+import { signedInHome } from '../../actions/planningTestKit';
+import { setPlainHttp } from '../../platform/plainHttp';
+import type { AppStore } from '../../store';
+import { AppConfig } from '../../utils/config';
+import { renderScreen } from '../projects/projectsTestKit';
+import { WebPage } from '../../components/widgets';
+import { setDialogs } from '../../platform/dialogs';
+import { ArticleScreen } from './ArticleScreen';
+import { FeedProjectScreen } from './FeedProjectScreen';
+import { RssFeedScreen } from './RssFeedScreen';
+
+// The native web view has no module under jest; the page is checked by the address it is given.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+let server: ApiTestServer;
+let store: AppStore;
+
+/** Requests answered with a server failure, as "METHOD path". */
+const failing = new Set<string>();
+
+beforeAll(async () => {
+  server = await startApiTestServer({}, (app) =>
+    app.addHook('onRequest', async (request, reply) => {
+      if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
+        await reply.code(500).send({ message: 'Down for maintenance' });
+      }
+    }),
+  );
+  // Someone else shares twelve kitchens and a bathroom, one minute apart, newest last.
+  const { user: sharer } = await server.signIn();
+  for (let i = 0; i < 13; i++) {
+    seedHome(server, sharer._id, {
+      name: i === 12 ? 'Bathroom' : `Kitchen ${i}`,
+      type: i === 12 ? 'Bathroom' : 'Kitchen',
+      dateCreated: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(),
+    });
+  }
+  seedHome(server, sharer._id, { name: 'Hidden', private: true });
+  ({ store } = await signedInHome(server));
+});
+
+afterAll(() => server.close());
+afterEach(() => failing.clear());
+
+const titles = () => screen.queryAllByTestId('feed-title').map((node) => node.props.children);
+
+describe('the project feed', () => {
+  test('pages of ten, newest first, filtered by type; private projects never show', async () => {
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: null },
+      store,
+    );
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    expect(titles().slice(0, 2)).toEqual(['Bathroom', 'Kitchen 11']);
+    await act(async () => {
+      fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    });
+    await waitFor(() => expect(store.getState().feed.feed).toHaveLength(13));
+    expect(store.getState().feed.feed.map((item) => item.title)).not.toContain('Hidden');
+    screen.unmount();
+
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: 'Bathroom' },
+      store,
+    );
+    await waitFor(() => expect(titles()).toEqual(['Bathroom']));
+    screen.unmount();
+  });
+
+  test('the star saves a project and takes it off again, following the server', async () => {
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: 'Bathroom' },
+      store,
+    );
+    const save = await screen.findByRole('button', { name: 'Save Bathroom' });
+    fireEvent.press(save);
+    const unsave = await screen.findByRole('button', { name: 'Unsave Bathroom' });
+    expect(store.getState().feed.feedItemsSaved.map((item) => item.title)).toEqual(['Bathroom']);
+    fireEvent.press(unsave);
+    await screen.findByRole('button', { name: 'Save Bathroom' });
+    expect(store.getState().feed.feedItemsSaved).toEqual([]);
+    screen.unmount();
+  });
+
+  test('a type nobody shares shows the invitation', async () => {
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: 'Garage' },
+      store,
+    );
+    expect(await screen.findByTestId('feed-empty')).toBeTruthy();
+    expect(screen.getByText(/the project type of "Garage" yet/)).toBeTruthy();
+    screen.unmount();
+  });
+});
+
+describe('the reading list', () => {
+  const item = (n: number) =>
+    `<item><title>Article ${n}</title><guid>https://mag.example/${n}</guid>` +
+    `<pubDate>${new Date(Date.UTC(2024, 0, 1 + n)).toUTCString()}</pubDate>` +
+    `<content:encoded><![CDATA[<p>x</p><img src="https://mag.example/${n}.jpg">]]></content:encoded></item>`;
+  const feed = (from: number, to: number) =>
+    '<?xml version="1.0"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/">' +
+    `<channel><title>Mag</title>${Array.from({ length: to - from }, (_, i) => item(from + i)).join('')}</channel></rss>`;
+
+  beforeEach(() => {
+    const texts = new Map(AppConfig.rssFeedUrls.map((url, i) => [url, feed(i * 3, i * 3 + 3)]));
+    setPlainHttp({
+      getText: async (url) => ({ status: 200, text: texts.get(url) ?? '' }),
+      putFile: async () => 500,
+    });
+  });
+
+  test('the newest ten of every feed, with more as the list nears its end', async () => {
+    renderScreen('RssFeed', RssFeedScreen, undefined, store);
+    expect(await screen.findByText('New Articles')).toBeTruthy();
+    expect(screen.getByTestId('no-saved-articles')).toBeTruthy();
+    expect(
+      store
+        .getState()
+        .rss.articles.map((a) => a.title)
+        .slice(0, 3),
+    ).toEqual(['Article 23', 'Article 22', 'Article 21']);
+    expect(store.getState().rss.articles).toHaveLength(10);
+    await act(async () => {
+      fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
+    });
+    await waitFor(() => expect(store.getState().rss.articles).toHaveLength(17));
+    screen.unmount();
+  });
+});
+
+describe('the reader', () => {
+  const article = {
+    title: 'Under the stairs',
+    id: 'urn:uuid:7',
+    links: [{ url: 'https://mag.example/stairs', rel: 'alternate' }],
+    authors: [],
+    categories: [],
+    enclosures: [],
+  };
+
+  beforeAll(() => setDialogs({ alert: () => undefined, confirm: async () => true }));
+
+  test("an address that is not a web page opens the article's link instead", async () => {
+    renderScreen('Article', ArticleScreen, { url: 'javascript:alert(1)', article }, store);
+    await screen.findByTestId('screen-Article');
+    expect(screen.UNSAFE_getByType(WebPage).props.url).toBe('https://mag.example/stairs');
+    screen.unmount();
+  });
+
+  test('saving shows "Saved!"; a failed save brings the star back and the server\'s list', async () => {
+    renderScreen('Article', ArticleScreen, { url: 'https://mag.example/stairs', article }, store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Save article' }));
+    await screen.findByRole('button', { name: 'Saved!' });
+    await waitFor(() => expect(store.getState().rss.rssSavedArticles).toHaveLength(1));
+    screen.unmount();
+
+    failing.add('POST /v3/articles');
+    const other = { ...article, title: 'Porch', id: 'https://mag.example/porch' };
+    renderScreen('Article', ArticleScreen, { url: other.id, article: other }, store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Save article' }));
+    await screen.findByRole('button', { name: 'Saved!' });
+    await screen.findByRole('button', { name: 'Save article' });
+    await waitFor(() =>
+      expect(store.getState().rss.rssSavedArticles.map((s) => s.article.title)).toEqual([
+        'Under the stairs',
+      ]),
+    );
+    screen.unmount();
+  });
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, RemoteImage, Text } from '../../../components/ui';
+import type { Photo } from '../../../store/types';
+import { color } from '../../../theme';
+import { photoUri } from '../feed';
+
+export interface FeedMoodBoardTileProps {
+  board: { _id?: unknown; title?: unknown; coverPhoto?: unknown };
+  onPress: () => void;
+}
+
+/** A shared mood board as a tile: its cover and its title. */
+export function FeedMoodBoardTile({ board, onPress }: FeedMoodBoardTileProps) {
+  const cover = board.coverPhoto as Photo | undefined;
+  const uri = cover ? photoUri(cover, 400) : undefined;
+  const title = typeof board.title === 'string' ? board.title : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.tile}
+      testID={`feed-project-moodboard-${String(board._id)}`}
+    >
+      <View style={styles.cover}>
+        {uri ? (
+          <RemoteImage accessibilityLabel="" source={{ uri }} style={styles.cover} />
+        ) : (
+          <Icon family="Ionicons" name="images-outline" size={32} color={color.greyDark} />
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 150 },
+  cover: {
+    width: 150,
+    height: 150,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: color.greyLightest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 6, fontWeight: '700', fontSize: 15 },
+});
