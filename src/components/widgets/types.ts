@@ -6,6 +6,9 @@ import type {
   Photo,
   PhotoMode,
   PhotoScreenMode,
+  Poll,
+  PollAnswer,
+  PollResult,
   SuggestedItemMode,
 } from '../../store/types';
 import type { TextInputProps } from '../base/TextInput';
@@ -42,6 +45,10 @@ export interface WidgetPoll {
   /** A theme colour key. */
   color?: string;
   answerType?: 'YES_NO' | 'NUMBER' | 'MULTIPLE_CHOICE' | string;
+  answered?: boolean;
+  answerOptions?: string[];
+  /** Shares of the choice types, or one number for "NUMBER"; empty until there are enough. */
+  results?: (PollResult | number)[];
   [field: string]: unknown;
 }
 
@@ -171,7 +178,8 @@ export interface ProjectProgressGalleryProps {
 }
 
 export interface PollItemProps {
-  data: WidgetPoll;
-  onSubmit?: (pollId: string, answer: { answer: unknown }) => unknown;
+  data: WidgetPoll | Poll;
+  /** Sends the answer; the card waits for it (it empties the number field after). */
+  onSubmit?: (pollId: string, answer: PollAnswer) => unknown;
   containerStyle?: StyleProp<ViewStyle>;
 }

@@ -1,6 +1,4 @@
-// The screens of this area, as the navigator registers them. A screen still to be built is its
-// placeholder; a built one is exported from its own file in its place.
-export * from './placeholders';
+// The screens of this area, as the navigator registers them.
 export { DrawerScreen } from './DrawerScreen';
 export { EmailScreen } from './EmailScreen';
 export { LoginScreen } from './LoginScreen';
@@ -12,3 +10,5 @@ export { OnboardingLoadingScreen } from './OnboardingLoadingScreen';
 export { OnboardingProjectNameScreen } from './OnboardingProjectNameScreen';
 export { OnboardingProjectTypeScreen } from './OnboardingProjectTypeScreen';
 export { OnboardingSurveyScreen } from './OnboardingSurveyScreen';
+export { NotificationsScreen } from './NotificationsScreen';
+export { UserScreen } from './UserScreen';

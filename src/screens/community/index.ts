@@ -1,6 +1,6 @@
-// The screens of this area, as the navigator registers them. A screen still to be built is its
-// placeholder; a built one is exported from its own file in its place.
-export * from './placeholders';
+// The screens of this area, as the navigator registers them.
+export { AddPollsScreen } from './AddPollsScreen';
+export { PollsScreen } from './PollsScreen';
 export { ArticleScreen } from './ArticleScreen';
 export { RssFeedScreen } from './RssFeedScreen';
 export { FeedItemProjectScreen } from './FeedItemProjectScreen';

@@ -1,0 +1,76 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { fetchPolls, submitPollAnswer } from '../../actions/PollActions';
+import { Button, Text } from '../../components/ui';
+import { PollItem } from '../../components/widgets';
+import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppScreen } from '../../navigation/types';
+import type { PollAnswer } from '../../models/poll';
+import { alert } from '../../platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { theme } from '../../theme';
+import { failureText } from '../../utils/failureText';
+
+function HeaderSection() {
+  return (
+    <View style={styles.header}>
+      <Text preset="h1" style={styles.centred}>
+        Ask the Hearthmark community
+      </Text>
+      <Text style={[styles.centred, styles.intro]}>
+        User generated questions. Give your answer to see the results.
+      </Text>
+      <Button
+        preset="grey"
+        title="SUBMIT YOUR QUESTION"
+        testID="polls-ask"
+        onPress={() => NavigationService.navigate('AddPolls')}
+      />
+    </View>
+  );
+}
+
+/** Every community poll, each answered in its own card. */
+export const PollsScreen: AppScreen<'Polls'> = () => {
+  const dispatch = useAppDispatch();
+  const polls = useAppSelector((state) => state.polls.polls);
+
+  // A failed load keeps the list as it was: fetchPolls records it and resolves.
+  const load = useCallback(() => void dispatch(fetchPolls()), [dispatch]);
+  useEffect(load, [load]);
+
+  const onSubmit = async (pollId: string, answer: PollAnswer) => {
+    try {
+      await dispatch(submitPollAnswer(pollId, answer));
+    } catch (error) {
+      console.warn(`The answer was not taken: ${failureText(error)}`);
+      alert('Error', failureText(error));
+    }
+  };
+
+  return (
+    <FlatList
+      testID="screen-Polls"
+      style={styles.page}
+      data={polls}
+      keyExtractor={(poll) => poll._id}
+      ListHeaderComponent={HeaderSection}
+      renderItem={({ item }) => <PollItem data={item} onSubmit={onSubmit} />}
+      ListFooterComponent={<View style={styles.footer} />}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      refreshing={false}
+      onRefresh={load}
+    />
+  );
+};
+PollsScreen.options = headerOptions<'Polls'>({ left: { kind: 'back' }, flat: true });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.white },
+  header: { alignItems: 'center', padding: 16, gap: 12, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  intro: { color: theme.color.greyDarker },
+  footer: { height: 64 },
+});
