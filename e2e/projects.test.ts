@@ -80,8 +80,8 @@ test('a user creates a project from the Projects tab, picks how to start and fin
   await openProjectsTab();
   await page.getByText('There are no active projects to show.').waitFor();
   await page.getByText('Projects (0)').waitFor();
-  await expectAccessible(page);
   await screenshot(page, 'projects-tab-empty');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'NEW PROJECT' }).click();
   await page.getByTestId('screen-CreateProject').waitFor();
@@ -89,14 +89,14 @@ test('a user creates a project from the Projects tab, picks how to start and fin
   await page.getByText('Almost there! Please first select a project type.').waitFor();
   await page.getByPlaceholder('Bright and Airy Room').fill('Sunny Breakfast Nook');
   await page.getByRole('radio', { name: 'Dining Room' }).click();
-  await expectAccessible(page);
   await screenshot(page, 'create-project');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'CREATE PROJECT' }).click();
   await page.getByTestId('screen-ProjectStart').waitFor();
   await page.getByText('Pick where to start').waitFor();
-  await expectAccessible(page);
   await screenshot(page, 'project-start');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Start with a blank project' }).click();
   await page.getByTestId('screen-Project').waitFor();
 
@@ -149,8 +149,8 @@ test('a home with three projects shows its figures, sheets and archived projects
     .getByTestId('summary-budget-chip')
     .getByText(/^Budget: \$18,000/)
     .waitFor();
-  await expectAccessible(page);
   await screenshot(page, 'projects-tab-full');
+  await expectAccessible(page);
 
   await page.getByText('SHOW 1 ARCHIVED PROJECTS').click();
   await card('Front Porch').getByText('MAKE ACTIVE').waitFor();
@@ -164,8 +164,8 @@ test('a home with three projects shows its figures, sheets and archived projects
   await page.getByTestId('summary-budget').click();
   await page.getByText('Entire Home Budget 💰').waitFor();
   await page.getByText('Over').waitFor();
-  await expectAccessible(page);
   await screenshot(page, 'projects-tab-budget-sheet');
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await page.getByText('Entire Home Budget 💰').waitFor({ state: 'detached' });
 
@@ -204,4 +204,82 @@ test('a home whose figures fail to load shows zeros, and a failed create keeps t
   await page.getByRole('button', { name: 'CREATE PROJECT' }).waitFor();
   expect(await page.getByPlaceholder('Bright and Airy Room').inputValue()).toBe('Garden Shed');
   await screenshot(page, 'create-project-failed');
+});
+
+test('a user opens a project, pages through it, sets its budget and notes, renames and deletes it', async () => {
+  const { call, homeId } = await signedIn();
+  const attic = await addProject(call, homeId, 'Attic Loft', 'Attic');
+  await call('PUT', `/v2/projects/${attic._id}/edit`, { start: 'BLANK' });
+  await addTodo(call, homeId, attic._id, { item: 'Insulation', budget: 2400, spent: 600 });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+
+  await openProjectsTab();
+  await card('Attic Loft').getByText('Attic Loft').click();
+  await page.getByTestId('screen-Project').waitFor();
+  await page.getByText('Project Summary').waitFor();
+  await page.getByTestId('project-budget-card').getByText('$2,400').waitFor();
+  await screenshot(page, 'project-overview');
+  await expectAccessible(page);
+
+  await page.getByRole('tab', { name: /To-Dos/ }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 0) > 300,
+  );
+  await screenshot(page, 'project-todos');
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 1) === 0,
+  );
+
+  // The contingency budget, through the budget card's help sheet.
+  await page.getByTestId('project-budget-card').click();
+  await page.getByText('How to Budget 💰').waitFor();
+  await screenshot(page, 'project-budget-help');
+  await page.getByRole('button', { name: 'ADD CONTINGENCY BUDGET' }).click();
+  await page.getByTestId('screen-ProjectBudgetModal').waitFor();
+  await page.getByLabel('Budget for Project').fill('lots');
+  await page.getByRole('button', { name: 'SAVE BUDGET AMOUNT' }).click();
+  await page.getByText(/Please enter the amount as a number/).waitFor();
+  await page.getByLabel('Budget for Project').fill('1,500');
+  await screenshot(page, 'project-budget');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'SAVE BUDGET AMOUNT' }).click();
+  await page.getByTestId('screen-ProjectBudgetModal').waitFor({ state: 'detached' });
+  await page.getByText('(incl. $1500 Contingency Budget)').waitFor();
+  await page.getByTestId('project-budget-card').getByText('$3,900').waitFor();
+
+  // Notes are kept when the user leaves with the browser's back.
+  await page.getByTestId('project-notes').click();
+  await page.getByTestId('screen-Notes').waitFor();
+  await page.getByLabel('Notes').fill('Measure the dormer: 3.2 m');
+  await page.goBack();
+  await page.getByTestId('screen-Notes').waitFor({ state: 'detached' });
+  await page.getByTestId('project-notes').getByText('Measure the dormer: 3.2 m').waitFor();
+  await page.getByTestId('project-notes').click();
+  expect(await page.getByLabel('Notes').inputValue()).toBe('Measure the dormer: 3.2 m');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('screen-Notes').waitFor({ state: 'detached' });
+  const [saved] = await call<{ notesForProject?: string }[]>('GET', `/v2/homes/${homeId}/projects`);
+  expect(saved.notesForProject).toBe('Measure the dormer: 3.2 m');
+
+  // Renaming, then deleting.
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('screen-EditProject').waitFor();
+  await page.getByPlaceholder('White, Bright & Airy').fill('Attic Studio  ');
+  await screenshot(page, 'project-edit');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('screen-EditProject').waitFor({ state: 'detached' });
+  await page.getByText('Attic Studio', { exact: true }).locator('visible=true').first().waitFor();
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'DELETE PROJECT' }).click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  await page.getByText('Projects (0)').waitFor();
+  await page.getByText('There are no active projects to show.').waitFor();
+  expect(dialogs).toEqual(['Delete Project?']);
 });

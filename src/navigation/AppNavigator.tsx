@@ -9,6 +9,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { color } from '../theme';
+import { followBrowserBack } from './browserBack';
 import { NavigationService } from './NavigationService';
 import { routeTree, type NavigatorNode, type RouteEntry } from './routeTree';
 import { screens } from './screens';
@@ -147,7 +148,11 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={ref}
-      onReady={() => NavigationService.setTopLevelNavigator(ref)}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(ref);
+        followBrowserBack(ref);
+      }}
+      onStateChange={() => followBrowserBack(ref)}
       documentTitle={{ formatter: () => 'Hearthmark' }}
     >
       <TopNavigator />

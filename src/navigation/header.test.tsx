@@ -11,13 +11,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '../components/ui';
 import { type Dialogs, setDialogs } from '../platform/dialogs';
 import { AddPhotosScreen as AddPhotos } from '../screens/photos/AddPhotosScreen';
-import { ProjectScreen } from '../screens/projects/placeholders';
+import { ProjectScreen as Project } from '../screens/projects/ProjectScreen';
 import { screenHeader } from './header';
 import { placeholderScreen } from './placeholderScreen';
 import { useScreenHandlers } from './screenHandlers';
 import type { AnyScreen, ScreenProps } from './types';
 
-// The add-photos header over a screen that does nothing else.
+// The project and add-photos headers over screens that do nothing else.
+const ProjectScreen: AnyScreen = Object.assign(placeholderScreen('ProjectScreen', {}), {
+  options: Project.options,
+});
 const AddPhotosScreen: AnyScreen = Object.assign(placeholderScreen('AddPhotosScreen', {}), {
   options: AddPhotos.options,
 });

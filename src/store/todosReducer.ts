@@ -174,6 +174,15 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
     }
     case T.DELETE_TODO_ERROR:
       return { ...state, deletingTodo: false };
+    // The server deletes a project's to-dos with it; the home's figures and lists drop them too.
+    case T.DELETE_PROJECT_SUCCESS: {
+      const gone = (todo: Todo) => todo._project === payload;
+      return {
+        ...state,
+        todosForHome: state.todosForHome.filter((todo) => !gone(todo)),
+        todosForProject: state.todosForProject.filter((todo) => !gone(todo)),
+      };
+    }
 
     case T.COPY_TODO_TO_PROJECT:
       return { ...state, loading: true };

@@ -1,6 +1,5 @@
 // The screens of this area, as the navigator registers them. A screen still to be built is its
 // placeholder; a built one is exported from its own file in its place.
-export * from './placeholders';
 export { CalendarModal } from './CalendarScreen';
 export { ImprovementCostReportScreen } from './reports/ImprovementCostReportScreen';
 export { TagCategoriesReportScreen } from './reports/TagCategoriesReportScreen';
@@ -11,3 +10,7 @@ export { CreateProjectScreen } from './CreateProjectScreen';
 export { ProjectStartScreen } from './ProjectStartScreen';
 export { ProjectCreateTypeScreen } from './ProjectCreateTypeScreen';
 export { ProjectCreateNameScreen } from './ProjectCreateNameScreen';
+export { ProjectScreen } from './ProjectScreen';
+export { ProjectBudgetScreen } from './ProjectBudgetScreen';
+export { NotesScreen } from './NotesScreen';
+export { EditProjectScreen } from './EditProjectScreen';

@@ -1,12 +1,14 @@
 // For the screen tests of this area: a screen drawn inside a one-route stack with the app's
 // providers over a real store, and the moves it makes through the navigation service.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import http, { type Server } from 'http';
 import { createElement } from 'react';
+import { View } from 'react-native';
 import { Providers } from '../../app/Providers';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useScreenHandlers } from '../../navigation/screenHandlers';
 import type { AnyScreen, ScreenName } from '../../navigation/types';
 import { createAppStore, type AppStore } from '../../store';
 
@@ -26,20 +28,36 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Draws `screen` as the only route of a stack, with its header, over `store`. */
+/** What lies under the drawn screen in its stack: a route that offers these handlers. */
+export interface Opener {
+  handlers: Record<string, (...args: never[]) => unknown>;
+}
+
+/**
+ * Draws `screen` over `store` as the top route of a stack, with its header; with `opener`, a
+ * route below it offers the opener's handlers. Resolves the container for moves of its own.
+ */
 export function renderScreen<N extends ScreenName>(
   name: N,
   screen: AnyScreen,
   params?: object,
   store: AppStore = createAppStore(),
+  opener?: Opener,
 ) {
   const Stack = createStackNavigator();
+  const container = createNavigationContainerRef();
+  function Below({ route }: { route: { key: string } }) {
+    useScreenHandlers(route, opener?.handlers ?? {});
+    return createElement(View, { testID: 'screen-opener' });
+  }
+  const routes = opener ? [{ name: 'Opener' }, { name, params }] : [{ name, params }];
   const tree = createElement(
     NavigationContainer,
-    null,
+    { ref: container, initialState: { index: routes.length - 1, routes } } as never,
     createElement(
       Stack.Navigator,
       null,
+      opener ? createElement(Stack.Screen, { name: 'Opener', component: Below }) : null,
       createElement(Stack.Screen, {
         name,
         component: screen,
@@ -49,7 +67,7 @@ export function renderScreen<N extends ScreenName>(
     ),
   );
   render(createElement(Providers, { store, metrics } as Parameters<typeof Providers>[0], tree));
-  return store;
+  return { store, container };
 }
 
 /** Open connections to the server; with keep-alive off, the requests still being answered. */
@@ -71,7 +89,7 @@ type QuietServer = { app: { server: Server }; close(): Promise<void> };
 export async function whenQuiet(server: QuietServer) {
   let quiet = 0;
   while (quiet < 3) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 25));
     quiet = (await openConnections(server.app.server)) === 0 ? quiet + 1 : 0;
   }
 }

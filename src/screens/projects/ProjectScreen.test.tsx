@@ -1,0 +1,157 @@
+/**
+ * @jest-environment node
+ */
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { IncomingMessage } from 'http';
+import { Dimensions } from 'react-native';
+import { editProject } from '../../actions/ProjectActions';
+import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { handlerFor } from '../../navigation/screenHandlers';
+import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
+import type { Project } from '../../store/types';
+import { ProjectScreen } from './ProjectScreen';
+import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let test$: Awaited<ReturnType<typeof startScreenTest>>;
+let project: Project;
+let storage: ReturnType<typeof createMemoryStorage>;
+let writes: [string, string][];
+let requests: string[];
+
+/** The device storage, with every write recorded. */
+function recordingStorage(initial: Record<string, string> = {}): KeyValueStorage {
+  storage = createMemoryStorage(initial);
+  writes = [];
+  return {
+    ...storage,
+    setItem: (key, value) => {
+      writes.push([key, value]);
+      return storage.setItem(key, value);
+    },
+  };
+}
+
+beforeEach(async () => {
+  test$ = await startScreenTest();
+  project = await addProject(test$.store, test$.homeId, 'Attic Loft', 'Attic');
+  setStorage(recordingStorage());
+  requests = [];
+  test$.server.app.server.on('request', (request: IncomingMessage) =>
+    requests.push(`${request.method} ${request.url?.split('?')[0]}`),
+  );
+});
+
+afterEach(async () => {
+  // What the screen still loads lands inside act, before the screen goes.
+  await act(() => whenQuiet(test$.server));
+  cleanup();
+  jest.restoreAllMocks();
+  await closeWhenQuiet(test$.server);
+});
+
+const key = () => JSON.stringify(project._id);
+const open = (params: object = { projectId: project._id }) =>
+  renderScreen('Project', ProjectScreen, params, test$.store);
+const selected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+test('a first visit loads the project in order, opens on Overview and remembers it', async () => {
+  open();
+  await screen.findByText('Project Summary');
+  expect(screen.getByText('Attic Loft')).toBeTruthy();
+  expect(screen.getByLabelText('Edit')).toBeTruthy();
+  const load = () => requests.filter((r) => /projects\/|photos\/project|templates/.test(r));
+  await waitFor(() => expect(load().length).toBeGreaterThanOrEqual(3));
+  expect(load().slice(0, 3)).toEqual([
+    `GET /v3/projects/${project._id}`,
+    `GET /v3/photos/project/${project._id}`,
+    expect.stringMatching(/template/i),
+  ]);
+  await waitFor(() => expect(writes).toEqual([[key(), '1']]));
+  expect(selected('project-page-overview')).toBe(true);
+  // No to-dos yet: the counter reads 0 with the dot.
+  expect(within(screen.getByTestId('project-todo-count')).getByText('0')).toBeTruthy();
+  expect(screen.getByTestId('project-todo-dot')).toBeTruthy();
+});
+
+test('a project last left on To-Dos opens there, and the page is written only when it changes', async () => {
+  setStorage(recordingStorage({ [JSON.stringify(project._id)]: '2' }));
+  open();
+  await waitFor(() => expect(selected('project-page-todos')).toBe(true));
+  expect(writes).toEqual([]);
+
+  const pager = screen.getByTestId('project-pager');
+  const { width } = Dimensions.get('window');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  scrollTo(width);
+  // Half the width already counts as the To-Dos page.
+  scrollTo(width / 2);
+  expect(writes).toEqual([]);
+  scrollTo(width / 2 - 1);
+  scrollTo(10);
+  expect(writes).toEqual([[key(), '1']]);
+  expect(selected('project-page-overview')).toBe(true);
+});
+
+test('a storage that cannot be read opens the project on Overview', async () => {
+  const broken = recordingStorage();
+  setStorage({ ...broken, getItem: () => Promise.reject(new Error('storage is locked')) });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  open();
+  expect(await screen.findByText('Project Summary')).toBeTruthy();
+  await waitFor(() => expect(selected('project-page-overview')).toBe(true));
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^page memory: /));
+});
+
+test('a project that is not in the store says so and goes back', async () => {
+  open({ projectId: '0123456789abcdef01234567' });
+  expect(await screen.findByText('This project is not here any more')).toBeTruthy();
+  expect(screen.queryByLabelText('Edit')).toBeNull();
+  expect(screen.getByText('GO BACK')).toBeTruthy();
+});
+
+test('the counter follows the project to-dos and loses its dot once all are done', async () => {
+  const { store } = test$;
+  const todo = await addTodo(store, project, { budget: 100 });
+  await store.dispatch(editProject({ projectBudgetAmount: 50 }, project._id));
+  open();
+  await screen.findByText('Project Summary');
+  const counter = screen.getByTestId('project-todo-count');
+  await waitFor(() => expect(within(counter).getByText('1')).toBeTruthy());
+  expect(screen.getByTestId('project-todo-dot')).toBeTruthy();
+  expect(await screen.findByText('(incl. $50 Contingency Budget)')).toBeTruthy();
+  // Budget and remaining alike.
+  expect(screen.getAllByText('$150')).toHaveLength(2);
+  await act(async () => {
+    await store.dispatch({ type: 'toggle_todo_success', payload: { _id: todo._id } } as never);
+  });
+  await waitFor(() => expect(screen.queryByTestId('project-todo-dot')).toBeNull());
+});
+
+test('opened to add a category, the form opens once; a name is capitalised and saved', async () => {
+  const moves = recordNavigation();
+  const dialogs = recordDialogs();
+  open({ projectId: project._id, addGroup: true, addTodo: true });
+  await waitFor(() => expect(moves).toHaveLength(1));
+  const [[, name, params]] = moves;
+  expect(name).toBe('AddGroupModal');
+  const onSelect = handlerFor((params as { returnKey: string }).returnKey, 'onSelect')!;
+
+  await act(() => onSelect('   ') as Promise<void>);
+  expect(dialogs.alerts).toEqual([{ title: 'Please give the category a name.' }]);
+  expect(moves).toHaveLength(1);
+
+  await act(() => onSelect('kitchen CABINETS') as Promise<void>);
+  const saved = test$.store.getState().projects.projects.find((p) => p._id === project._id);
+  expect(saved?.groups).toEqual(['Kitchen cabinets']);
+  expect(moves[1]).toEqual(['back', undefined, undefined]);
+});
+
+test('opened to add a to-do, the to-do form opens for the project', async () => {
+  const moves = recordNavigation();
+  open({ projectId: project._id, addTodo: true });
+  await waitFor(() => expect(moves).toEqual([['navigate', 'Todo', { projectId: project._id }]]));
+});

@@ -1,0 +1,487 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  calcProjectFinancials,
+  editProject,
+  fetchProjectInfo,
+  fetchProjectPhotos,
+  fetchProjects,
+  wipeProjectInfo,
+} from '../../actions/ProjectActions';
+import {
+  fetchRecommendedTemplates,
+  setTodosForProject,
+  wipeTodosForProject,
+} from '../../actions/TodoActions';
+import { Button, Text } from '../../components/ui';
+import { screenHeader } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ProjectSnapshot, ScreenProps } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import { storage } from '../../platform/storage';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { Project } from '../../store/types';
+import { theme } from '../../theme';
+import { failureText } from '../../utils/failureText';
+import { ProjectTodosPage } from '../todos/ProjectTodosPage';
+import { ProjectOverviewPage } from './components/ProjectOverviewPage';
+import { AddTodoAction } from './components/ProjectWidgets';
+import { getInterval } from './pager';
+import {
+  capitalise,
+  groupsWithCategory,
+  hasTodoOrGroup as projectHasTodoOrGroup,
+  hasUncompletedTodo,
+  pageKey,
+  parsePage,
+  type Page,
+} from './projectScreen';
+
+type Handlers = {
+  goBack: () => void;
+  editProjectModal: () => void;
+  loadProject: (projectId: string) => Promise<boolean>;
+  updateProject: (notes: string) => void;
+  selectCoverPhotoAndSave: (photo: { photoS3Key?: string }) => void;
+  onSelect: (name: string) => Promise<void>;
+};
+
+const header = screenHeader<'Project', Handlers>({
+  flat: true,
+  title: { param: 'projectName' },
+  left: { kind: 'back', label: 'Back', call: 'goBack' },
+  right: [
+    {
+      kind: 'icon',
+      icon: 'pencil',
+      label: 'Edit',
+      tint: 'grey',
+      call: 'editProjectModal',
+      when: (params) => params.create === false,
+    },
+  ],
+});
+
+const PAGES = 2;
+/** The pause before a form opens, so the pager's move to the To-Dos page has begun. */
+const FORM_DELAY_MS = 150;
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+const hasProjectId = (id: string | undefined): id is string => Boolean(id) && id !== 'none';
+
+function snapshotOf(previous: ProjectSnapshot, record: Project): ProjectSnapshot {
+  return {
+    ...previous,
+    name: record.name,
+    archived: record.archived,
+    type: record.type,
+    projectId: record._id,
+    homeId: record._home,
+    notesForProject: record.notesForProject,
+    projectPrivate: record.private,
+    backgroundImageUrl: record.backgroundImageUrl,
+    groups: record.groups,
+  };
+}
+
+/** One project on two pages, Overview and To-Dos, that open where the user last left them. */
+export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const todosForProject = useAppSelector((state) => state.todos.todosForProject);
+  const projects = useAppSelector((state) => state.projects.projects);
+  const photoCount = useAppSelector((state) => state.projects.projectPhotos.length);
+  const moodBoardPhotoCount = useAppSelector(
+    (state) => state.projects.projectMoodBoardPhotos.length,
+  );
+
+  const [projectId, setProjectId] = useState('');
+  const [currentProjectInfo, setCurrentProjectInfo] = useState<ProjectSnapshot>({});
+  const [backgroundImageUrl, setBackgroundImageUrl] = useState('');
+  const [interval, setInterval] = useState<Page | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [missing, setMissing] = useState(false);
+  const [showCoverPhotoMenu, setShowCoverPhotoMenu] = useState(false);
+
+  const pager = useRef<ScrollView>(null);
+  const shownId = useRef('');
+  const page = useRef<Page | null>(null);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+
+  const scrollToA = useCallback(() => {
+    pager.current?.scrollTo({ x: 0, animated: true });
+  }, []);
+
+  const scrollToB = useCallback(
+    (withoutAnimation?: boolean) => {
+      pager.current?.scrollTo({ x: width, animated: withoutAnimation !== true });
+    },
+    [width],
+  );
+
+  const storeProjectScreen = useCallback((next: Page) => {
+    page.current = next;
+    setInterval(next);
+    storage
+      .setItem(pageKey(shownId.current), JSON.stringify(next))
+      .catch((error: unknown) => console.warn(`page memory: ${failureText(error)}`));
+  }, []);
+
+  const getProjectScreen = useCallback(
+    async (id: string) => {
+      let stored: string | null = null;
+      try {
+        stored = await storage.getItem(pageKey(id));
+      } catch (error) {
+        // A storage that cannot be read only forgets the page: the project opens on Overview.
+        console.warn(`page memory: ${failureText(error)}`);
+        page.current = 1;
+        setInterval(1);
+        return;
+      }
+      const remembered = parsePage(stored);
+      if (remembered === null) {
+        storeProjectScreen(1);
+        return;
+      }
+      if (remembered === 2) scrollToB(true);
+      page.current = remembered;
+      setInterval(remembered);
+    },
+    [scrollToB, storeProjectScreen],
+  );
+
+  const loadProject = useCallback(
+    async (id: string) => {
+      dispatch(setTodosForProject(id));
+      await dispatch(fetchProjectInfo(id));
+      await dispatch(fetchProjectPhotos(id));
+      const record = store.getState().projects.projects.find((p) => p._id === id);
+      if (!record) return false;
+      setCurrentProjectInfo((previous) => snapshotOf(previous, record));
+      setBackgroundImageUrl(record.backgroundImageUrl ?? '');
+      dispatch(fetchRecommendedTemplates([record.type])).catch(() => undefined);
+      const list = store.getState().todos.todosForProject;
+      if (list.length > 0) dispatch(calcProjectFinancials(list));
+      navigation.setParams({ projectName: record.name || record.type });
+      return true;
+    },
+    [dispatch, navigation, store],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const id = route.params?.projectId;
+      if (!hasProjectId(id)) return;
+      if (!(await loadProject(id))) {
+        setMissing(true);
+        return;
+      }
+      shownId.current = id;
+      setProjectId(id);
+      setMissing(false);
+      await getProjectScreen(id);
+      setLoading(false);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [getProjectScreen, loadProject, route.params?.projectId]);
+
+  const createTodo = useCallback(() => {
+    if (page.current === 1) scrollToB();
+    setTimeout(
+      () => NavigationService.navigate('Todo', { projectId: shownId.current }),
+      FORM_DELAY_MS,
+    );
+  }, [scrollToB]);
+
+  const createGroup = useCallback(() => {
+    if (page.current === 1) scrollToB();
+    setTimeout(
+      () => NavigationService.navigate('AddGroupModal', { returnKey: route.key }),
+      FORM_DELAY_MS,
+    );
+  }, [route.key, scrollToB]);
+
+  const handleSelectGroup = async (name: string) => {
+    const category = capitalise(name);
+    if (category.trim() === '') {
+      alert('Please give the category a name.');
+      return;
+    }
+    const id = shownId.current;
+    const state = store.getState();
+    const record = state.projects.projects.find((p) => p._id === id);
+    const groups = groupsWithCategory(record?.groups, category, state.todos.todosForProject);
+    try {
+      await dispatch(editProject({ groups }, id));
+    } catch (error) {
+      alert('The category was not saved.', failureText(error));
+    }
+    NavigationService.back();
+  };
+
+  header.useHandlers(route, {
+    goBack: () => {
+      dispatch(wipeProjectInfo());
+      dispatch(wipeTodosForProject());
+      navigation.goBack();
+    },
+    editProjectModal: () =>
+      NavigationService.navigate('EditProject', {
+        currentProjectInfo,
+        projectId,
+        returnKey: route.key,
+      }),
+    loadProject,
+    updateProject: (notes) =>
+      setCurrentProjectInfo((previous) => ({ ...previous, notesForProject: notes })),
+    selectCoverPhotoAndSave: (photo) => {
+      dispatch(editProject({ backgroundImageUrl: photo.photoS3Key }, shownId.current)).catch(
+        (error: unknown) => alert('The cover photo was not saved.', failureText(error)),
+      );
+      setBackgroundImageUrl(photo.photoS3Key ?? '');
+    },
+    onSelect: handleSelectGroup,
+  });
+
+  // Mount: the first load, then the header, the foreground refresh and the step asked for.
+  const opening = useRef({ addGroup: route.params?.addGroup, addTodo: route.params?.addTodo });
+  useEffect(() => {
+    let gone = false;
+    let listening: { remove(): void } | undefined;
+    // Started after this effect, so the spinner's first change is not part of the mount.
+    Promise.resolve()
+      .then(refresh)
+      .then(() => {
+        if (gone) return;
+        // The edit button shows only for a project that is shown.
+        if (shownId.current) navigation.setParams({ create: false });
+        listening = AppState.addEventListener('change', (next) => {
+          if (isAway(appState.current) && next === 'active') refresh().catch(() => undefined);
+          appState.current = next;
+        });
+        if (!shownId.current) return;
+        if (opening.current.addGroup) createGroup();
+        else if (opening.current.addTodo) createTodo();
+      });
+    return () => {
+      gone = true;
+      listening?.remove();
+    };
+    // The first load runs once; later ones come from the refresh triggers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new photo or mood-board picture can change the project's thumbnails on the list.
+  const counts = useRef({ photoCount, moodBoardPhotoCount });
+  useEffect(() => {
+    const before = counts.current;
+    counts.current = { photoCount, moodBoardPhotoCount };
+    const homeId = store.getState().user.currentHome;
+    if (!homeId) return;
+    if (before.moodBoardPhotoCount !== moodBoardPhotoCount) {
+      dispatch(fetchProjects(homeId)).catch(() => undefined);
+    }
+    if (before.photoCount !== photoCount) dispatch(fetchProjects(homeId)).catch(() => undefined);
+  }, [dispatch, moodBoardPhotoCount, photoCount, store]);
+
+  // A cover set elsewhere (an upload) reaches the screen through the project list.
+  const seenProjects = useRef(projects);
+  useEffect(() => {
+    if (seenProjects.current === projects) return;
+    seenProjects.current = projects;
+    const record = projects.find((p) => p._id === shownId.current);
+    setBackgroundImageUrl(record?.backgroundImageUrl ?? '');
+  }, [projects]);
+
+  const onHorScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!shownId.current) return;
+    const next = getInterval(event.nativeEvent.contentOffset.x, width / PAGES, PAGES) as Page;
+    if (next !== page.current) storeProjectScreen(next);
+  };
+
+  const record = projects.find((p) => p._id === projectId);
+  const hasTodo = projectHasTodoOrGroup(todosForProject, record);
+  const onRefresh = () => void refresh();
+
+  if (missing) {
+    return (
+      <View style={[styles.screen, styles.missing]} testID="screen-Project">
+        <Text preset="h2" style={styles.missingTitle}>
+          This project is not here any more
+        </Text>
+        <Text style={styles.missingText}>It may have been deleted or moved to another home.</Text>
+        <Button title="GO BACK" testID="project-missing-back" onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Project">
+      <View style={styles.labels} accessibilityRole="tablist">
+        <PageLabel
+          title="Overview"
+          active={interval === 1}
+          onPress={scrollToA}
+          testID="project-page-overview"
+        />
+        <PageLabel
+          title="To-Dos"
+          active={interval === 2}
+          onPress={() => scrollToB()}
+          testID="project-page-todos"
+          count={todosForProject.length}
+          dot={hasUncompletedTodo(todosForProject)}
+        />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={200}
+        onScroll={onHorScroll}
+        style={styles.pager}
+        testID="project-pager"
+      >
+        <View style={{ width }}>
+          <ProjectOverviewPage
+            projectId={projectId}
+            currentProjectInfo={currentProjectInfo}
+            backgroundImageUrl={backgroundImageUrl}
+            loading={loading}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            showCoverPhotoMenu={showCoverPhotoMenu}
+            setShowCoverPhotoMenu={setShowCoverPhotoMenu}
+            homeStyle={route.params?.homeStyle}
+            routeKey={route.key}
+            scrollToB={scrollToB}
+            createTodo={createTodo}
+          />
+        </View>
+        <View style={{ width }}>
+          {loading ? null : (
+            <ProjectTodosPage
+              projectId={projectId}
+              projectType={currentProjectInfo.type}
+              homeId={
+                typeof currentProjectInfo.homeId === 'string' ? currentProjectInfo.homeId : ''
+              }
+              scrollToA={scrollToA}
+              hasTodoOrGroup={hasTodo}
+              onCreateGroup={createGroup}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              footerHeight={200}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <AddTodoAction hasTodo={hasTodo} onPress={createTodo} />
+    </View>
+  );
+}
+
+ProjectScreen.options = header.options;
+
+function PageLabel({
+  title,
+  active,
+  onPress,
+  testID,
+  count,
+  dot,
+}: {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+  count?: number;
+  dot?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={testID}
+      onPress={onPress}
+      style={styles.label}
+    >
+      <View style={styles.labelRow}>
+        <Text style={[styles.labelText, active ? styles.labelActive : styles.labelIdle]}>
+          {title}
+        </Text>
+        {count === undefined ? null : (
+          <View
+            style={[styles.counter, count === 0 ? styles.counterEmpty : styles.counterFull]}
+            testID="project-todo-count"
+          >
+            <Text style={[styles.counterText, count === 0 && styles.counterTextEmpty]}>
+              {String(count)}
+            </Text>
+            {dot ? <View style={styles.dot} testID="project-todo-dot" /> : null}
+          </View>
+        )}
+      </View>
+      <View style={[styles.underline, active ? styles.underlineActive : null]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  labels: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.color.greyLight,
+  },
+  label: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
+  labelText: { fontSize: 16 },
+  labelActive: { fontWeight: 'bold', color: theme.color.black },
+  labelIdle: { fontWeight: '500', color: theme.color.greyDarker },
+  underline: { height: 2, alignSelf: 'stretch', backgroundColor: theme.color.white },
+  underlineActive: { backgroundColor: theme.color.black },
+  counter: {
+    minWidth: 24,
+    height: 22,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // No to-dos yet: a light box whose figure still reads (white on light grey would not).
+  counterEmpty: { backgroundColor: theme.color.greyLighter },
+  counterFull: { backgroundColor: theme.color.greyDark },
+  counterText: { color: theme.color.white, fontWeight: 'bold', fontSize: 13 },
+  counterTextEmpty: { color: theme.color.greyDarkest },
+  dot: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: theme.color.tertiary,
+  },
+  pager: { flex: 1 },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  missingTitle: { textAlign: 'center' },
+  missingText: { textAlign: 'center', color: theme.color.greyDarker, marginBottom: 12 },
+});
