@@ -1,3 +1,4 @@
+import { loadIconSet } from '../components/base/iconSets';
 import { cacheTheRest, prepare, startProcess } from './startup';
 
 // The root imports this module before anything else, so that start-up runs while the rest of the
@@ -5,6 +6,10 @@ import { cacheTheRest, prepare, startProcess } from './startup';
 // rather than after the whole app has loaded.
 
 export const store = startProcess();
+
+// The icon set of the tab bar and most headers; in the browser each set is fetched on demand,
+// and this one is wanted on nearly every first screen.
+loadIconSet('Ionicons').catch(() => undefined);
 
 /** Settles once the fonts are loaded (or failed to) and the first screen's pictures are cached. */
 export const prepared = prepare();

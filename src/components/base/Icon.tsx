@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
 import {
   Pressable,
   View,
@@ -8,68 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const setNames = [
-  'AntDesign',
-  'Entypo',
-  'EvilIcons',
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'FontAwesome6',
-  'Fontisto',
-  'Foundation',
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-  'Octicons',
-  'SimpleLineIcons',
-  'Zocial',
-] as const;
+import { loadIconSet, loadedIconSet, onIconSetLoaded } from './iconSets';
+import { setNames, type IconSet, type IconSetName } from './iconSetTypes';
 
-export type IconSetName = (typeof setNames)[number];
-
-type IconSet = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}> & { getRawGlyphMap(): Record<string, number | string> };
-
-// Each set is loaded the first time something draws or looks up one of its glyphs: a set's glyph
-// table is tens of kilobytes (MaterialCommunityIcons nearly two hundred), and evaluating all
-// fifteen at start-up held up the first screen. Requires written out, so the bundler sees them.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loaders: Record<IconSetName, () => unknown> = {
-  AntDesign: () => require('@expo/vector-icons/AntDesign'),
-  Entypo: () => require('@expo/vector-icons/Entypo'),
-  EvilIcons: () => require('@expo/vector-icons/EvilIcons'),
-  Feather: () => require('@expo/vector-icons/Feather'),
-  FontAwesome: () => require('@expo/vector-icons/FontAwesome'),
-  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5'),
-  FontAwesome6: () => require('@expo/vector-icons/FontAwesome6'),
-  Fontisto: () => require('@expo/vector-icons/Fontisto'),
-  Foundation: () => require('@expo/vector-icons/Foundation'),
-  Ionicons: () => require('@expo/vector-icons/Ionicons'),
-  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons'),
-  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons'),
-  Octicons: () => require('@expo/vector-icons/Octicons'),
-  SimpleLineIcons: () => require('@expo/vector-icons/SimpleLineIcons'),
-  Zocial: () => require('@expo/vector-icons/Zocial'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const loaded = new Map<IconSetName, IconSet>();
-
-function iconSet(name: IconSetName): IconSet {
-  let set = loaded.get(name);
-  if (!set) {
-    const module = loaders[name]() as { default?: IconSet } & IconSet;
-    set = module.default ?? module;
-    loaded.set(name, set);
-  }
-  return set;
-}
+export type { IconSetName };
 
 /** The short type names some records and older screens use for the icon sets. */
 const typeNames = {
@@ -119,7 +61,8 @@ export function iconSetName(family: IconFamily | string): IconSetName | undefine
 
 /**
  * The set and glyph name to draw: the alias table first, then Ionicons' retired platform
- * prefixes ("ios-", "md-"); undefined when the set has no such glyph.
+ * prefixes ("ios-", "md-"); undefined when the set has no such glyph (or, in the browser, has not
+ * loaded yet).
  */
 export function resolveIcon(
   family: IconFamily | string,
@@ -127,7 +70,8 @@ export function resolveIcon(
 ): { set: IconSetName; name: string } | undefined {
   const set = iconSetName(family);
   if (!set) return undefined;
-  const glyphs = iconSet(set).getRawGlyphMap();
+  const glyphs = loadedIconSet(set)?.getRawGlyphMap();
+  if (!glyphs) return undefined;
   const candidates = [name, iconAliases[set]?.[name]];
   if (set === 'Ionicons') candidates.push(name.replace(/^(ios|md)-/, ''));
   const found = candidates.find((c): c is string => !!c && c in glyphs);
@@ -143,21 +87,28 @@ export interface IconProps {
   testID?: string;
 }
 
+/** The set, once it has loaded; asks for it if it has not. */
+function useIconSet(name: IconSetName | undefined): IconSet | undefined {
+  const set = useSyncExternalStore(onIconSetLoaded, () => (name ? loadedIconSet(name) : undefined));
+  useEffect(() => {
+    if (name && !set) loadIconSet(name).catch(() => undefined);
+  }, [name, set]);
+  return set;
+}
+
 /** A glyph of one of the icon sets; an unknown glyph leaves an empty square instead of "?". */
 export function Icon({ family, name, size = 24, color, style, testID }: IconProps) {
+  const setName = iconSetName(family);
+  const set = useIconSet(setName);
+  // Until its set has arrived (in the browser), the glyph keeps its place.
+  if (setName && !set) return <View style={{ width: size, height: size }} testID={testID} />;
   const resolved = resolveIcon(family, name);
-  if (!resolved) {
+  if (!resolved || !set) {
     if (__DEV__) console.warn(`Icon ${family}/${name} does not exist`);
     return <View style={{ width: size, height: size }} testID={testID} />;
   }
   // The set is one component per family, made once when it loaded, not a new one per render.
-  return createElement(iconSet(resolved.set), {
-    name: resolved.name,
-    size,
-    color,
-    style,
-    testID,
-  });
+  return createElement(set, { name: resolved.name, size, color, style, testID });
 }
 
 export interface IconButtonProps extends Omit<PressableProps, 'style' | 'children'> {
