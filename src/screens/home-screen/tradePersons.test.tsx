@@ -8,7 +8,7 @@ import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { type ApiTestServer, pointClientAt, startApiTestServer } from '../../actions/homesTestKit';
+import { type ApiTestServer, keepClientOn, startApiTestServer } from '../../actions/homesTestKit';
 import { addProject, addTodo, signedInHome } from '../../actions/planningTestKit';
 import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
 import { createTradePerson } from '../../actions/TradeActions';
@@ -53,6 +53,8 @@ beforeAll(async () => {
     reset: () => undefined,
     track: (event) => void tracked.push(event),
   });
+  keepClientOn(server);
+
   setDialogs(dialogs);
   setLinkOpener({
     canOpenURL: async () => true,
@@ -92,8 +94,6 @@ async function mountApp(beside?: ReactNode) {
   );
   // Signed in, the app opens on the home tab, under which the flows open.
   await screen.findByTestId('screen-HomeTab');
-  // Start-up points the client at the configured backend; the test's server stands in for it.
-  pointClientAt(server);
 }
 
 async function open<N extends RouteName>(name: N, params?: RouteParamList[N]) {
