@@ -1,7 +1,6 @@
 import {
   type SchemaOptions,
   type Static,
-  type TObject,
   type TProperties,
   type TSchema,
   Type,
@@ -36,8 +35,11 @@ export const Required = (maxLength = SHORT) => Type.String({ minLength: 1, maxLe
 /** A record id as sent in a body or path; whether it names a record is the handler's question. */
 export const Id = Type.String({ maxLength: 64 });
 
-export const Nullable = <T extends TSchema>(schema: T, options: Described = {}) =>
-  Type.Union([schema, Type.Null()], options);
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** Any of the kinds; a value of none of them is refused as `failure` says ("must be a time"). */
+export const Either = <T extends TSchema[]>(kinds: [...T], failure: string) =>
+  Type.Union(kinds, { failure } as Described);
 
 /** Absent, null or the value: the app leaves out or nulls fields it has no value for. */
 export const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Nullable(schema));
@@ -46,9 +48,10 @@ export const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Nullable(sc
  * An amount as the app sends it: a number, or text as it was typed (turned into a number, or
  * refused, by `optionalNumber`), or null.
  */
-export const Amount = Type.Union([Type.Number(), Type.String({ maxLength: 64 }), Type.Null()], {
-  failure: 'must be a number',
-} as Described);
+export const Amount = Either(
+  [Type.Number(), Type.String({ maxLength: 64 }), Type.Null()],
+  'must be a number',
+);
 
 /** Milliseconds since 1970 that a Date can hold. */
 export const Epoch = Type.Number({ minimum: -8.64e15, maximum: 8.64e15 });
@@ -59,9 +62,6 @@ export const List = <T extends TSchema>(items: T, maxItems = MANY) =>
 /** A record of which only the named fields are checked; the rest travel along. */
 export const Open = <T extends TProperties>(properties: T, options: SchemaOptions = {}) =>
   Type.Object(properties, { additionalProperties: true, ...options });
-
-/** Any JSON value; its size and depth are bounded by the body limits. */
-export const Anything = Type.Unknown();
 
 /** One of the listed words. */
 export const Choice = <const T extends readonly string[]>(values: T) =>
@@ -75,8 +75,6 @@ export const Params = <const K extends readonly string[]>(...names: K) =>
   Type.Object(
     Object.fromEntries(names.map((name) => [name, Id])) as { [P in K[number]]: typeof Id },
   );
-
-export type Answer<T extends TObject> = Static<T>;
 
 // ---- Messages --------------------------------------------------------------------------------
 
@@ -161,14 +159,33 @@ function complaint(error: ErrorObject): string {
   }
 }
 
+const depthOf = (error: ErrorObject) => error.instancePath.split('/').length - 1;
+const GENERAL = new Set(['type', 'anyOf']);
+
+/**
+ * The error that says most of what is wrong. Ajv reports every branch of a union that failed:
+ * the deepest field is the one at fault (the value had the right kind up to there); at that
+ * field, a limit its kind sets (a length, a range, a missing member) beats a wrong kind, and the
+ * union's own complaint beats those of its branches one by one.
+ */
+function mostTelling(errors: ErrorObject[]): ErrorObject | undefined {
+  const deepest = Math.max(...errors.map(depthOf));
+  const there = errors.filter((e) => depthOf(e) === deepest);
+  const unions = there.filter((e) => e.keyword === 'anyOf');
+  return (
+    there.find((e) => !GENERAL.has(e.keyword)) ??
+    unions.find((e) => (e.parentSchema as Described | undefined)?.failure !== undefined) ??
+    unions.pop() ??
+    there[0]
+  );
+}
+
 /**
  * One sentence naming the field, in the words of the hand-written checks: "email is required",
  * "budget must be a number", "The request body must be a JSON object".
  */
 export function validationMessage(errors: ErrorObject[], context: string): string {
-  // Ajv reports a union's branches before the union itself; the union says it best.
-  const last = errors[errors.length - 1];
-  const error = last?.keyword === 'anyOf' ? last : errors[0];
+  const error = mostTelling(errors);
   if (!error) return 'Bad request';
   if (error.keyword === 'required') {
     const missing = String((error.params as { missingProperty: string }).missingProperty);

@@ -6,7 +6,7 @@ import { badRequest, notFound, optionalString } from '../errors';
 import { PHOTOS, presentPhotos, type PhotoRecord } from '../photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
-import { Maybe, Nullable, Open, Params, type Static, Text, Type } from '../http/schemas';
+import { Maybe, Nullable, Open, Params, type Static, Text, Type, Either } from '../http/schemas';
 import { isShared } from '../sharing';
 import type { Doc } from '../store';
 import { USERS, type UserRecord } from '../users';
@@ -80,9 +80,7 @@ const newestFirst = (a: { at: number; _id: string }, b: { at: number; _id: strin
   b.at - a.at || (a._id < b._id ? 1 : a._id > b._id ? -1 : 0);
 
 const Timestamp = Text(200);
-const PageNumber = Maybe(
-  Type.Union([Type.Number(), Text(32)], { failure: 'must be a number' } as never),
-);
+const PageNumber = Maybe(Either([Type.Number(), Text(32)], 'must be a number'));
 const FeedQuery = Open({
   timestamp: Maybe(Timestamp),
   offset: Maybe(Text(32)),
@@ -91,9 +89,7 @@ const FeedQuery = Open({
 const FeedFilter = Nullable(Open({ feedItemType: Maybe(Text(32)), projectType: Maybe(Text()) }));
 const PhotoPage = Nullable(
   Open({
-    timestamp: Maybe(
-      Type.Union([Timestamp, Type.Number()], { failure: 'must be a time' } as never),
-    ),
+    timestamp: Maybe(Either([Timestamp, Type.Number()], 'must be a time')),
     offset: PageNumber,
     limit: PageNumber,
     feedItemType: Maybe(Text(32)),

@@ -20,7 +20,18 @@ import {
   recordBadgeStep,
 } from '../homes';
 import { Home, HomeFigures, HomesOverview, Todo } from '../http/answers';
-import { Amount, Choice, List, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
+import {
+  Amount,
+  Choice,
+  List,
+  Maybe,
+  Open,
+  Params,
+  Required,
+  Text,
+  Type,
+  Either,
+} from '../http/schemas';
 import { collections, nowIso, requireProjectOfHome } from '../records';
 import { insertTodo, placesOfProject } from '../todos';
 import { USERS, type UserRecord } from '../users';
@@ -49,7 +60,7 @@ function badgeStepOf(badges: unknown): BadgeStep | undefined {
   return type as BadgeStep;
 }
 
-const HomeText = Maybe(Type.Union([Text(), Type.Number()], { failure: 'must be text' } as never));
+const HomeText = Maybe(Either([Text(), Type.Number()], 'must be text'));
 /** A home form: the record's fields, under the onboarding form's names or its own. */
 const HomeForm = Open(
   Object.fromEntries(HOME_FORM_FIELDS.map((field) => [field, HomeText])) as Record<

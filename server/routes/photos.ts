@@ -14,7 +14,7 @@ import {
 import { COMMENTS, PHOTOS, presentPhotos, type CommentRecord, type PhotoRecord } from '../photos';
 import { MOODBOARDS, Places, PROJECTS, TODOS } from '../records';
 import { Photo, RemovedId } from '../http/answers';
-import { Amount, Id, List, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
+import { Amount, Id, List, LONG, Maybe, Open, Params, Text, Type, Either } from '../http/schemas';
 import { canSeePhoto } from '../sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../store';
 
@@ -133,10 +133,7 @@ const PhotoForm = Open({
 });
 const NewPhotos = List(PhotoForm, 500);
 const Refiled = List(Open({ ...PhotoForm.properties, _id: Id }), 500);
-const PhotoRefs = List(
-  Type.Union([Id, Open({ _id: Id })], { failure: 'must be a photo or its id' } as never),
-  500,
-);
+const PhotoRefs = List(Either([Id, Open({ _id: Id })], 'must be a photo or its id'), 500);
 const Photos = { 200: Type.Array(Photo) };
 const photoParams = Params('id');
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { badRequest, notFound, requireString } from '../errors';
 import { Poll } from '../http/answers';
-import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
+import { LONG, Maybe, Open, Params, Required, Text, Type, Either } from '../http/schemas';
 import type { Doc, DocumentStore } from '../store';
 
 export const POLLS = 'polls';
@@ -102,9 +102,7 @@ export function pollResults(poll: PollRecord, answers: string[]): unknown[] {
 
 const PollAnswer = Open({
   answerType: Maybe(Text(32)),
-  answer: Type.Optional(
-    Type.Union([Text(), Type.Number(), Type.Null()], { failure: 'must be text' } as never),
-  ),
+  answer: Type.Optional(Either([Text(), Type.Number(), Type.Null()], 'must be text')),
 });
 
 export default async function pollRoutes(fastify: FastifyInstance) {

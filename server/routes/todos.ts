@@ -40,6 +40,7 @@ import {
   Required,
   Text,
   Type,
+  Either,
 } from '../http/schemas';
 import type { PhotoRecord } from '../photos';
 import { type DocumentStore, isObjectId, type NewDoc } from '../store';
@@ -235,7 +236,7 @@ const TodoForm = Open({
       500,
     ),
   ),
-  dueDate: Maybe(Type.Union([Epoch, Text(64)], { failure: 'must be a time' } as never)),
+  dueDate: Maybe(Either([Epoch, Text(64)], 'must be a time')),
   orderOfTodoInProject: Type.Optional(Amount),
   imageUrl: Maybe(Text()),
   ...Object.fromEntries(REFERENCE_FIELDS.map((field) => [field, Ref])),
@@ -244,9 +245,7 @@ const TodoOrder = List(Open({ _id: Id, orderOfTodoInProject: Type.Optional(Amoun
 const Copies = List(
   Open({
     _id: Id,
-    dateCreated: Type.Optional(
-      Type.Union([Epoch, Text(64), Type.Null()], { failure: 'must be a time' } as never),
-    ),
+    dateCreated: Type.Optional(Either([Epoch, Text(64), Type.Null()], 'must be a time')),
   }),
 );
 const TodoIds = List(Id);

@@ -1,5 +1,4 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { SchemaOptions } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
@@ -33,6 +32,7 @@ import {
   Required,
   Text,
   Type,
+  Either,
 } from '../http/schemas';
 import { acceptInvitations, presentInvite, userAnswer } from '../userRecord';
 import { type NotificationSettings, USERS, type UserRecord } from '../users';
@@ -138,9 +138,7 @@ function userChangesOf(body: JsonObject, user: UserRecord): Partial<UserRecord> 
 
 const Flag = Maybe(Type.Boolean());
 const FeatureAnswer = Type.Optional(
-  Type.Union([Type.Boolean(), Text(), Type.Null()], {
-    failure: 'must be true, false or text',
-  } as SchemaOptions),
+  Either([Type.Boolean(), Text(), Type.Null()], 'must be true, false or text'),
 );
 const flags = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, Flag]));
 

@@ -1,0 +1,89 @@
+import { startTestServer, type TestServer } from '../testing';
+
+// What a refused input is told, through real routes: the field, in the words of the app's own
+// checks, before any handler runs.
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ token } = await server.signIn());
+});
+afterAll(() => server.close());
+
+const SOME_ID = '0123456789abcdef01234567';
+
+test.each<[string, string, unknown, string]>([
+  ['POST', '/v3/register', {}, 'email is required'],
+  ['POST', '/v3/register', { email: 5, password: 'x' }, 'email must be text'],
+  ['POST', '/v3/register', { email: '', password: 'x' }, 'email must not be empty'],
+  [
+    'POST',
+    '/v3/register',
+    { email: `${'a'.repeat(300)}@x.y`, password: 'Secret12' },
+    'email is too long (at most 254 characters)',
+  ],
+  [
+    'POST',
+    '/v3/users/in',
+    { provider: 'MYSPACE', token: 't' },
+    'provider must be one of APPLE, GOOGLE',
+  ],
+  ['PUT', '/v3/user', { firstName: 7 }, 'firstName must be text'],
+  [
+    'PUT',
+    '/v3/user',
+    { notifications: { dueTodos: { email: 'yes' } } },
+    'notifications.dueTodos.email must be true or false',
+  ],
+  [
+    'PUT',
+    `/v3/homes/${SOME_ID}/edit-shortcuts`,
+    [{ type: 'X', value: 'v' }],
+    'type of entry 1 of the list must be one of LIST, PROJECT',
+  ],
+  ['POST', '/v3/todos/reorder', 'x', 'The request body must be a list'],
+  ['POST', '/v3/todos/reorder', [7], 'Entry 1 of the list must be a JSON object'],
+  ['POST', '/v3/groups/rename', { group: 'g', todos: [SOME_ID, 1] }, 'todos[2] must be text'],
+  ['PUT', `/v2/todos/${SOME_ID}/toggle`, { spent: true }, 'spent must be a number'],
+  [
+    'PUT',
+    `/v2/todos/${SOME_ID}/toggle`,
+    { spent: '1'.repeat(65) },
+    'spent is too long (at most 64 characters)',
+  ],
+  ['PUT', `/v2/todos/${SOME_ID}/update`, { dueDate: true }, 'dueDate must be a time'],
+  [
+    'PUT',
+    '/v3/user',
+    { notifications: { dueTodos: {} } },
+    'notifications.dueTodos.email is required',
+  ],
+  [
+    'POST',
+    `/v3/homes/${SOME_ID}/todos/copy-to-project/${SOME_ID}`,
+    [{ _id: SOME_ID, dateCreated: 1e300 }],
+    'dateCreated of entry 1 of the list is out of range',
+  ],
+  [
+    'POST',
+    `/v3/feed?timestamp=${'1'.repeat(300)}`,
+    {},
+    'timestamp is too long (at most 200 characters)',
+  ],
+  [
+    'POST',
+    '/v3/survey',
+    Array.from({ length: 201 }, () => ({ question: 'q', responses: [] })),
+    'The request body has too many entries (at most 200)',
+  ],
+  [
+    'POST',
+    '/v3/articles',
+    JSON.parse('{"a":'.repeat(40) + '1' + '}'.repeat(40)),
+    'The request body is nested deeper than 32 levels',
+  ],
+])('%s %s with %j answers 400: %s', async (method, path, json, message) => {
+  const answer = await server.request(method, path, { token, json });
+  expect([answer.status, answer.json()]).toEqual([400, { message }]);
+});
