@@ -1,0 +1,290 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TODOS, type TodoRecord } from '../../../server/records';
+import { PROJECTS, type ProjectRecord } from '../../../server/records';
+import { fetchProjects } from '../../actions/ProjectActions';
+import { fetchTodosForHome } from '../../actions/TodoActions';
+import {
+  addProject,
+  addTodo,
+  recordDialogs,
+  startScreenTest,
+  whenState,
+} from '../../actions/screenTestKit';
+import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
+import type { Project } from '../../store/types';
+import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { TodoScreen } from './TodoScreen';
+
+// The node environment has no frame clock; the sheet's slides run on timers instead.
+globalThis.requestAnimationFrame ??= (step) => setTimeout(() => step(Date.now()), 16) as never;
+
+let suite: Awaited<ReturnType<typeof startScreenTest>>;
+let kitchen: Project;
+let bath: Project;
+
+beforeAll(async () => {
+  suite = await startScreenTest();
+  kitchen = await addProject(suite.store, suite.homeId, 'Kitchen');
+  bath = await addProject(suite.store, suite.homeId, 'Bath');
+  await suite.store.dispatch(fetchProjects(suite.homeId));
+  setLinkPreviewFetcher(recordingLinkPreviews({}));
+});
+afterAll(() => closeWhenQuiet(suite.server));
+
+const serverTodos = () =>
+  suite.server.store.collection<TodoRecord>(TODOS).where({ _home: suite.homeId });
+const serverTodo = (id: string) => suite.server.store.collection<TodoRecord>(TODOS).get(id);
+
+/** Lets the screen's requests run inside act until the check holds. */
+async function settle(check: () => boolean) {
+  for (let i = 0; i < 150 && !check(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(check()).toBe(true);
+}
+
+function open(params: object = {}) {
+  const moves = recordNavigation();
+  // A screen below it, so that closing has somewhere to go.
+  renderScreen('Todo', TodoScreen, params, suite.store, { handlers: {} });
+  return moves;
+}
+
+const save = () => act(async () => fireEvent(screen.getByTestId('todo-save'), 'pressOut'));
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const gone = () => screen.queryByTestId('screen-Todo') === null;
+
+/** The screen has closed and the stack has finished moving back to the screen below. */
+async function closedScreen() {
+  await settle(gone);
+  await settle(() => screen.getByTestId('screen-opener') !== null);
+  for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [{}, 'Oops, please provide a name for your to-do.'],
+  [{ name: '   ' }, 'Oops, please provide a name for your to-do.'],
+  [{ name: 'Tile' }, "Oops, you'll need to select a to-do type."],
+  [
+    { name: 'Tile', type: 'LABOR', budget: '12abc' },
+    'Oops, budget and spent need to be amounts, like 1,500 or 99.50.',
+  ],
+])('SAVE with %j says %p and sends nothing', async (fields, message) => {
+  const before = serverTodos().length;
+  open({ projectId: kitchen._id });
+  if (fields.name) type('todo-name', fields.name);
+  if (fields.type) fireEvent.press(screen.getByRole('radio', { name: fields.type }));
+  if (fields.budget) type('todo-budget', fields.budget);
+  await save();
+  expect(screen.getByText(`🚨 ${message}`)).toBeTruthy();
+  expect(serverTodos()).toHaveLength(before);
+});
+
+test('a to-do cannot be saved without a project', async () => {
+  open({});
+  type('todo-name', 'Tile');
+  fireEvent.press(screen.getByRole('radio', { name: 'DESIGN' }));
+  await save();
+  expect(
+    screen.getByText('🚨 Oops, please choose the project this to-do belongs to.'),
+  ).toBeTruthy();
+});
+
+test('the first to-do of a home without a due date asks for one; "Maybe later" saves', async () => {
+  const dialogs = recordDialogs();
+  dialogs.answers.push(false);
+  open({ projectId: kitchen._id, todoTag: '#Kitchen island' });
+  type('todo-name', '  Paint walls  ');
+  fireEvent.press(screen.getByRole('radio', { name: 'MATERIALS' }));
+  fireEvent.changeText(screen.getByTestId('todo-store'), 'Lumen Lighting');
+  type('todo-budget', '1,500');
+  type('todo-spent', '99.50');
+  type('todo-notes', 'Eggshell white');
+  type('todo-category', '#Kitchen island ');
+  type('todo-link', 'shop.example/paint');
+  fireEvent(screen.getByTestId('todo-link'), 'blur');
+  fireEvent.press(screen.getByTestId('todo-improvement'));
+  fireEvent.press(screen.getByRole('button', { name: 'Star' }));
+  await save();
+  expect(dialogs.confirms[0]).toMatchObject({
+    message: "You're more likely to complete your to-do if you pick a due date. Want to pick one?",
+    confirmText: 'Sure',
+    cancelText: 'Maybe later',
+  });
+  await closedScreen();
+  const [created] = serverTodos();
+  expect(created).toMatchObject({
+    item: '  Paint walls',
+    type: 'MATERIALS',
+    storeName: 'Lumen Lighting',
+    budget: 1500,
+    spent: 99.5,
+    notes: 'Eggshell white',
+    tag: 'Kitchen island',
+    links: [{ url: 'http://shop.example/paint' }],
+    improvement: true,
+    favorite: true,
+    _project: kitchen._id,
+    orderOfTodoInProject: 0,
+  });
+});
+
+test('a to-do is edited: the form loads it, a save updates it and closes', async () => {
+  const todo = await addTodo(suite.store, kitchen, { item: 'Grout', budget: 0, tag: 'Bath' });
+  open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-name') !== null);
+  expect(screen.getByTestId('todo-name').props.value).toBe('Grout');
+  expect(screen.getByTestId('todo-budget').props.value).toBe('');
+  expect(screen.getByTestId('todo-category').props.value).toBe('#Bath');
+  expect(screen.queryByText('Add another')).toBeNull();
+  type('todo-name', 'Grout the tiles');
+  await save();
+  await closedScreen();
+  expect(serverTodo(todo._id)).toMatchObject({ item: 'Grout the tiles', tag: 'Bath' });
+});
+
+test('a move to another project puts the to-do after its last one', async () => {
+  await addTodo(suite.store, bath, { item: 'Tap' });
+  await suite.store.dispatch(fetchTodosForHome(suite.homeId));
+  const highest = Math.max(
+    ...serverTodos()
+      .filter((t) => t._project === bath._id)
+      .map((t) => t.orderOfTodoInProject ?? -1),
+  );
+  const todo = await addTodo(suite.store, kitchen, { item: 'Mirror' });
+  open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-project') !== null);
+  act(() => {
+    screen.getByTestId('todo-project').props.onValueChange?.(bath._id, 2);
+  });
+  await act(async () =>
+    (
+      screen.UNSAFE_getByProps({ testID: 'todo-project' }).props.onValueChange as (
+        v: string,
+      ) => void
+    )(bath._id),
+  );
+  await save();
+  await closedScreen();
+  expect(serverTodo(todo._id)).toMatchObject({
+    _project: bath._id,
+    orderOfTodoInProject: highest + 1,
+  });
+});
+
+test('delete asks first, removes the to-do and keeps its category as an empty one', async () => {
+  const dialogs = recordDialogs();
+  const todo = await addTodo(suite.store, kitchen, { item: 'Shelf', tag: 'Storage' });
+  open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-delete') !== null);
+  await act(async () => fireEvent.press(screen.getByTestId('todo-delete')));
+  await settle(() => dialogs.confirms.length > 0);
+  expect(dialogs.confirms[0]).toMatchObject({ title: 'Delete To-do?', confirmText: 'Delete' });
+  await closedScreen();
+  expect(serverTodo(todo._id)).toBeUndefined();
+  const project = suite.server.store.collection<ProjectRecord>(PROJECTS).get(kitchen._id);
+  expect(project?.groups).toContain('Storage');
+});
+
+test('"Add another" keeps the screen on an empty form, and the next save creates another', async () => {
+  recordDialogs().answers.push(false);
+  const before = serverTodos().length;
+  open({ projectId: kitchen._id });
+  fireEvent.press(screen.getByText('Add another'));
+  for (const name of ['Sand', 'Prime']) {
+    type('todo-name', name);
+    fireEvent.press(screen.getByRole('radio', { name: 'LABOR' }));
+    await save();
+    await settle(() => screen.getByTestId('todo-name').props.value === '');
+  }
+  expect(gone()).toBe(false);
+  expect(
+    serverTodos()
+      .slice(before)
+      .map((t) => t.item),
+  ).toEqual(['Sand', 'Prime']);
+  const places = serverTodos()
+    .slice(before)
+    .map((t) => t.orderOfTodoInProject!);
+  expect(places[1]).toBe(places[0] + 1);
+});
+
+test('a failed save says so and keeps the screen with what was typed', async () => {
+  const dialogs = recordDialogs();
+  const todo = await addTodo(suite.store, kitchen, { item: 'Door' });
+  open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-name') !== null);
+  suite.server.store.collection(TODOS).remove(todo._id);
+  type('todo-name', 'Door frame');
+  await save();
+  await settle(() => dialogs.alerts.length > 0);
+  expect(dialogs.alerts[0].title).toBe('The to-do could not be saved');
+  expect(gone()).toBe(false);
+  expect(screen.getByTestId('todo-name').props.value).toBe('Door frame');
+});
+
+test('"Pick" waits for a day; "Tomorrow" is saved as tomorrow at this time of day', async () => {
+  open({ projectId: kitchen._id });
+  // The kit's buttons answer a moment after the tap.
+  fireEvent.press(screen.getByTestId('todo-assign-due-date'));
+  await settle(() => screen.queryByTestId('due-pick') !== null);
+  fireEvent.press(screen.getByTestId('due-pick'));
+  expect(screen.getByTestId('due-date-pick')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('due-date-back'));
+  const now = new Date();
+  fireEvent.press(screen.getByTestId('due-tomorrow'));
+  await settle(() => screen.queryByTestId('due-date-selector') === null);
+  expect(screen.getByTestId('due-date-line')).toBeTruthy();
+  expect(screen.queryByTestId('todo-assign-due-date')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'REMINDER' }));
+  type('todo-name', 'Call the plumber');
+  await save();
+  await closedScreen();
+  const due = new Date(serverTodos().find((t) => t.item === 'Call the plumber')!.dueDate as never);
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  expect(due.toDateString()).toBe(tomorrow.toDateString());
+  expect(due.getHours()).toBe(now.getHours());
+});
+
+test('a to-do made only to hold photos is removed when the form is left without saving', async () => {
+  const moves = open({ projectId: kitchen._id });
+  fireEvent.press(screen.getByTestId('todo-tab-photos'));
+  await act(async () => fireEvent.press(screen.getByTestId('todo-add-photo')));
+  await settle(() => moves.some(([, name]) => name === 'AddPhotos'));
+  const [, , params] = moves.find(([, name]) => name === 'AddPhotos')!;
+  const { todoId } = params as { todoId: string };
+  expect(serverTodo(todoId)).toBeDefined();
+  expect(screen.getByTestId('todo-delete')).toBeTruthy();
+  screen.unmount();
+  await settle(() => serverTodo(todoId) === undefined);
+  await act(() =>
+    whenState(suite.store, (s) => !s.todos.todosForHome.some((t) => t._id === todoId)),
+  );
+});
+
+test('from a mood-board link item: its two links, a to-do made at once, and closing asks to discard it', async () => {
+  const dialogs = recordDialogs();
+  const before = serverTodos().length;
+  open({
+    projectId: kitchen._id,
+    todoName: 'Velvet sofa',
+    todoLinks: [{ url: 'http://shop.example/sofa' }, { url: 'http://shop.example/sofa.jpg' }],
+    photos: [],
+    todoMoodboardId: '5f3758e40d5f5c0017a5e4b0',
+    todoMoodboardItem: '5f3758e40d5f5c0017a5e4b1',
+  });
+  await settle(() => screen.queryByTestId('todo-delete') !== null);
+  expect(serverTodos()).toHaveLength(before + 1);
+  expect(screen.getByTestId('todo-name').props.value).toBe('Velvet sofa');
+  expect(screen.getAllByTestId(/^link-preview/)).toHaveLength(2);
+  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  await settle(() => dialogs.confirms.some((c) => c.title === 'Discard to-do?'));
+  await closedScreen();
+  expect(serverTodos()).toHaveLength(before);
+});
