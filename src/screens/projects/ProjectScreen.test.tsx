@@ -14,6 +14,15 @@ import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './pro
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The To-Dos page is its own area's, with its own tests; here it shows what the frame hands it.
+const mockTodosPage = jest.fn();
+jest.mock('../todos/ProjectTodosPage', () => ({
+  ProjectTodosPage: (props: object) => {
+    mockTodosPage(props);
+    return null;
+  },
+}));
+
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;
 let storage: ReturnType<typeof createMemoryStorage>;
@@ -74,6 +83,16 @@ test('a first visit loads the project in order, opens on Overview and remembers 
   // No to-dos yet: the counter reads 0 with the dot.
   expect(within(screen.getByTestId('project-todo-count')).getByText('0')).toBeTruthy();
   expect(screen.getByTestId('project-todo-dot')).toBeTruthy();
+  expect(mockTodosPage).toHaveBeenLastCalledWith(
+    expect.objectContaining({
+      projectId: project._id,
+      projectType: 'Attic',
+      homeId: test$.homeId,
+      hasTodoOrGroup: false,
+      refreshing: false,
+      footerHeight: 200,
+    }),
+  );
 });
 
 test('a project last left on To-Dos opens there, and the page is written only when it changes', async () => {
