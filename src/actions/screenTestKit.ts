@@ -2,6 +2,7 @@
 // with a home of their own, a real store that knows them, and dialogs that record what they
 // were asked. Such tests run in the node environment, where the client reaches the server.
 
+import { act } from '@testing-library/react-native';
 import type { AlertButton, ConfirmOptions, Dialogs } from '../platform/dialogs';
 import { setDialogs } from '../platform/dialogs';
 import { startApiTestServer } from '../services/testing';
@@ -46,4 +47,15 @@ export async function startScreenTest() {
   const server = await startApiTestServer();
   const signedIn = await signedInHome(server);
   return { server, ...signedIn };
+}
+
+/**
+ * Lets timers and requests run inside act until the check holds (a fade ends, the server
+ * answers), then checks it; act makes the screen take in what happened meanwhile.
+ */
+export async function settle(check: () => boolean, { tries = 150, stepMs = 20 } = {}) {
+  for (let i = 0; i < tries && !check(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, stepMs)));
+  }
+  expect(check()).toBe(true);
 }

@@ -8,6 +8,7 @@ import {
   addProject,
   addTodo,
   recordDialogs,
+  settle,
   startScreenTest,
   whenState,
 } from '../../actions/screenTestKit';
@@ -45,17 +46,6 @@ function showStored(id: string) {
       <TodoList data={[todo]} />
     </Provider>,
   );
-}
-
-/**
- * Lets timers and requests run inside act until the check holds: the spent card leaves when its
- * fade-out ends, and the server learns of a change after the store did.
- */
-async function settle(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(check()).toBe(true);
 }
 
 const spentCardGone = () => settle(() => screen.queryByTestId('spent-card') === null);

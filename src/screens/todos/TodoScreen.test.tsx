@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TODOS, type TodoRecord } from '../../../server/records';
-import { PROJECTS, type ProjectRecord } from '../../../server/records';
+import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../../../server/records';
 import { fetchProjects } from '../../actions/ProjectActions';
 import { fetchTodosForHome } from '../../actions/TodoActions';
 import {
   addProject,
   addTodo,
   recordDialogs,
+  settle,
   startScreenTest,
   whenState,
 } from '../../actions/screenTestKit';
@@ -38,14 +38,6 @@ const serverTodos = () =>
   suite.server.store.collection<TodoRecord>(TODOS).where({ _home: suite.homeId });
 const serverTodo = (id: string) => suite.server.store.collection<TodoRecord>(TODOS).get(id);
 
-/** Lets the screen's requests run inside act until the check holds. */
-async function settle(check: () => boolean) {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(check()).toBe(true);
-}
-
 function open(params: object = {}) {
   const moves = recordNavigation();
   // A screen below it, so that closing has somewhere to go.
@@ -67,7 +59,7 @@ async function closedScreen() {
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each([
+test.each<[{ name?: string; type?: string; budget?: string }, string]>([
   [{}, 'Oops, please provide a name for your to-do.'],
   [{ name: '   ' }, 'Oops, please provide a name for your to-do.'],
   [{ name: 'Tile' }, "Oops, you'll need to select a to-do type."],
@@ -160,16 +152,9 @@ test('a move to another project puts the to-do after its last one', async () => 
   const todo = await addTodo(suite.store, kitchen, { item: 'Mirror' });
   open({ todoId: todo._id, projectId: kitchen._id });
   await settle(() => screen.queryByTestId('todo-project') !== null);
-  act(() => {
-    screen.getByTestId('todo-project').props.onValueChange?.(bath._id, 2);
-  });
-  await act(async () =>
-    (
-      screen.UNSAFE_getByProps({ testID: 'todo-project' }).props.onValueChange as (
-        v: string,
-      ) => void
-    )(bath._id),
-  );
+  fireEvent.press(screen.getByTestId('todo-project-field'));
+  const index = suite.store.getState().projects.projects.findIndex((p) => p._id === bath._id);
+  fireEvent(screen.getByTestId('todo-project-picker'), 'valueChange', bath._id, index + 1);
   await save();
   await closedScreen();
   expect(serverTodo(todo._id)).toMatchObject({
