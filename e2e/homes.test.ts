@@ -305,3 +305,53 @@ test('edit the home for two countries and the currency, then add a second home',
   const homes = await api<{ name: string }[]>(token, 'GET', '/v2/homes');
   expect(homes.map((h) => h.name)).toEqual(['Maple Street', 'Beach House']);
 });
+
+test('choose shortcuts for the home, and read the badges', async () => {
+  const { token, currentHome } = await homeWithTodos();
+  await api(token, 'PUT', `/v3/homes/${currentHome}/edit-shortcuts`, [
+    { type: 'LIST', value: 'Shopping List' },
+  ]);
+  await start(token);
+  const homes = await api<{ _id: string; shortcuts?: unknown[]; badges?: unknown[] }[]>(
+    token,
+    'GET',
+    '/v2/homes',
+  );
+  const home = homes.find((h) => h._id === currentHome)!;
+
+  await navigate('AddShortcuts', { home });
+  await page.getByText('Select shortcuts to add').waitFor();
+  expect(await page.getByRole('checkbox', { name: 'Shopping List' }).isChecked()).toBe(true);
+  await page.getByRole('checkbox', { name: 'Starred' }).click();
+  await page.getByRole('checkbox', { name: 'Kitchen' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-shortcuts');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('screen-AddShortcuts').waitFor({ state: 'detached' });
+  const saved = await api<{ _id: string; shortcuts: { value: string }[] }[]>(
+    token,
+    'GET',
+    '/v2/homes',
+  );
+  expect(saved.find((h) => h._id === currentHome)!.shortcuts.map((s) => s.value)).toEqual([
+    'Shopping List',
+    'Starred',
+    expect.stringMatching(/^[0-9a-f]{24}$/),
+  ]);
+
+  await navigate('Badges', { badges: home.badges });
+  const badges = page.getByTestId('screen-Badges');
+  await badges.getByRole('heading', { name: 'Your Progress' }).waitFor();
+  await badges.getByText('Starter', { exact: true }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'homes-badges');
+  await badges.getByRole('button').first().click();
+  const sheet = page.getByTestId('badge-sheet');
+  await sheet.waitFor();
+  // The sheet slides up from below the screen; look once it has arrived.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="badge-sheet"]')?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= window.innerHeight + 1;
+  });
+  await screenshot(page, 'homes-badge-sheet');
+});

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { Badge, Home } from '../models/home';
 import type {
   Article,
   ChecklistEntry,
@@ -45,12 +46,33 @@ export interface NotesParams {
 export interface PhotoListViewerParams {
   activeIndex?: number;
   projectId?: string;
+  moodboardId?: string;
+  todoId?: string;
   mode?: string;
   /** The photos to show, where the opener holds them (all of a home's, say). */
   photos?: Photo[];
   hideReOrder?: boolean;
   hidePhotoMenu?: boolean;
-  onOrder?: Handler;
+  showSave?: boolean;
+}
+
+/** One stored photo to edit, with the list it came from. */
+export interface EditPhotoParams {
+  photo?: Photo;
+  mode?: string;
+  projectId?: string;
+  moodboardId?: string;
+  todoId?: string;
+  uploading?: boolean;
+}
+
+/** Photos to put in a new order. */
+export interface ReorderPhotosParams {
+  photos?: Photo[];
+  projectId?: string;
+  moodboardId?: string;
+  mode?: string;
+  uploading?: boolean;
 }
 
 /** The photo wizard's first step: the camera (source "HOME") or the stashed photos handed over. */
@@ -166,7 +188,7 @@ export type ScreenParamList = {
   Notes: NotesParams | undefined;
   TradePerson: { tradePersonId?: string; screenSource?: 'TODO_SCREEN' | '' } | undefined;
   FeedItemProject: { projectId: string };
-  StashedPhotos: { onNext?: Handler } | OpenParams;
+  StashedPhotos: undefined;
   FeedProject: { feedItemType?: FeedItemType | null; projectType?: string | null } | undefined;
   SavedProjects: undefined;
   MoodboardFeed: OpenParams;
@@ -214,9 +236,8 @@ export type ScreenParamList = {
     | undefined;
   ProjectBudgetModal: { projectId: string; currentProjectInfo?: ProjectSnapshot };
   AddPhotos: AddPhotosParams | undefined;
-  EditPhoto:
-    { cancelPhotoUpload?: Handler; updatePhoto?: Handler; uploading?: boolean } | OpenParams;
-  ReorderPhotos: { saveReorder?: Handler; uploading?: boolean } | OpenParams;
+  EditPhoto: EditPhotoParams | undefined;
+  ReorderPhotos: ReorderPhotosParams | undefined;
   ReorderModal:
     | {
         type: 'todos' | 'tags' | 'projects';
@@ -256,7 +277,6 @@ export type ScreenParamList = {
     | {
         projectId?: string;
         mode?: string;
-        selectCoverPhotoAndSave?: (photo: { photoS3Key: string }) => void;
         /** The route whose `selectCoverPhotoAndSave` handler takes the picked photo. */
         returnKey?: string;
       }
@@ -284,9 +304,10 @@ export type ScreenParamList = {
   TagCategoriesReport: undefined;
   TodoTypesReportModal: undefined;
   ImprovementCostReport: undefined;
-  AddShortcuts: OpenParams;
+  /** The home whose shortcuts are chosen; the current home when absent. */
+  AddShortcuts: { home?: Home } | undefined;
   WelcomeModal: undefined;
-  Badges: { badges?: unknown[] } | undefined;
+  Badges: { badges?: Badge[] } | undefined;
   /** `returnKey`: the route whose `onSelect` handler takes the category's name. */
   AddGroupModal: { onSelect?: (name: string) => void; returnKey?: string; todoTag?: string };
   GroupInsight: { group?: string; insight?: GroupInsight | null } | undefined;

@@ -11,3 +11,5 @@ export { SwitchHomeScreen } from './SwitchHomeScreen';
 export { EditHomeScreen } from './EditHomeScreen';
 export { HomeScreen } from './HomeScreen';
 export { WelcomeModal } from './WelcomeModal';
+export { AddShortcutsScreen } from './AddShortcutsScreen';
+export { BadgesScreen } from './BadgesScreen';
