@@ -3,6 +3,7 @@
 // Tests and other runtimes swap in their own transport with `setPlainHttp`.
 
 import type { UploadFile } from '../store/types';
+import { decodeText } from './textEncoding';
 
 export interface PlainHttp {
   /** GET an address and read the body as text, whatever the status. */
@@ -17,7 +18,11 @@ export interface PlainHttp {
 export const fetchPlainHttp: PlainHttp = {
   async getText(url) {
     const answer = await fetch(url);
-    return { status: answer.status, text: await answer.text() };
+    // Feeds often declare their encoding only in the XML declaration, which `text()` ignores.
+    if (typeof TextDecoder === 'undefined')
+      return { status: answer.status, text: await answer.text() };
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { status: answer.status, text: decodeText(bytes, answer.headers.get('content-type')) };
   },
   async putFile(url, file, contentType) {
     if (!file.uri) throw new Error('The picture has no local file');

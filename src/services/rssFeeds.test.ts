@@ -229,3 +229,60 @@ describe('real-world feeds', () => {
     if (!name.includes('fields')) expect(articles.length).toBeGreaterThan(0);
   });
 });
+
+describe('feeds as servers send them', () => {
+  const channel =
+    '<rss version="2.0"><channel><title>T</title><item><title>Café &amp; co</title>' +
+    '<guid>https://x.example/1</guid></item></channel></rss>';
+  test.each<[string, string, string[]]>([
+    [
+      'a byte-order mark before the declaration',
+      `\uFEFF<?xml version="1.0"?>${channel}`,
+      ['Café & co'],
+    ],
+    ['blanks before the declaration', `\n  <?xml version="1.0"?>${channel}`, ['Café & co']],
+    [
+      'a declared encoding other than UTF-8',
+      `<?xml version="1.0" encoding="ISO-8859-1"?>${channel}`,
+      ['Café & co'],
+    ],
+    [
+      'an RSS 0.91 channel',
+      '<?xml version="1.0"?><rss version="0.91"><channel><title>T</title><item><title>Old</title>' +
+        '<link>https://x.example/2</link></item></channel></rss>',
+      ['Old'],
+    ],
+    [
+      'RSS 0.90, its items beside the channel',
+      '<?xml version="1.0"?><rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" ' +
+        'xmlns="http://my.netscape.com/rdf/simple/0.9/"><channel><title>T</title></channel>' +
+        '<item><title>Ninety</title><link>https://x.example/3</link></item></rdf:RDF>',
+      ['Ninety'],
+    ],
+    [
+      'HTML entities in a title',
+      '<rss version="2.0"><channel><item><title>Tiles&nbsp;&mdash; grout</title></item></channel></rss>',
+      ['Tiles\u00a0\u2014 grout'],
+    ],
+  ])('%s parses', (_name, xml, titles) => {
+    expect(parseFeed(xml).map((a) => a.title)).toEqual(titles);
+  });
+
+  test('markup in a feed stays text: a script is an element of the item, never run', () => {
+    const [article] = parseFeed(
+      '<rss version="2.0"><channel><item><title>Hi</title><guid>https://x.example/4</guid>' +
+        '<description>&lt;script&gt;alert(1)&lt;/script&gt;</description></item></channel></rss>',
+    );
+    expect(article.description).toBe('<script>alert(1)</script>');
+  });
+
+  test('an article whose date cannot be read sorts after the dated ones', () => {
+    const item = (title: string, date: string) =>
+      `<item><title>${title}</title><guid>https://x.example/${title}</guid><pubDate>${date}</pubDate></item>`;
+    const feed = parseFeed(
+      `<rss version="2.0"><channel>${item('a', 'soon')}${item('b', 'Tue, 02 Jan 2024 10:00:00 GMT')}` +
+        `${item('c', 'Wed, 03 Jan 2024 10:00:00 GMT')}</channel></rss>`,
+    );
+    expect(mergeArticles([feed]).map((a) => a.title)).toEqual(['c', 'b', 'a']);
+  });
+});

@@ -1,24 +1,14 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { Parser } from 'htmlparser2';
 
 import { plainHttp } from '../platform/plainHttp';
 import type { Article, ArticleAuthor, ArticleEnclosure, ArticleLink } from '../models';
 import { logFailure, toFailure, type Failure } from './client';
 
-// The article list: every built-in feed (RSS 2.0 or Atom) read at once, parsed, merged, newest
-// first, cut to the limit; each kept article gets the address of its first picture.
+// The article list: every built-in feed (RSS 2.0, 0.9x and 1.0, or Atom) read at once, parsed,
+// merged, newest first, cut to the limit; each kept article gets the address of its first picture.
+// The tokenizer reads each feed in one pass and builds only records, no document tree.
 
 const LISTS = new Set(['item', 'entry', 'link', 'category', 'author', 'enclosure', 'dc:creator']);
-
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '@_',
-  textNodeName: '#text',
-  // Values stay text: a title of "2024" is a title, not a number.
-  parseTagValue: false,
-  parseAttributeValue: false,
-  htmlEntities: true,
-  isArray: (name) => LISTS.has(name),
-});
 
 type Node = Record<string, unknown>;
 
@@ -97,14 +87,100 @@ function atomEntry(entry: Node): Article {
   };
 }
 
-/** The items of one feed's text; throws when it is not well-formed XML, RSS 2.0 or Atom. */
+// Named character references of HTML that feeds use without declaring them; XML itself knows
+// only five, which the tokenizer resolves.
+const HTML_ENTITIES: Record<string, string> = {
+  nbsp: '\u00a0',
+  hellip: '\u2026',
+  mdash: '\u2014',
+  ndash: '\u2013',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+  eacute: '\u00e9',
+};
+const htmlEntities = (t: string) =>
+  t.includes('&') ? t.replace(/&([a-z]+);/g, (m, name: string) => HTML_ENTITIES[name] ?? m) : t;
+
+interface Open {
+  name: string;
+  node: Node;
+  text: string;
+  /** Text of a CDATA section is taken as it stands. */
+  raw: boolean;
+}
+
+/**
+ * The document as nested records: an element's attributes as "@_name", its text as "#text" (or
+ * the element itself when it has nothing else), its children by name, in a list when repeated or
+ * in `LISTS`. A tag closed out of order or left open makes the text not well-formed.
+ */
+function readXml(xml: string): Node {
+  const root: Node = {};
+  const stack: Open[] = [{ name: '', node: root, text: '', raw: false }];
+  let failure: string | undefined;
+  const top = () => stack[stack.length - 1];
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        const node: Node = {};
+        for (const [key, value] of Object.entries(attributes)) node[`@_${key}`] = value;
+        stack.push({ name, node, text: '', raw: false });
+      },
+      ontext(text) {
+        const open = top();
+        open.text += open.raw ? text : htmlEntities(text);
+      },
+      oncdatastart() {
+        top().raw = true;
+      },
+      oncdataend() {
+        top().raw = false;
+      },
+      onclosetag(name, isImplied) {
+        // A self-closing tag ("<link/>") also closes by implication; anything else so closed was
+        // left open.
+        const selfClosing = xml[parser.endIndex] === '>' && xml[parser.endIndex - 1] === '/';
+        if (isImplied && !selfClosing) failure ??= `the element ${name} is not closed`;
+        if (stack.length <= 1) return;
+        const open = stack.pop()!;
+        const text = open.text.trim();
+        const hasMore = Object.keys(open.node).length > 0;
+        const value: unknown = hasMore
+          ? text
+            ? { ...open.node, '#text': text }
+            : open.node
+          : text;
+        const parent = top().node;
+        const earlier = parent[name];
+        if (LISTS.has(name)) parent[name] = [...((earlier as unknown[] | undefined) ?? []), value];
+        else if (earlier === undefined) parent[name] = value;
+        else parent[name] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+      },
+    },
+    { xmlMode: true, decodeEntities: true, recognizeCDATA: true },
+  );
+  parser.write(xml);
+  parser.end();
+  if (failure) throw new Error(`The feed is not well-formed XML: ${failure}`);
+  return root;
+}
+
+/** The items of one feed's text; throws when it is not well-formed XML, RSS or Atom. */
 export function parseFeed(xml: string): Article[] {
-  const valid = XMLValidator.validate(xml);
-  if (valid !== true) throw new Error(`The feed is not well-formed XML: ${valid.err.msg}`);
-  const doc = parser.parse(xml) as Node;
+  const doc = readXml(xml);
   const channel = (doc.rss as Node | undefined)?.channel;
   if (channel && typeof channel === 'object') {
     return list((channel as Node).item).map((i) => rssItem(i as Node));
+  }
+  // RSS 0.90 and 1.0: the items stand beside the channel, inside rdf:RDF.
+  const rdf = doc['rdf:RDF'];
+  if (rdf && typeof rdf === 'object' && (rdf as Node).channel !== undefined) {
+    return list((rdf as Node).item).map((i) => rssItem(i as Node));
   }
   const feed = doc.feed;
   if (feed !== undefined) {

@@ -11,7 +11,7 @@ import type { Article, SavedArticle } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { articleAddress, COUNT_STEP, FIRST_COUNT, publishedText } from './articles';
+import { articleAddress, COUNT_STEP, FIRST_COUNT, isWebAddress, publishedText } from './articles';
 
 /** The user's saved articles above the newest articles of the built-in feeds. */
 export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
@@ -75,7 +75,7 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
               testID={`saved-article-${entry._id}`}
             >
               <View style={styles.savedPicture}>
-                {entry.article?.imgUrl ? (
+                {isWebAddress(entry.article?.imgUrl) ? (
                   <RemoteImage
                     accessibilityLabel=""
                     source={{ uri: entry.article.imgUrl }}
@@ -113,6 +113,7 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
       ListHeaderComponent={header}
       onEndReached={endReached}
       onEndReachedThreshold={0.7}
+      // A feed's picture shows only from a web address; nothing of a feed's markup runs.
       renderItem={({ item: article, index }) => (
         <Pressable
           accessibilityRole="button"
@@ -120,7 +121,7 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
           onPress={() => open(article, 'feed')}
           testID={`article-${index}`}
         >
-          {article.imgUrl ? (
+          {isWebAddress(article.imgUrl) ? (
             <RemoteImage
               accessibilityLabel=""
               source={{ uri: article.imgUrl }}
