@@ -227,8 +227,9 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
 
   await page.getByRole('tab', { name: /To-Dos/ }).click();
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 0) > 300,
+    () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 0) >= 389,
   );
+  await page.getByRole('tab', { name: /To-Dos/, selected: true }).waitFor();
   await screenshot(page, 'project-todos');
   await page.getByRole('tab', { name: 'Overview' }).click();
   await page.waitForFunction(
@@ -238,6 +239,8 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
   // The contingency budget, through the budget card's help sheet.
   await page.getByTestId('project-budget-card').click();
   await page.getByText('How to Budget 💰').waitFor();
+  // The sheet slides in; the picture is taken once it is up.
+  await page.waitForTimeout(400);
   await screenshot(page, 'project-budget-help');
   await page.getByRole('button', { name: 'ADD CONTINGENCY BUDGET' }).click();
   await page.getByTestId('screen-ProjectBudgetModal').waitFor();

@@ -156,6 +156,7 @@ export function ProjectCard({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: archiving, busy: archiving }}
+          aria-busy={archiving}
           disabled={archiving}
           testID={`project-card-archive-${projectId}`}
           onPress={toggleArchive}

@@ -99,6 +99,7 @@ export function ProjectBudgetScreen({ route }: ScreenProps<'ProjectBudgetModal'>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: saving, busy: saving }}
+        aria-busy={saving}
         disabled={saving}
         testID="save-budget-amount"
         onPress={() => void onBudgetProjectButtonPress()}

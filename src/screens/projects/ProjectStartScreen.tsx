@@ -104,6 +104,7 @@ export function ProjectStartScreen({ route }: ScreenProps<'ProjectStart'>) {
           key={choice.mode}
           accessibilityRole="button"
           accessibilityState={{ disabled: saving !== null, busy: saving === choice.mode }}
+          aria-busy={saving === choice.mode}
           disabled={saving !== null}
           testID={`project-start-${choice.mode}`}
           onPress={() => void choose(choice.mode)}

@@ -76,6 +76,7 @@ export function ProjectList({ homeStyle }: { homeStyle: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: showArchived }}
+            aria-expanded={showArchived}
             testID="toggle-archived"
             onPress={() => setShowArchived((shown) => !shown)}
             style={styles.toggle}
