@@ -259,7 +259,7 @@ describe('a home with projects and to-dos', () => {
     await expectAccessible(page);
     await screenshot(page, 'reports-todo-types');
     await page.getByTestId('measure-budget').click();
-    await page.getByText('Progress').scrollIntoViewIfNeeded();
+    await page.getByRole('heading', { name: 'Progress', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'reports-todo-types-budget');
     await closeScreen('screen-TodoTypesReportModal');
   });
