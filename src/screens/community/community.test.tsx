@@ -5,6 +5,7 @@
 // and filters, saving a project, the reading list from fixture feeds and the reader's save.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedHome } from '../../../server/communityFixtures';
+import { PROJECTS, type ProjectRecord } from '../../../server/records';
 import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
 import { signedInHome } from '../../actions/planningTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
@@ -14,6 +15,7 @@ import { renderScreen } from '../projects/projectsTestKit';
 import { WebPage } from '../../components/widgets';
 import { setDialogs } from '../../platform/dialogs';
 import { ArticleScreen } from './ArticleScreen';
+import { FeedItemProjectScreen } from './FeedItemProjectScreen';
 import { FeedProjectScreen } from './FeedProjectScreen';
 import { RssFeedScreen } from './RssFeedScreen';
 
@@ -22,6 +24,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 let server: ApiTestServer;
 let store: AppStore;
+let ownProjectId: string;
 
 /** Requests answered with a server failure, as "METHOD path". */
 const failing = new Set<string>();
@@ -44,7 +47,9 @@ beforeAll(async () => {
     });
   }
   seedHome(server, sharer._id, { name: 'Hidden', private: true });
-  ({ store } = await signedInHome(server));
+  let user;
+  ({ store, user } = await signedInHome(server));
+  ownProjectId = seedHome(server, user._id, { name: 'My Porch', type: 'Porch' }).project._id;
 });
 
 afterAll(() => server.close());
@@ -183,5 +188,20 @@ describe('the reader', () => {
       ]),
     );
     screen.unmount();
+  });
+});
+
+describe('a feed project page', () => {
+  test('its owner writes the notes others read, saved to the project the page is for', async () => {
+    renderScreen('FeedItemProject', FeedItemProjectScreen, { projectId: ownProjectId }, store);
+    const field = await screen.findByTestId('feed-project-description');
+    fireEvent.changeText(field, 'A porch for summer evenings.');
+    fireEvent.press(screen.getByTestId('feed-project-save-notes'));
+    expect(await screen.findByText('Saved!')).toBeTruthy();
+    const saved = server.store.collection<ProjectRecord>(PROJECTS).get(ownProjectId);
+    expect(saved?.notesForFeed).toBe('A porch for summer evenings.');
+    screen.unmount();
+    // Leaving the page, however, leaves no project behind for the next one.
+    expect(store.getState().feed.feedProjectItem).toEqual({});
   });
 });
