@@ -17,3 +17,8 @@ Object.defineProperty(require('react-native'), 'InteractionManager', {
   configurable: true,
   get: () => require('react-native/Libraries/Interaction/InteractionManager').default,
 });
+
+// jest-expo stands in for Expo Go's native module, so libraries take the tests for a run inside
+// Expo Go (expo-notifications then warns that push needs a development build). The app runs as
+// a development or store build, never in Expo Go.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
