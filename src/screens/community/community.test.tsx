@@ -6,6 +6,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedHome } from '../../../server/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/records';
+import { getArticles } from '../../actions/ArticleActions';
 import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
 import { signedInHome } from '../../actions/planningTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
@@ -28,10 +29,13 @@ let ownProjectId: string;
 
 /** Requests answered with a server failure, as "METHOD path". */
 const failing = new Set<string>();
+/** Every request the server saw, as "METHOD path". */
+const seen: string[] = [];
 
 beforeAll(async () => {
   server = await startApiTestServer({}, (app) =>
     app.addHook('onRequest', async (request, reply) => {
+      seen.push(`${request.method} ${request.url.split('?')[0]}`);
       if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
         await reply.code(500).send({ message: 'Down for maintenance' });
       }
@@ -188,6 +192,33 @@ describe('the reader', () => {
       ]),
     );
     screen.unmount();
+  });
+});
+
+describe('a saved article in the reader', () => {
+  test('taking the star off deletes the entry when the reader closes; off and on again keeps it', async () => {
+    const [entry] = store.getState().rss.rssSavedArticles;
+    const params = {
+      url: 'https://mag.example/stairs',
+      article: entry.article,
+      saved: true,
+      articleId: entry._id,
+    };
+    renderScreen('Article', ArticleScreen, params, store);
+    const star = await screen.findByRole('button', { name: 'Saved article' });
+    fireEvent.press(star);
+    fireEvent.press(star);
+    seen.length = 0;
+    screen.unmount();
+    // Sent after any delete the closing would have sent.
+    await act(() => store.dispatch(getArticles()));
+    expect(seen).toEqual(['GET /v3/articles']);
+    expect(store.getState().rss.rssSavedArticles).toHaveLength(1);
+
+    renderScreen('Article', ArticleScreen, params, store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Saved article' }));
+    screen.unmount();
+    await waitFor(() => expect(store.getState().rss.rssSavedArticles).toEqual([]));
   });
 });
 
