@@ -3,8 +3,10 @@ import {
   expectAccessible,
   openRoute,
   phonePage,
+  registerUser,
   screenshot,
   startAppAndBrowser,
+  storeSession,
   watchErrors,
 } from './harness';
 
@@ -38,6 +40,14 @@ async function shown(route: string, shot: string) {
   await screenshot(page, shot);
   await expectAccessible(page);
 }
+
+const bothSwitches = (on: boolean) =>
+  page.waitForFunction((wanted) => {
+    const switches = Array.from(document.querySelectorAll('[role="switch"]'));
+    return (
+      switches.length === 2 && switches.every((s) => (s as HTMLInputElement).checked === wanted)
+    );
+  }, on);
 
 function serverUser(email: string) {
   const users = suite.running.app.store.collection<{ _id: string; email?: string }>('users');
@@ -146,4 +156,57 @@ test('a new user registers, walks through onboarding, logs out and logs in again
     expect(line).not.toContain(token!);
     expect(line).not.toContain('Secret123');
   }
+});
+
+test('a user edits the profile, keeps both notifications across a reload and answers the polls', async () => {
+  const token = await registerUser(suite.running);
+  await storeSession(page, token);
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-HomeTab').waitFor();
+
+  await openRoute(page, 'User');
+  await shown('User', 'accounts-20-profile');
+  let screen = on('User');
+  await screen.getByLabel('Username').fill('#bea builds ');
+  expect(await screen.getByLabel('Username').inputValue()).toBe('bea builds');
+  await screen.getByLabel('First Name').fill('Beatrice');
+  await page.getByTestId('profile-save').click();
+  await page.getByTestId('screen-User').waitFor({ state: 'detached' });
+  const stored = suite.running.app.store
+    .collection<{ _id: string; email?: string; firstName?: string; username?: string }>('users')
+    .find((user) => user.firstName === 'Beatrice');
+  expect(stored).toEqual([expect.objectContaining({ username: 'bea builds' })]);
+
+  await openRoute(page, 'Notifications');
+  await bothSwitches(true);
+  await shown('Notifications', 'accounts-21-notifications-on');
+  screen = on('Notifications');
+  await screen.getByRole('switch', { name: 'Email' }).click();
+  await screen.getByRole('switch', { name: 'Push Notifications' }).click();
+  await bothSwitches(false);
+
+  await page.reload();
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await openRoute(page, 'Notifications');
+  screen = on('Notifications');
+  await screen.waitFor();
+  await bothSwitches(false);
+  await shown('Notifications', 'accounts-22-notifications-kept-off');
+  // And on again: in the browser the reminder is kept without a device token.
+  await screen.getByRole('switch', { name: 'Email' }).click();
+  await screen.getByRole('switch', { name: 'Push Notifications' }).click();
+  await bothSwitches(true);
+
+  await openRoute(page, 'Polls');
+  await shown('Polls', 'accounts-23-polls');
+  screen = on('Polls');
+  await screen.getByTestId('poll-yes').first().click();
+  await screen.getByText('YES', { exact: true }).first().waitFor();
+  await screen.getByLabel('Your answer', { exact: true }).fill('25000');
+  await screen.getByRole('button', { name: 'Send your answer' }).click();
+  await screen.getByText('$25,000').waitFor();
+  await screen.getByTestId('poll-option-Bathroom').click();
+  await screen.getByText('100%').first().waitFor();
+  await page.waitForTimeout(500);
+  await shown('Polls', 'accounts-24-polls-answered');
 });

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { colorFor, theme } from '../../theme';
 import { formatCount } from '../../utils/helpers';
 import { BareTextInput, Icon, Text } from '../ui';
-import { barColor, percentOf } from './poll';
+import { barColor, percentOf, tagTextColor } from './poll';
 import type { PollItemProps } from './types';
 
 const NOT_ENOUGH = "Thanks you for your answer. We don't have enough results yet. Check back soon.";
@@ -144,7 +144,7 @@ export function PollItem({ data, onSubmit, containerStyle }: PollItemProps) {
     <View style={[styles.card, containerStyle]} testID={`poll-${data._id}`}>
       {data.category != null ? (
         <View style={[styles.tag, { backgroundColor: colorFor(data.color) ?? theme.color.grey }]}>
-          <Text style={styles.tagText}>{data.category}</Text>
+          <Text style={[styles.tagText, { color: tagTextColor(data.color) }]}>{data.category}</Text>
         </View>
       ) : null}
       <Text preset="h3" style={styles.question}>
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 8,
   },
-  tagText: { color: theme.color.white, fontSize: 12, fontWeight: '700' },
+  tagText: { fontSize: 12, fontWeight: '700' },
   question: { marginBottom: 12 },
   note: { color: theme.color.greyDarker, fontSize: 15, lineHeight: 21 },
   number: { fontWeight: 'normal' },

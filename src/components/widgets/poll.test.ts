@@ -1,4 +1,4 @@
-import { barColor, percentOf } from './poll';
+import { barColor, percentOf, tagTextColor } from './poll';
 
 test.each([
   [0, 0],
@@ -19,4 +19,13 @@ test.each([
   [undefined, '#9e9e9e33'],
 ])('the bar of a poll coloured %p is %p', (key, fill) => {
   expect(barColor(key)).toBe(fill);
+});
+
+test.each([
+  ['secondary', '#ffffff'],
+  ['tertiary', '#ffffff'],
+  ['primary', '#212121'],
+  ['pluto', '#212121'],
+])('the tag of a poll coloured %p is written in %p', (key, text) => {
+  expect(tagTextColor(key)).toBe(text);
 });

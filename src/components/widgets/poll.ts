@@ -20,3 +20,18 @@ export function barColor(colorKey: string | undefined): string {
   const hex = sixDigits(colorFor(colorKey) ?? '');
   return hex ? `${hex}33` : '#9e9e9e33';
 }
+
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** White on the tag's colour where it can be read (4.5:1), else black. */
+export function tagTextColor(colorKey: string | undefined): string {
+  const hex = sixDigits(colorFor(colorKey) ?? '');
+  if (!hex) return '#ffffff';
+  return 1.05 / (luminance(hex) + 0.05) >= 4.5 ? '#ffffff' : '#212121';
+}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import {
   fetchUser,
@@ -15,6 +16,7 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { primaryText } from './accent';
+import { ensureUserLoaded } from './session';
 
 const PAGE = '#E9E9EE';
 
@@ -34,15 +36,11 @@ const registerForReminder = (): AppThunk<boolean> => async (dispatch, getState) 
   if (permission !== 'granted') permission = await Push.requestPermission();
   if (permission !== 'granted') return false;
   const token = await Push.getToken();
-  const { notificationToken, notifications } = getState().user;
+  const { notificationToken } = getState().user;
   if (token !== undefined && String(token) !== String(notificationToken)) {
-    // Only the notification fields: the rest of the slice (the session among it) stays here.
-    await dispatch(
-      updateUser({
-        notifications: { ...notifications, weekendReminder: { push: true } },
-        notificationToken: token,
-      }),
-    );
+    // The token alone: the rest of the slice (the session among it) stays here, and the flag is
+    // the toggle's to turn, so the switch and the backend end up alike.
+    await dispatch(updateUser({ notificationToken: token }));
   }
   return true;
 };
@@ -53,6 +51,9 @@ export const NotificationsScreen: AppScreen<'Notifications'> = () => {
   const email = useAppSelector((state) => state.user.email) ?? '';
   const dueEmail = useAppSelector((state) => state.user.notifications.dueTodos.email);
   const push = useAppSelector((state) => state.user.notifications.weekendReminder.push);
+
+  // The switches name the user's address and flags: have them before anything is changed.
+  useEffect(() => void dispatch(ensureUserLoaded()), [dispatch]);
 
   const revert = () => void dispatch(showStored());
 

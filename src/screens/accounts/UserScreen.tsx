@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { updateUser } from '../../actions/UserActions';
 import { Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
@@ -13,6 +13,7 @@ import { failureOf, failureText } from '../../utils/failureText';
 import { Avatar } from './components/Avatar';
 import { FormPage } from './components/FormPage';
 import { cleanUsername, usernameProblem } from './profile';
+import { ensureUserLoaded } from './session';
 
 const header = screenHeader<'User', { saveData: () => Promise<void>; close: () => void }>({
   flat: true,
@@ -30,6 +31,22 @@ const openAvatarPicker = () =>
 
 /** The user's picture, username and names. */
 export const UserScreen: AppScreen<'User'> = ({ route }) => {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.userId);
+  useEffect(() => void dispatch(ensureUserLoaded()), [dispatch]);
+  // The form starts from the user record, so it waits for one.
+  if (!userId) {
+    return (
+      <View style={[styles.screen, styles.waiting]} testID="screen-User">
+        <ActivityIndicator color="#999999" />
+      </View>
+    );
+  }
+  return <ProfileForm route={route} />;
+};
+UserScreen.options = header.options;
+
+function ProfileForm({ route }: { route: { key: string } }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const [username, setUsername] = useState(user.username ?? '');
@@ -106,11 +123,11 @@ export const UserScreen: AppScreen<'User'> = ({ route }) => {
       </FormPage>
     </View>
   );
-};
-UserScreen.options = header.options;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   avatar: { alignSelf: 'center', marginTop: 24, width: 100, height: 100 },
   badge: {
     position: 'absolute',

@@ -93,3 +93,10 @@ export function submitAnswers(): AppThunk<void> {
     await dispatch(submitOnboarding(getState().onboarding));
   };
 }
+
+/** Loads the user record when the store does not know the user yet (opened before any load). */
+export function ensureUserLoaded(): AppThunk<void> {
+  return async (dispatch, getState) => {
+    if (!getState().user.userId) await dispatch(fetchUser());
+  };
+}

@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { USERS, type UserRecord } from '../../../server/users';
+import { failingServer, sendTo } from '../../actions/accountsTestKit';
+import { startScreenTest } from '../../actions/screenTestKit';
+import { fetchUser } from '../../actions/UserActions';
+import { setPush, type PushPermission } from '../../platform/push';
+import { closeWhenQuiet, renderScreen } from '../projects/projectsTestKit';
+import { NotificationsScreen } from './NotificationsScreen';
+
+// The push library's own import-time notice about Expo Go; the tests install a phone of their own.
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let test$: Awaited<ReturnType<typeof startScreenTest>>;
+
+beforeEach(async () => {
+  test$ = await startScreenTest();
+});
+
+afterEach(async () => {
+  cleanup();
+  jest.restoreAllMocks();
+  await closeWhenQuiet(test$.server);
+});
+
+/** A phone whose user answers the permission question with `answer`. */
+function phone(answer: PushPermission, token = 'ExponentPushToken[new]') {
+  const asked: string[] = [];
+  setPush({
+    isPhysicalDevice: () => true,
+    getPermission: async () => 'undetermined',
+    requestPermission: async () => {
+      asked.push('permission');
+      return answer;
+    },
+    getToken: async () => {
+      asked.push('token');
+      return token;
+    },
+    setBadgeCount: async () => undefined,
+  });
+  return asked;
+}
+
+type Stored = UserRecord & {
+  notificationToken?: string;
+  notifications?: { dueTodos?: { email?: boolean }; weekendReminder?: { push?: boolean } };
+};
+/** The backend holds these flags, and the store has loaded them. */
+async function holding(email: boolean, push: boolean) {
+  test$.server.store.collection<Stored>(USERS).update(test$.user._id, {
+    notifications: { dueTodos: { email }, weekendReminder: { push } },
+  });
+  await test$.store.dispatch(fetchUser());
+}
+
+const stored = () => test$.server.store.collection<Stored>(USERS).get(test$.user._id)!;
+const switchOf = (id: string) => screen.getByTestId(id).props.value as boolean;
+
+test('the e-mail switch turns the due to-dos mail on at the backend', async () => {
+  await holding(false, false);
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  fireEvent(screen.getByTestId('notifications-email'), 'valueChange', true);
+  expect(switchOf('notifications-email')).toBe(true);
+  await waitFor(() => expect(stored().notifications?.dueTodos?.email).toBe(true));
+});
+
+test('turning the reminder on asks, registers the new token alone, and turns it on here and there', async () => {
+  const asked = phone('granted');
+  await holding(false, false);
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  fireEvent(screen.getByTestId('notifications-push'), 'valueChange', true);
+
+  await waitFor(() => expect(stored().notifications?.weekendReminder?.push).toBe(true));
+  expect(asked).toEqual(['permission', 'token']);
+  expect(stored().notificationToken).toBe('ExponentPushToken[new]');
+  expect(switchOf('notifications-push')).toBe(true);
+});
+
+test('a refused permission sends nothing and leaves the reminder off', async () => {
+  phone('denied');
+  await holding(false, false);
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  fireEvent(screen.getByTestId('notifications-push'), 'valueChange', true);
+
+  await waitFor(() => expect(switchOf('notifications-push')).toBe(false));
+  expect(stored().notifications?.weekendReminder?.push ?? false).toBe(false);
+  expect(stored().notificationToken ?? '').toBe('');
+});
+
+test('turning the reminder off asks nothing', async () => {
+  const asked = phone('granted');
+  await holding(true, true);
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  fireEvent(screen.getByTestId('notifications-push'), 'valueChange', false);
+  await waitFor(() => expect(stored().notifications?.weekendReminder?.push).toBe(false));
+  expect(asked).toEqual([]);
+});
+
+test('a refused change shows again what the backend holds', async () => {
+  await holding(false, false);
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  const failing = await failingServer(500);
+  sendTo(failing.url);
+  fireEvent(screen.getByTestId('notifications-email'), 'valueChange', true);
+  expect(switchOf('notifications-email')).toBe(true);
+  await failing.close();
+  sendTo(test$.server.url);
+  await waitFor(() => expect(switchOf('notifications-email')).toBe(false));
+});
