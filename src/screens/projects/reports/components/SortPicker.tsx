@@ -32,7 +32,8 @@ export function SortPicker({
     <View testID={testID} style={onPrimary ? styles.boxOnPrimary : styles.box}>
       <RNPickerSelect
         placeholder={{}}
-        items={options}
+        // The open list is drawn by the platform on white: its entries stay dark on any look.
+        items={options.map((option) => ({ ...option, color: color.black }))}
         value={value}
         onValueChange={(next: SortOption | null) => {
           if (next != null && next !== value) onChange(Number(next) as SortOption);
