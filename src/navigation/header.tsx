@@ -93,7 +93,7 @@ export const backHeader: HeaderSpec = { left: { kind: 'back' } };
 export const closeHeader: HeaderSpec = { left: { kind: 'close' } };
 
 /** The calendar icon of the tab screens: opens the calendar flow. */
-export const calendarControl: HeaderControl = {
+export const calendarControl: HeaderControl<never> = {
   kind: 'icon',
   icon: 'calendar-outline',
   label: 'Calendar',
@@ -102,7 +102,7 @@ export const calendarControl: HeaderControl = {
 };
 
 /** The account-menu icon; with `viaParam` it calls the screen's navigate handler instead. */
-export function menuControl(viaParam?: string): HeaderControl {
+export function menuControl<H extends string = never>(viaParam?: H): HeaderControl<H> {
   const base = { kind: 'icon', icon: 'menu', label: 'Menu', track: events.DRAWER_VIEWED } as const;
   return viaParam
     ? { ...base, call: viaParam, args: ['DrawerModal'] }
