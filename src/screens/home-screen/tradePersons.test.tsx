@@ -3,102 +3,15 @@
  */
 // Trade persons through the real navigator, the real store and the local server: adding a
 // person, assigning to-dos and reading the sums, copying to-dos, deleting the person.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PortalProvider } from '@gorhom/portal';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { type ApiTestServer, keepClientOn, startApiTestServer } from '../../actions/homesTestKit';
-import { addProject, addTodo, signedInHome } from '../../actions/planningTestKit';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
+import { addProject, addTodo } from '../../actions/planningTestKit';
 import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
 import { createTradePerson } from '../../actions/TradeActions';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useScreenHandlers } from '../../navigation/screenHandlers';
-import type { RouteName, RouteParamList } from '../../navigation/types';
-import { setAnalyticsClient } from '../../platform/analytics';
-import { setDialogs } from '../../platform/dialogs';
-import { setLinkOpener } from '../../platform/links';
-import { createMemoryStorage, setStorage } from '../../platform/storage';
-import type { AppStore } from '../../store';
-import { JWT_TOKEN } from '../../utils/constants';
+import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-let server: ApiTestServer;
-let store: AppStore;
-let homeId: string;
-const tracked: string[] = [];
-const dialogs = { alert: jest.fn(), confirm: jest.fn(async () => true) };
-const opened: string[] = [];
-
-/** Requests answered with a server failure, as "METHOD path". */
-const failing = new Set<string>();
-
-beforeAll(async () => {
-  server = await startApiTestServer({}, (app) =>
-    app.addHook('onRequest', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      if ([...failing].some((f) => `${request.method} ${path}`.match(`^${f}$`))) {
-        await reply.code(500).send({ message: 'Down for maintenance' });
-      }
-    }),
-  );
-  setAnalyticsClient({
-    setup: () => undefined,
-    identify: () => undefined,
-    reset: () => undefined,
-    track: (event) => void tracked.push(event),
-  });
-  keepClientOn(server);
-
-  setDialogs(dialogs);
-  setLinkOpener({
-    canOpenURL: async () => true,
-    openURL: async (url) => void opened.push(url),
-  });
-  // The navigator names each one-screen modal flow after its screen, and says so on every open.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  tracked.length = 0;
-  opened.length = 0;
-  failing.clear();
-  dialogs.alert.mockClear();
-  let user;
-  ({ store, homeId, user } = await signedInHome(server));
-  // The session the start-up finds, so the app opens signed in.
-  setStorage(createMemoryStorage({ [JWT_TOKEN]: await server.app.auth.sign(user._id) }));
-});
-
-async function mountApp(beside?: ReactNode) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PortalProvider>
-          <AppNavigator />
-          {beside}
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  // Signed in, the app opens on the home tab, under which the flows open.
-  await screen.findByTestId('screen-HomeTab');
-}
-
-async function open<N extends RouteName>(name: N, params?: RouteParamList[N]) {
-  await act(async () => NavigationService.navigate(name, params));
-}
+const t = setUpHomeAreaTest();
 
 /** Presses a kit button, whose press answers once a burst of taps is over. */
 async function press(testID: string) {
@@ -106,7 +19,7 @@ async function press(testID: string) {
 }
 
 async function homeWithTodos() {
-  const kitchen = await addProject(store, homeId, 'Kitchen', 'Kitchen');
+  const kitchen = await addProject(t.store, t.homeId, 'Kitchen', 'Kitchen');
   const todos = [];
   for (const [item, budget, spent] of [
     ['Tile backsplash', 1000, 1200],
@@ -114,17 +27,17 @@ async function homeWithTodos() {
     ['Fix sink', 0, 0],
     ['Hang shelves', 300, 0],
   ] as const) {
-    todos.push(await addTodo(store, kitchen, { item, budget, spent }));
+    todos.push(await addTodo(t.store, kitchen, { item, budget, spent }));
   }
-  await store.dispatch(fetchTodosForHome(homeId));
+  await t.store.dispatch(fetchTodosForHome(t.homeId));
   return { kitchen, todos };
 }
 
 test('add a person, assign three to-dos, see the sums and the ring, delete the person', async () => {
   const { todos } = await homeWithTodos();
   // One of the three is done already.
-  await store.dispatch(toggleTodo(todos[2]._id, 0));
-  await mountApp();
+  await t.store.dispatch(toggleTodo(todos[2]._id, 0));
+  await mountApp(t.store);
 
   await open('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
   await screen.findByTestId('screen-EditTrade');
@@ -136,10 +49,10 @@ test('add a person, assign three to-dos, see the sums and the ring, delete the p
   fireEvent.press(screen.getByTestId('header-save'));
   await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
 
-  const rita = store.getState().trades.tradePersonsForHome[0];
+  const rita = t.store.getState().trades.tradePersonsForHome[0];
   expect(rita).toMatchObject({ firstName: 'Rita', lastName: 'Moreno', role: 'Tiler' });
-  expect(store.getState().trades.selectedTradePerson._id).toBe(rita._id);
-  expect(tracked).toContain('TRADEPERSON_CREATED');
+  expect(t.store.getState().trades.selectedTradePerson._id).toBe(rita._id);
+  expect(t.tracked).toContain('TRADEPERSON_CREATED');
 
   await open('TradePerson', { tradePersonId: rita._id });
   await screen.findByText('Rita Moreno');
@@ -148,8 +61,8 @@ test('add a person, assign three to-dos, see the sums and the ring, delete the p
   expect(screen.queryByText('EMAIL')).toBeNull();
   expect(screen.getByText('0%')).toBeTruthy();
   fireEvent.press(screen.getByText('CALL'));
-  await waitFor(() => expect(opened).toEqual(['tel:+1%20555%200100']));
-  expect(tracked).toContain('TRADEPERSON_CALLED');
+  await waitFor(() => expect(t.opened).toEqual(['tel:+1%20555%200100']));
+  expect(t.tracked).toContain('TRADEPERSON_CALLED');
 
   await press('trade-person-assign');
   await screen.findByTestId('screen-TodosSelector');
@@ -159,18 +72,18 @@ test('add a person, assign three to-dos, see the sums and the ring, delete the p
   }
   fireEvent.press(screen.getByTestId('header-save'));
   await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
-  expect(tracked).toContain('ASSIGN_TODOS_TO_TRADEPERSON_SAVED');
+  expect(t.tracked).toContain('ASSIGN_TODOS_TO_TRADEPERSON_SAVED');
 
   // The detail asks for the person again once the home's to-dos are reloaded.
   await screen.findByText('Budget: $1,500 | Spent: $1,300');
   expect(screen.getByText('33%')).toBeTruthy();
-  expect(store.getState().trades.selectedTradePerson.todos).toHaveLength(3);
+  expect(t.store.getState().trades.selectedTradePerson.todos).toHaveLength(3);
 
   await open('EditTrade');
   await screen.findByDisplayValue('Rita');
   await press('trade-person-delete');
   await waitFor(() =>
-    expect(dialogs.confirm).toHaveBeenCalledWith(
+    expect(t.dialogs.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Delete trade-person?', confirmText: 'Delete' }),
     ),
   );
@@ -178,15 +91,15 @@ test('add a person, assign three to-dos, see the sums and the ring, delete the p
   await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
   await screen.findByTestId('screen-HomeTab');
   await waitFor(() => expect(screen.queryByTestId('screen-TradePerson')).toBeNull());
-  expect(store.getState().trades.tradePersonsForHome).toEqual([]);
-  expect(tracked).toContain('TRADE_PERSON_DELETED');
+  expect(t.store.getState().trades.tradePersonsForHome).toEqual([]);
+  expect(t.tracked).toContain('TRADE_PERSON_DELETED');
 });
 
 test('copying ticked to-dos of one project into another makes open copies there', async () => {
   const { todos } = await homeWithTodos();
-  await store.dispatch(toggleTodo(todos[0]._id, 1200));
-  const bath = await addProject(store, homeId, 'Bath', 'Bathroom');
-  await mountApp();
+  await t.store.dispatch(toggleTodo(todos[0]._id, 1200));
+  const bath = await addProject(t.store, t.homeId, 'Bath', 'Bathroom');
+  await mountApp(t.store);
 
   await act(async () =>
     NavigationService.navigate('TodosSelector', {
@@ -202,27 +115,27 @@ test('copying ticked to-dos of one project into another makes open copies there'
   fireEvent.press(screen.getByTestId('header-save'));
   await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
 
-  const copies = store.getState().todos.todosForHome.filter((t) => t._project === bath._id);
+  const copies = t.store.getState().todos.todosForHome.filter((t) => t._project === bath._id);
   expect(copies.map((t) => [t.item, t.completed])).toEqual([
     ['Tile backsplash', false],
     ['Paint cabinets', false],
   ]);
-  expect(store.getState().todos.todosForHome).toHaveLength(6);
+  expect(t.store.getState().todos.todosForHome).toHaveLength(6);
 });
 
 test('a failed create says so and keeps what was typed', async () => {
-  failing.add('POST /v3/trades');
-  await mountApp();
+  t.failing.add('POST /v3/trades');
+  await mountApp(t.store);
   await open('EditTrade', { from: 'ADD_NEW_FROM_SECTION' });
   fireEvent.changeText(await screen.findByTestId('trade-person-firstName'), 'Rita');
   fireEvent.press(screen.getByTestId('header-save'));
-  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
-  expect(dialogs.alert.mock.calls[0][0]).toBe(
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  expect(t.dialogs.alert.mock.calls[0][0]).toBe(
     'Something went wrong on our side. Please try again in a moment.',
   );
   expect(screen.getByTestId('screen-EditTrade')).toBeTruthy();
   expect(screen.getByDisplayValue('Rita')).toBeTruthy();
-  expect(tracked).not.toContain('TRADEPERSON_CREATED');
+  expect(t.tracked).not.toContain('TRADEPERSON_CREATED');
 });
 
 test.each([
@@ -242,8 +155,8 @@ test.each([
   ],
 ])('a failed %s says so and keeps the ticks', async (_case, flow, request, title, message) => {
   const { kitchen, todos } = await homeWithTodos();
-  failing.add(request);
-  await mountApp();
+  t.failing.add(request);
+  await mountApp(t.store);
   await act(async () =>
     NavigationService.navigate('TodosSelector', {
       flow,
@@ -254,14 +167,14 @@ test.each([
   );
   fireEvent.press(await screen.findByTestId(`todos-selector-check-${todos[1]._id}`));
   fireEvent.press(screen.getByTestId('header-save'));
-  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
-  expect(dialogs.alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  expect(t.dialogs.alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
   expect(screen.getByTestId(`todos-selector-check-${todos[1]._id}`)).toBeChecked();
   expect(screen.getByTestId('header-save')).toBeTruthy();
 });
 
 test('the directory lists the pros with their stars and badge, and a tap opens the site', async () => {
-  await mountApp();
+  await mountApp(t.store);
   await act(async () => NavigationService.navigate('SearchPros'));
   await screen.findByText('Northside Plumbing & Heating');
   expect(screen.getByText('Search pros')).toBeTruthy();
@@ -270,8 +183,8 @@ test('the directory lists the pros with their stars and badge, and a tap opens t
   expect(screen.getAllByLabelText('Rated 4 of 5')).toHaveLength(2);
 
   fireEvent.press(screen.getByText('Fresh Coat Painters'));
-  await waitFor(() => expect(opened).toEqual(['https://example.com/pros/fresh-coat-painters']));
-  expect(tracked).toContain('LOCAL_PROS_REFERRAL_PRESSED');
+  await waitFor(() => expect(t.opened).toEqual(['https://example.com/pros/fresh-coat-painters']));
+  expect(t.tracked).toContain('LOCAL_PROS_REFERRAL_PRESSED');
 
   // The tap counted: pulled again, the list comes back with that listing first.
   await act(async () => {
@@ -284,7 +197,7 @@ test('the directory lists the pros with their stars and badge, and a tap opens t
 
 test('picking a person for a to-do asks for a pick first, then hands the pick to the to-do', async () => {
   for (const firstName of ['Ann', 'Bo']) {
-    await store.dispatch(
+    await t.store.dispatch(
       createTradePerson({ _id: '', firstName, lastName: 'Lee', role: 'Painter' }),
     );
   }
@@ -292,26 +205,26 @@ test('picking a person for a to-do asks for a pick first, then hands the pick to
   const todoScreen = { key: 'todo-screen-route' };
   function TodoScreenStandIn() {
     useScreenHandlers(todoScreen, {
-      updateTradePersonToState: () => taken.push(store.getState().trades.selectedTradePerson._id),
+      updateTradePersonToState: () => taken.push(t.store.getState().trades.selectedTradePerson._id),
     });
     return null;
   }
-  await mountApp(<TodoScreenStandIn />);
+  await mountApp(t.store, <TodoScreenStandIn />);
 
   await open('EditTrade', { from: 'ADD_NEW_FROM_TODO', todoRouteKey: todoScreen.key });
   await screen.findByText('Pick who to assign to');
   expect(screen.getByRole('radio', { name: 'Bo Lee' })).not.toBeChecked();
   fireEvent.press(screen.getByTestId('header-save'));
-  await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
-  expect(dialogs.alert.mock.calls[0][0]).toBe(
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  expect(t.dialogs.alert.mock.calls[0][0]).toBe(
     'Oops! Please pick a person to assign this to-do to, or add a new person.',
   );
 
   fireEvent.press(screen.getByRole('radio', { name: 'Ann Lee' }));
   fireEvent.press(screen.getByTestId('header-save'));
   await waitFor(() => expect(screen.queryByTestId('screen-EditTrade')).toBeNull());
-  const ann = store.getState().trades.tradePersonsForHome.find((p) => p.firstName === 'Ann');
+  const ann = t.store.getState().trades.tradePersonsForHome.find((p) => p.firstName === 'Ann');
   expect(taken).toEqual([ann?._id]);
-  expect(tracked).toContain('TRADEPERSON_ASSIGNED');
-  expect(tracked).not.toContain('TRADEPERSON_CREATED');
+  expect(t.tracked).toContain('TRADEPERSON_ASSIGNED');
+  expect(t.tracked).not.toContain('TRADEPERSON_CREATED');
 });

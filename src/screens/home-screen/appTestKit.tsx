@@ -1,0 +1,111 @@
+// For component tests of the home area: the whole navigator over a real store, signed in as a
+// user who owns one home, against the in-process server; dialogs, analytics and the link opener
+// are recorded. Each test file calls `setUpHomeAreaTest()` once, at its top.
+import { PortalProvider } from '@gorhom/portal';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { type ApiTestServer, keepClientOn, startApiTestServer } from '../../actions/homesTestKit';
+import { signedInHome } from '../../actions/planningTestKit';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteName, RouteParamList } from '../../navigation/types';
+import { setAnalyticsClient } from '../../platform/analytics';
+import { setDialogs } from '../../platform/dialogs';
+import { setLinkOpener } from '../../platform/links';
+import { createMemoryStorage, setStorage } from '../../platform/storage';
+import type { AppStore } from '../../store';
+import { JWT_TOKEN } from '../../utils/constants';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface HomeAreaTest {
+  server: ApiTestServer;
+  store: AppStore;
+  homeId: string;
+  user: Awaited<ReturnType<typeof signedInHome>>['user'];
+  tracked: string[];
+  opened: string[];
+  dialogs: { alert: jest.Mock; confirm: jest.Mock<Promise<boolean>, []> };
+  /** Requests answered with a server failure, as "METHOD path" patterns. */
+  failing: Set<string>;
+}
+
+export function setUpHomeAreaTest(): HomeAreaTest {
+  const t = {
+    tracked: [] as string[],
+    opened: [] as string[],
+    dialogs: { alert: jest.fn(), confirm: jest.fn(async () => true) },
+    failing: new Set<string>(),
+  } as HomeAreaTest;
+
+  beforeAll(async () => {
+    t.server = await startApiTestServer({}, (app) =>
+      app.addHook('onRequest', async (request, reply) => {
+        const path = request.url.split('?')[0];
+        if ([...t.failing].some((f) => `${request.method} ${path}`.match(`^${f}$`))) {
+          await reply.code(500).send({ message: 'Down for maintenance' });
+        }
+      }),
+    );
+    keepClientOn(t.server);
+    setAnalyticsClient({
+      setup: () => undefined,
+      identify: () => undefined,
+      reset: () => undefined,
+      track: (event) => void t.tracked.push(event),
+    });
+    setDialogs(t.dialogs);
+    setLinkOpener({
+      canOpenURL: async () => true,
+      openURL: async (url) => void t.opened.push(url),
+    });
+    // The navigator names each one-screen modal flow after its screen, and says so on every open.
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (String(message).startsWith('Found screens with the same name nested')) return;
+      warn(message, ...rest);
+    });
+  });
+
+  afterAll(() => t.server.close());
+
+  beforeEach(async () => {
+    t.tracked.length = 0;
+    t.opened.length = 0;
+    t.failing.clear();
+    t.dialogs.alert.mockClear();
+    t.dialogs.confirm.mockClear();
+    const signedIn = await signedInHome(t.server);
+    Object.assign(t, { store: signedIn.store, homeId: signedIn.homeId, user: signedIn.user });
+    // The session the start-up finds, so the app opens signed in.
+    setStorage(
+      createMemoryStorage({ [JWT_TOKEN]: await t.server.app.auth.sign(signedIn.user._id) }),
+    );
+  });
+
+  return t;
+}
+
+/** Starts the app signed in; it opens on the home tab, under which the flows open. */
+export async function mountApp(store: AppStore, beside?: ReactNode) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortalProvider>
+          <AppNavigator />
+          {beside}
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-HomeTab');
+}
+
+export async function open<N extends RouteName>(name: N, params?: RouteParamList[N]) {
+  await act(async () => NavigationService.navigate(name, params));
+}

@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+// The home screens through the real navigator, the real store and the local server: creating,
+// switching and editing homes, the overview across homes, invitations, shortcuts and badges.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addProject, addTodo } from '../../actions/planningTestKit';
+import { toggleTodo } from '../../actions/TodoActions';
+import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
+
+const t = setUpHomeAreaTest();
+
+const serverHome = (id: string) =>
+  t.server.store.collection<Record<string, unknown> & { _id: string }>('homes').get(id);
+
+const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
+
+test('create a second home, switch to it, and edit its address and currency', async () => {
+  await mountApp(t.store);
+  await open('EditHome', { new: true });
+  fireEvent.changeText(await screen.findByTestId('edit-home-name'), 'Beach House  ');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-EditHome')).toBeNull());
+  // The homes are read again once the form has closed.
+  const named = () => t.store.getState().homes.homes.find((h) => h.name === 'Beach House');
+  let beach = named();
+  await waitFor(() => expect((beach = named())).toBeDefined());
+  const beachId = String(beach?._id);
+  expect(t.store.getState().user.currentHome).toBe(t.homeId);
+  expect(t.tracked).toEqual(expect.arrayContaining(['HOME_CREATED', 'PROJECT_CREATED']));
+
+  await open('SwitchHome');
+  fireEvent.press(await screen.findByText('Beach House'));
+  await waitFor(() => expect(screen.queryByTestId('screen-SwitchHome')).toBeNull());
+  expect(t.store.getState().user.currentHome).toBe(beachId);
+
+  await open('EditHome');
+  await screen.findByDisplayValue('Beach House');
+  fireEvent.changeText(screen.getByTestId('edit-home-address1'), '4 Shore Road');
+  fireEvent.changeText(screen.getByTestId('edit-home-city'), 'Santa Cruz');
+  fireEvent.changeText(screen.getByTestId('edit-home-zip'), '95060');
+  fireEvent.press(screen.getByTestId('edit-home-currency-2'));
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-EditHome')).toBeNull());
+  expect(serverHome(beachId)).toMatchObject({
+    name: 'Beach House',
+    address1: '4 Shore Road',
+    city: 'Santa Cruz',
+    zip: '95060',
+  });
+  expect(t.store.getState().user.currency).toBe('£');
+});
+
+test('a new home starts with an empty address, and a failed save keeps the form', async () => {
+  await mountApp(t.store);
+  await open('EditHome');
+  fireEvent.changeText(await screen.findByTestId('edit-home-address1'), '1 Elm Street');
+  fireEvent(screen.getByTestId('header-close'), 'press');
+  await waitFor(() => expect(screen.queryByTestId('screen-EditHome')).toBeNull());
+
+  t.failing.add('POST /v2/homes');
+  await open('EditHome', { new: true });
+  expect(await screen.findByTestId('edit-home-address1')).toHaveDisplayValue('');
+  fireEvent.changeText(screen.getByTestId('edit-home-name'), 'Cabin');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  expect(t.dialogs.alert.mock.calls[0][0]).toBe(
+    'Something went wrong on our side. Please try again in a moment.',
+  );
+  expect(screen.getByDisplayValue('Cabin')).toBeTruthy();
+});
+
+test('the overview counts the own homes, and with the box ticked the shared ones too', async () => {
+  const project = await addProject(t.store, t.homeId);
+  const todos = [];
+  for (const budget of [1000, 500, 500, 2000]) {
+    todos.push(await addTodo(t.store, project, { budget, spent: budget / 4 }));
+  }
+  await t.store.dispatch(toggleTodo(todos[0]._id, 250));
+  const { token: ownerToken, user: owner } = await t.server.signIn();
+  const shared = await t.server.request('POST', '/v2/homes', {
+    token: ownerToken,
+    json: { name: 'Lake Cabin' },
+  });
+  await t.server.request('POST', '/v3/invite', {
+    token: ownerToken,
+    json: { email: t.user.email, homeId: shared.json<{ _id: string }>()._id },
+  });
+  expect(owner._id).not.toBe(t.user._id);
+
+  await mountApp(t.store);
+  await open('HomesOverview');
+  const summary = await screen.findByTestId('homes-overview-summary');
+  expect(summary).toHaveTextContent(/Homes\s*1/);
+  expect(summary).toHaveTextContent(/25%/);
+  expect(summary).toHaveTextContent(/Budget: \$4,000 \| Spent: \$1,000/);
+
+  fireEvent.press(screen.getByTestId('homes-overview-include'));
+  await waitFor(() =>
+    expect(screen.getByTestId('homes-overview-summary')).toHaveTextContent(/Homes\s*2/),
+  );
+});
+
+test('an invitation is sent in lower case and listed; a refused one keeps the address', async () => {
+  await mountApp(t.store);
+  await open('AddCollab');
+  fireEvent.changeText(await screen.findByTestId('collab-email'), 'Sam@Example.com');
+  await press('collab-invite');
+  await screen.findByText('sam@example.com');
+  expect(screen.getByText('Invited')).toBeTruthy();
+  expect(screen.getByTestId('collab-email')).toHaveDisplayValue('');
+  expect(t.tracked).toContain('USER_SENT_COLLAB');
+
+  fireEvent.changeText(screen.getByTestId('collab-email'), 'sam@example.com');
+  await press('collab-invite');
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  expect(t.dialogs.alert.mock.calls[0][0]).toBe('The invitation was not sent.');
+  expect(screen.getByTestId('collab-email')).toHaveDisplayValue('sam@example.com');
+  expect(screen.getAllByText('sam@example.com')).toHaveLength(1);
+});
+
+test('shortcuts are chosen in order and saved on close; a failed save keeps the screen', async () => {
+  const project = await addProject(t.store, t.homeId, '', 'Bathroom');
+  await mountApp(t.store);
+  await open('AddShortcuts');
+  fireEvent.press(await screen.findByTestId('shortcut-Bathroom'));
+  fireEvent.press(screen.getByTestId('shortcut-Starred'));
+
+  t.failing.add('PUT /v3/homes/[^/]+/edit-shortcuts');
+  fireEvent.press(screen.getByTestId('shortcuts-close'));
+  await waitFor(() =>
+    expect(t.dialogs.alert).toHaveBeenCalledWith(
+      'Your shortcuts were not saved.',
+      'Please try again.',
+      undefined,
+    ),
+  );
+  expect(screen.getByTestId('screen-AddShortcuts')).toBeTruthy();
+
+  t.failing.clear();
+  fireEvent.press(screen.getByTestId('shortcuts-close'));
+  await waitFor(() => expect(screen.queryByTestId('screen-AddShortcuts')).toBeNull());
+  expect(serverHome(t.homeId)?.shortcuts).toEqual([
+    { type: 'PROJECT', value: project._id },
+    { type: 'LIST', value: 'Starred' },
+  ]);
+});
+
+test('the badges screen shows the starter badges and what one stands for', async () => {
+  await addProject(t.store, t.homeId);
+  await mountApp(t.store);
+  const badges = t.store.getState().homes.homes[0].badges ?? [];
+  await open('Badges', { badges: [...badges, { ...badges[0], title: 'Elsewhere', group: 'Pro' }] });
+  await screen.findByText('Your Progress');
+  expect(screen.queryByText('Elsewhere')).toBeNull();
+  const first = badges.find((b) => b.group === 'Starter')!;
+  fireEvent.press(screen.getByTestId(`badge-${first.title}`));
+  await screen.findByText(first.info);
+  expect(t.tracked).toContain('BADGE_PRESSED');
+});
