@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
@@ -165,8 +167,24 @@ test('a user edits the profile, keeps both notifications across a reload and ans
   await page.getByTestId('screen-HomeTab').waitFor();
 
   await openRoute(page, 'User');
-  await shown('User', 'accounts-20-profile');
+  await shown('User', 'accounts-19-profile');
   let screen = on('User');
+
+  // The picker opens with the add-photos screen; headless Chromium needs the listener first.
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('profile-avatar').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(path.join(__dirname, '..', 'assets', 'hearthmark-logo-square.png')),
+  });
+  await page.getByText('Uploaded').waitFor();
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await screen.getByTestId('avatar-picture').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'accounts-20-profile-with-avatar');
   await screen.getByLabel('Username').fill('#bea builds ');
   expect(await screen.getByLabel('Username').inputValue()).toBe('bea builds');
   await screen.getByLabel('First Name').fill('Beatrice');
@@ -175,7 +193,9 @@ test('a user edits the profile, keeps both notifications across a reload and ans
   const stored = suite.running.app.store
     .collection<{ _id: string; email?: string; firstName?: string; username?: string }>('users')
     .find((user) => user.firstName === 'Beatrice');
-  expect(stored).toEqual([expect.objectContaining({ username: 'bea builds' })]);
+  expect(stored).toEqual([
+    expect.objectContaining({ username: 'bea builds', avatar: expect.any(String) }),
+  ]);
 
   await openRoute(page, 'Notifications');
   await bothSwitches(true);
@@ -209,4 +229,13 @@ test('a user edits the profile, keeps both notifications across a reload and ans
   await screen.getByText('100%').first().waitFor();
   await page.waitForTimeout(500);
   await shown('Polls', 'accounts-24-polls-answered');
+
+  await screen.getByRole('button', { name: 'SUBMIT YOUR QUESTION' }).click();
+  await shown('AddPolls', 'accounts-25-ask');
+  screen = on('AddPolls');
+  await screen.getByLabel('Your question').fill('Tile or wood for a kitchen floor?');
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await screen.getByTestId('add-poll-thanks').waitFor();
+  expect(await screen.getByLabel('Your question').inputValue()).toBe('');
+  await shown('AddPolls', 'accounts-26-asked');
 });
