@@ -91,6 +91,15 @@ test('the to-do card story shows its three samples', async () => {
   await page.context().close();
 });
 
+/** Waits for the pager to come to rest on that page. */
+async function pageShown(page: Page, testID: string) {
+  for (let i = 0; i < 50; i++) {
+    const box = await page.getByTestId(testID).boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 describe('the to-do screen', () => {
   let page: Page;
   let errors: string[];
@@ -202,5 +211,68 @@ describe('the to-do screen', () => {
       notes: 'Two coats, eggshell white',
     });
     await screenshot(page, 'todos-list-after-complete');
+  });
+
+  test('the store suggestions, a link that cannot be previewed, the checklist and the photos page', async () => {
+    const { call, homeId } = await signedInWithProject();
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    await page
+      .getByTestId(/^project-card-/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Add a to-do' }).click();
+    await page.getByTestId('screen-Todo').waitFor();
+    await page.getByLabel("What's your to-do?", { exact: true }).fill('Pendant lights');
+    await page.getByRole('radio', { name: 'MATERIALS' }).click();
+    await page.getByTestId('todo-store').click();
+    await page.getByTestId('todo-store').fill('li');
+    await page.getByTestId('suggestion-panel').waitFor();
+    await screenshot(page, 'todos-form-store-suggestions');
+    await page.getByText('Lumen Lighting').click();
+    await page.getByTestId('suggestion-panel').waitFor({ state: 'detached' });
+
+    // The machine has no internet: the page cannot be read, and the app says so.
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      // "Maybe later" for the due-date question of a home's first to-do.
+      void (dialog.message().includes('due date') ? dialog.dismiss() : dialog.accept());
+    });
+    await page.getByLabel('Add link', { exact: true }).fill('lamps.example.com/pendant');
+    await page.getByLabel('Notes', { exact: true }).click();
+    await page.getByTestId('link-preview-loading').waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && messages.length === 0; i++) await page.waitForTimeout(100);
+    expect(messages).toEqual(['Link is invalid']);
+    messages.length = 0;
+    await page.getByTestId(/^link-preview-\d/).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Checklist' }).click();
+    await pageShown(page, 'todo-page-checklist');
+    await page.getByText('Add Item').click();
+    await page.getByText('Add Item').click();
+    await page.getByTestId('checklist-text-0').click();
+    await page.getByTestId('checklist-input-0').fill('Measure the ceiling height');
+    await page.getByTestId('checklist-text-1').click();
+    await page.getByTestId('checklist-input-1').fill('Buy dimmer switch');
+    await page.getByTestId('todo-checklist-reorder').click();
+    await page.getByRole('button', { name: 'Move Buy dimmer switch up' }).click();
+    await screenshot(page, 'todos-form-checklist');
+    await expectAccessible(page);
+
+    await page.getByRole('tab', { name: 'Photos' }).click();
+    await page.getByTestId('empty-photos').waitFor();
+    await pageShown(page, 'todo-page-photos');
+    await screenshot(page, 'todos-form-photos');
+
+    await page.getByTestId('todo-save').click();
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+    const { todosWithChecklistItems: todos } = await call<{
+      todosWithChecklistItems: { storeName: string; checklist: { title: string }[] }[];
+    }>('GET', `/v2/homes/${homeId}/todos`);
+    expect(todos[0].storeName).toBe('Lumen Lighting');
+    expect(todos[0].checklist.map((e) => e.title)).toEqual([
+      'Buy dimmer switch',
+      'Measure the ceiling height',
+    ]);
   });
 });

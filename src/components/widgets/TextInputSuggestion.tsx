@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import type { SuggestedItem } from '../../store/types';
@@ -12,6 +12,7 @@ import { matchingSuggestions } from './suggestions';
 import type { TextInputSuggestionProps } from './types';
 
 const VISIBLE_ROWS = 6;
+const BLUR_GRACE_MS = 250;
 
 /** A text field with a panel of suggested items (stores, as a rule) that opens while typing. */
 export function TextInputSuggestion({
@@ -32,6 +33,12 @@ export function TextInputSuggestion({
   const [suggesting, setSuggesting] = useState(false);
   const [shown, setShown] = useState<SuggestedItem[]>(source);
   const [clearShown, setClearShown] = useState(false);
+  // In a browser the field loses the focus as soon as a row is pressed, before the press
+  // lands: the panel waits a moment after the blur, and a press under way keeps it until it has
+  // chosen or been let go elsewhere.
+  const pressing = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const stopSuggesting = () => {
     setSuggesting(false);
@@ -48,6 +55,7 @@ export function TextInputSuggestion({
   };
 
   const focus: NonNullable<TextInputSuggestionProps['onFocus']> = (e) => {
+    clearTimeout(closing.current);
     setSuggesting(true);
     if (!value) {
       setShown(source());
@@ -57,11 +65,26 @@ export function TextInputSuggestion({
   };
 
   const blur: NonNullable<TextInputSuggestionProps['onBlur']> = (e) => {
-    stopSuggesting();
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => {
+      if (!pressing.current) stopSuggesting();
+    }, BLUR_GRACE_MS);
     onBlur?.(e);
   };
 
+  const pressIn = () => {
+    pressing.current = true;
+  };
+  const pressOut = () => {
+    setTimeout(() => {
+      if (!pressing.current) return;
+      pressing.current = false;
+      stopSuggesting();
+    }, 0);
+  };
+
   const choose = (item: SuggestedItem) => {
+    pressing.current = false;
     onChangeText?.(item.title);
     stopSuggesting();
   };
@@ -106,6 +129,8 @@ export function TextInputSuggestion({
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
+                onPressIn={pressIn}
+                onPressOut={pressOut}
                 onPress={() => choose(item)}
                 onLayout={(e) => measure(e.nativeEvent.layout.height)}
                 style={styles.row}
@@ -135,6 +160,8 @@ export function TextInputSuggestion({
             title="CLOSE"
             titleStyle={styles.closeText}
             style={[styles.close, { height: rowHeight }]}
+            onPressIn={pressIn}
+            onPressOut={pressOut}
             onPress={stopSuggesting}
             testID="suggestion-close"
           />

@@ -49,7 +49,12 @@ export function ChecklistEditor({
         )}
       />
       <Pressable accessibilityRole="button" onPress={add} style={styles.add} testID="checklist-add">
-        <Icon family="Ionicons" name="ios-add-circle-outline" size={20} color={theme.color.grey} />
+        <Icon
+          family="Ionicons"
+          name="ios-add-circle-outline"
+          size={20}
+          color={theme.color.greyDark}
+        />
         <Text style={styles.addText}>Add Item</Text>
       </Pressable>
     </View>
@@ -178,8 +183,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: 16, color: theme.color.black },
-  placeholder: { color: theme.color.grey },
+  placeholder: { color: theme.color.greyDark },
   done: { textDecorationLine: 'line-through' },
   add: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 8 },
-  addText: { color: theme.color.grey, fontSize: 16 },
+  addText: { color: theme.color.greyDark, fontSize: 16 },
 });

@@ -47,8 +47,13 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl }: LinkPreviewCardPro
       })
       .catch(() => {
         if (!live) return;
+        // Its only answer, so a browser shows it as a plain message.
         alert('Link is invalid', '', [
-          { text: 'OK', onPress: () => place.current.removeUrl(place.current.urlIndex) },
+          {
+            text: 'OK',
+            style: 'cancel',
+            onPress: () => place.current.removeUrl(place.current.urlIndex),
+          },
         ]);
       })
       .finally(() => {
