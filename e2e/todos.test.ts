@@ -197,6 +197,8 @@ describe('the to-do screen', () => {
     await navigate('TodosFiltered', { filter: { key: 'type', value: 'LABOR' } });
     await page.getByRole('button', { name: 'Complete Paint the hallway' }).click();
     await page.getByTestId('spent-input').fill('1,250');
+    // Once its fade-in has ended.
+    await page.waitForTimeout(400);
     await screenshot(page, 'todos-card-spent');
     await page.getByTestId('spent-complete').click();
     type Stored = { completed: boolean; spent: number; notes: string };
