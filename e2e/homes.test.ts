@@ -112,14 +112,17 @@ test('add a trade person, assign to-dos to them and read their figures', async (
 
   const [rita] = await api<{ _id: string }[]>(token, 'GET', `/v3/trades/home/${currentHome}`);
   await navigate('TradePerson', { tradePersonId: rita._id });
-  await page.getByText('Rita Moreno').waitFor();
-  await page.getByText('Tiler | Moreno Tiling').waitFor();
-  for (const label of ['EMAIL', 'CALL', 'TEXT']) await header(label).waitFor();
-  await page.getByText('0%').waitFor();
+  const detail = page.getByTestId('screen-TradePerson');
+  await detail.getByRole('heading', { name: 'Rita Moreno' }).waitFor();
+  await detail.getByText('Tiler | Moreno Tiling').waitFor();
+  for (const label of ['EMAIL', 'CALL', 'TEXT']) {
+    await detail.getByRole('button', { name: label, exact: true }).waitFor();
+  }
+  await detail.getByText('0%').waitFor();
   await expectAccessible(page);
   await screenshot(page, 'homes-trade-person-no-todos');
 
-  await page.getByText('ASSIGN TO-DOS').click();
+  await detail.getByText('ASSIGN TO-DOS').click();
   await page.getByText('Assign To-Dos').waitFor();
   for (const item of ['Tile backsplash', 'Paint cabinets', 'Fix sink']) {
     await page.getByRole('checkbox', { name: item }).click();
@@ -129,8 +132,8 @@ test('add a trade person, assign to-dos to them and read their figures', async (
   await header('Save').click();
   await page.getByTestId('screen-TodosSelector').waitFor({ state: 'detached' });
 
-  await page.getByText('Budget: $1,700 | Spent: $1,300').waitFor();
-  await page.getByText('33%').waitFor();
+  await detail.getByText('Budget: $1,700 | Spent: $1,300').waitFor();
+  await detail.getByText('33%').waitFor();
   await page.getByTestId('screen-TradePerson').getByText('Paint cabinets').waitFor();
   await expectAccessible(page);
   await screenshot(page, 'homes-trade-person-full');
@@ -206,13 +209,14 @@ test('an invited user sees the shared home among theirs, switches to it, and not
 
   await start(ownerToken);
   await navigate('AddCollab');
-  await page.getByText('Invite a Collaborator').waitFor();
+  const collab = page.getByTestId('screen-AddCollab');
+  await collab.getByText('Invite a Collaborator').waitFor();
   await expectAccessible(page);
   await screenshot(page, 'homes-add-collab-empty');
   await page.getByLabel('Email').fill(guest.email.toUpperCase());
   await page.getByRole('button', { name: 'INVITE' }).click();
-  await page.getByText(guest.email, { exact: true }).waitFor();
-  await page.getByText('Invited', { exact: true }).waitFor();
+  await collab.getByText(guest.email, { exact: true }).waitFor();
+  await collab.getByText('Invited', { exact: true }).waitFor();
   expect(await page.getByLabel('Email').inputValue()).toBe('');
   await expectAccessible(page);
   await screenshot(page, 'homes-add-collab-sent');
@@ -220,21 +224,23 @@ test('an invited user sees the shared home among theirs, switches to it, and not
 
   await start(guestToken);
   await navigate('SwitchHome');
-  await page.getByText('Switch to home').waitFor();
-  await page.getByText('Maple Street').waitFor();
-  await page.getByText('Home 1').waitFor();
-  expect(await page.getByText('Lake Cabin').count()).toBe(0);
+  const switcher = page.getByTestId('screen-SwitchHome');
+  await switcher.getByText('Switch to home').waitFor();
+  await switcher.getByText('Maple Street').waitFor();
+  await switcher.getByText('Home 1').waitFor();
+  expect(await switcher.getByText('Lake Cabin').count()).toBe(0);
   await expectAccessible(page);
   await screenshot(page, 'homes-switch-home');
-  await page.getByText('Maple Street').click();
-  await page.getByTestId('screen-SwitchHome').waitFor({ state: 'detached' });
+  await switcher.getByText('Maple Street').click();
+  await switcher.waitFor({ state: 'detached' });
   expect((await api<{ currentHome: string }>(guestToken, 'GET', '/v3/user')).currentHome).toBe(
     maple,
   );
 
   await navigate('AddCollab');
-  await page.getByText('Your Homes').waitFor();
-  await page
+  const joined = page.getByTestId('screen-AddCollab');
+  await joined.getByText('Your Homes').waitFor();
+  await joined
     .getByText("You've been invited to collaborate on this home.", { exact: false })
     .waitFor();
   await expectAccessible(page);
