@@ -277,4 +277,39 @@ describe('the to-do screen', () => {
       'Measure the ceiling height',
     ]);
   });
+
+  test('a save the server refuses is said, and the form stays as typed', async () => {
+    const { call, homeId, projectId } = await signedInWithProject();
+    const todo = await call<{ _id: string }>(
+      'POST',
+      `/v2/homes/${homeId}/projects/${projectId}/todos`,
+      { item: 'Fix the door', type: 'LABOR', homeId, projectId, _project: projectId },
+    );
+    await navigate('Todo', { todoId: todo._id, projectId });
+    await page.getByLabel("What's your to-do?", { exact: true }).waitFor();
+    await call('DELETE', `/v2/todos/${todo._id}`);
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByLabel("What's your to-do?", { exact: true }).fill('Fix the door frame');
+    await page.getByTestId('todo-save').click();
+    for (let i = 0; i < 50 && messages.length === 0; i++) await page.waitForTimeout(100);
+    expect(messages[0]).toMatch(/^The to-do could not be saved/);
+    await page.getByTestId('todo-save').waitFor();
+    expect(await page.getByLabel("What's your to-do?", { exact: true }).inputValue()).toBe(
+      'Fix the door frame',
+    );
+    await screenshot(page, 'todos-form-save-failed');
+  });
+
+  test('a link opens inside the app in a frame', async () => {
+    await signedInWithProject();
+    await navigate('TodoLinkWebView', { webViewLink: `${suite.running.url}/health` });
+    await page.getByTestId('screen-TodoLinkWebView').waitFor();
+    await page.locator('iframe[title="Linked page"]').waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'todos-link-web-view');
+  });
 });
