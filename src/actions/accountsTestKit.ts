@@ -29,11 +29,11 @@ export async function unansweredAddress(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** A server that answers every request with `status` and an empty JSON body. */
-export async function failingServer(status: number) {
+/** A server that answers every request with `status` and `body` (an empty record by default). */
+export async function failingServer(status: number, body: object = {}) {
   const server = http.createServer((_request, response) => {
     response.writeHead(status, { 'content-type': 'application/json', connection: 'close' });
-    response.end('{}');
+    response.end(JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

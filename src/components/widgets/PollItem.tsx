@@ -4,6 +4,7 @@ import type { PollAnswer, PollResult } from '../../models/poll';
 import { useAppSelector } from '../../store/hooks';
 import { colorFor, theme } from '../../theme';
 import { formatCount } from '../../utils/helpers';
+import { useNativeDriver } from '../base/useSwipeDown';
 import { BareTextInput, Icon, Text } from '../ui';
 import { barColor, percentOf, tagTextColor } from './poll';
 import type { PollItemProps } from './types';
@@ -14,7 +15,7 @@ const NOT_ENOUGH = "Thanks you for your answer. We don't have enough results yet
 export function PollChartItem({ result, value, color }: PollResult & { color?: string }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    Animated.timing(shown, { toValue: 1, duration: 400, useNativeDriver }).start();
   }, [shown]);
   const share = Math.min(Math.max(Number(value) || 0, 0), 1);
   return (

@@ -97,9 +97,13 @@ function ProfileForm({ route }: { route: { key: string } }) {
           value={username}
           onChangeText={(text) => setUsername(cleanUsername(text))}
           hasError={errorMessage !== undefined}
-          errorMessage={errorMessage}
-          containerStyle={styles.field}
+          containerStyle={errorMessage ? undefined : styles.field}
         />
+        {errorMessage ? (
+          <Text style={styles.error} testID="profile-username-error" accessibilityRole="alert">
+            {errorMessage}
+          </Text>
+        ) : null}
         <TextInput
           label="First Name"
           accessibilityLabel="First Name"
@@ -143,4 +147,5 @@ const styles = StyleSheet.create({
   },
   email: { textAlign: 'center', fontWeight: 'bold', marginTop: 16, marginBottom: 16 },
   field: { marginBottom: 16 },
+  error: { color: theme.color.error, marginTop: 4, marginBottom: 16 },
 });
