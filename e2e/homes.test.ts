@@ -138,6 +138,15 @@ test('add a trade person, assign to-dos to them and read their figures', async (
   await expectAccessible(page);
   await screenshot(page, 'homes-trade-person-full');
 
+  // Notes are written on the shared notes screen and saved on the person on the way back.
+  await detail.getByTestId('trade-person-notes').click();
+  await page.getByTestId('notes-text').fill('Quote due Friday. Start on the 12th.');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await detail.getByText('Quote due Friday. Start on the 12th.').waitFor();
+  // The detail shows the notes the server answered with.
+  const [saved] = await api<{ notes: string }[]>(token, 'GET', `/v3/trades/home/${currentHome}`);
+  expect(saved.notes).toBe('Quote due Friday. Start on the 12th.');
+
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByText('DELETE').waitFor();
   expect(await page.getByLabel('First Name').inputValue()).toBe('Rita');
