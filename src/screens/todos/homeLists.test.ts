@@ -106,7 +106,8 @@ describe('filtered list', () => {
   ];
   test.each([
     [{ key: 'tag', value: 'kitchen' }, ['k1', 'k3'], ['k1'], ['k3']],
-    [{ key: 'tag', value: '' }, [], [], []],
+    [{ key: 'tag', value: '' }, ['none', 'labor'], ['none', 'labor'], []],
+    [{ key: 'type', value: '' }, [], [], []],
     [{ key: 'type', value: 'LABOR' }, ['labor'], ['labor'], []],
   ])('%j matches exactly', (filter, matches, incomplete, completed) => {
     const result = filteredTodos(list, filter);

@@ -78,13 +78,17 @@ export function shoppingTotals(todos: Todo[]) {
   return { budget, spent, fill, completed, incomplete, completedShare };
 }
 
-/** The filtered list: to-dos whose field `key` holds exactly `value`. */
+/**
+ * The filtered list: to-dos whose field `key` holds exactly `value`. A to-do without a category
+ * is in the uncategorized one, whether its `tag` is "", null or missing.
+ */
 export function filteredTodos(todos: Todo[], filter: { key: string; value: unknown }) {
-  const matches = todos.filter(
-    (todo) =>
-      Object.prototype.hasOwnProperty.call(todo, filter.key) &&
-      (todo as unknown as Record<string, unknown>)[filter.key] === filter.value,
-  );
+  const fieldOf = (todo: Todo): unknown => {
+    const field = (todo as unknown as Record<string, unknown>)[filter.key];
+    if (filter.key === 'tag' && field == null) return '';
+    return Object.prototype.hasOwnProperty.call(todo, filter.key) ? field : undefined;
+  };
+  const matches = todos.filter((todo) => fieldOf(todo) === filter.value);
   return {
     matches,
     completed: matches.filter((todo) => todo.completed),
