@@ -78,9 +78,28 @@ function withField(route: RouteSummary, s: Seeded, field: string, value: unknown
   return isList(route) ? [record] : record;
 }
 
-/** An entry that names the seeded records in every spelling the routes read. */
+/**
+ * An entry that names the seeded records in every spelling the routes read, and carries a
+ * valid value for each field some route requires, so that one wrong field at a time gets as far
+ * into a handler as it can.
+ */
 function richEntry(s: Seeded): Record<string, unknown> {
   return {
+    email: 'someone@example.com',
+    password: 'Secret12',
+    provider: 'APPLE',
+    token: 't',
+    comment: 'c',
+    title: 't',
+    group: 'g',
+    todos: [s.todo],
+    projectTypes: ['Kitchen'],
+    checklistItemName: 'n',
+    answer: 'YES',
+    currency: '$',
+    updateDueTodosEmailNotif: true,
+    updatedWeekendReminderPush: true,
+    timestamp: new Date(0).toISOString(),
     _id: s.todo,
     todoId: s.todo,
     homeId: s.home,
