@@ -79,8 +79,12 @@ async function openApp(token: string) {
 /** The Projects tab loads the home's projects, which the wizard lists. */
 async function loadProjects(name: string) {
   await page.getByRole('tab', { name: 'Projects' }).click();
-  await page.getByText(name).first().waitFor();
+  await shown(name).waitFor();
 }
+
+/** The text where it shows: the hidden tabs keep theirs on the page too. */
+const shown = (text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 
@@ -251,4 +255,95 @@ test('the link dialog opens for a mood board and says when an address cannot be 
   await page.getByRole('button', { name: 'ADD LINK' }).waitFor();
   await expectAccessible(page);
   await screenshot(page, 'photos-add-moodboard-menu');
+});
+
+test('progress photos: the grid, the viewer, a caption edit, a reorder and the cover choice', async () => {
+  const { token, projectId } = await userWithProject('Garden Room');
+  await openApp(token);
+  await loadProjects('Garden Room');
+  await page
+    .getByTestId(`project-card-${projectId}`)
+    .getByText('Garden Room', { exact: true })
+    .click();
+  // A new project asks first how to start it.
+  await page.getByRole('button', { name: 'Start with a blank project' }).click();
+  await page.getByTestId('screen-Project').waitFor();
+
+  // Two photos from the project's own button, in one pick.
+  await pickFiles(
+    () => page.getByTestId('empty-progress-add-photo').click(),
+    [
+      { name: 'before.jpg', mimeType: 'image/jpeg', buffer: jpegFixture(200, 200) },
+      { name: 'after.jpg', mimeType: 'image/jpeg', buffer: jpegFixture(160, 240) },
+    ],
+  );
+  await page.getByTestId('uploaded-1').waitFor();
+  await page.getByPlaceholder('Enter a caption').first().fill('Before');
+  await page.getByPlaceholder('Enter a caption').nth(1).fill('After');
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor({ state: 'detached' });
+  await page.getByTestId('progress-gallery-1').waitFor();
+  await page.getByTestId('progress-gallery').scrollIntoViewIfNeeded();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-project-grid');
+
+  await page.getByTestId('progress-gallery-0').click();
+  await page.getByTestId('screen-PhotoListViewer').waitFor();
+  await page.getByText('Before', { exact: true }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-viewer');
+
+  await page.getByTestId('photo-card-menu-0').click();
+  await page.getByText('Edit Photo Info').waitFor();
+  // The sheet slides up for a quarter of a second; the picture is taken once it is up.
+  await page.waitForTimeout(400);
+  await expectAccessible(page);
+  await screenshot(page, 'photos-viewer-menu');
+  await page.getByText('Edit Photo Info').click();
+  await page.getByTestId('screen-EditPhoto').waitFor();
+  await page.getByPlaceholder('Enter a caption').fill('Before the dig');
+  await expectAccessible(page);
+  await screenshot(page, 'photos-edit');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('screen-EditPhoto').waitFor({ state: 'detached' });
+  await page.getByText('Before the dig').waitFor();
+
+  await page.getByRole('button', { name: 'Reorder' }).click();
+  await page.getByTestId('screen-ReorderPhotos').waitFor();
+  await page.getByRole('button', { name: 'Move Before the dig down' }).click();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-reorder');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('screen-ReorderPhotos').waitFor({ state: 'detached' });
+
+  const ordered = await api<
+    { _id: string; title: string; progressPhotoOrder: number; photoS3Key: string }[]
+  >(suite.running, token, 'GET', `/v3/photos/project/${projectId}`);
+  const byOrder = [...ordered].sort((a, b) => a.progressPhotoOrder - b.progressPhotoOrder);
+  expect(byOrder.map((p) => p.title)).toEqual(['After', 'Before the dig']);
+
+  // The cover, from the project's progress photos.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('screen-Project').waitFor();
+  await page.getByRole('button', { name: 'Change cover photo' }).click();
+  await page.getByText('Pick from progress photos').click();
+  await page.getByTestId('screen-SelectImage').waitFor();
+  await page.getByText('Select a project cover photo').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'photos-select-cover');
+  const chosen = ordered.find((p) => p.title === 'After')!;
+  const tile = ordered.indexOf(chosen);
+  await page.getByTestId('screen-SelectImage').getByTestId(`progress-gallery-${tile}`).click();
+  await page.getByTestId('screen-SelectImage').waitFor({ state: 'detached' });
+  await page.getByAltText('Project cover photo').waitFor();
+  await screenshot(page, 'photos-project-cover');
+  const [project] = (
+    await api<{ _id: string; backgroundImageUrl?: string }[]>(
+      suite.running,
+      token,
+      'GET',
+      `/v2/homes/${(await api<{ _id: string }[]>(suite.running, token, 'GET', '/v2/homes'))[0]._id}/projects`,
+    )
+  ).filter((p) => p._id === projectId);
+  expect(project.backgroundImageUrl).toBe(chosen.photoS3Key);
 });

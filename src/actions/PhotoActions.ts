@@ -198,7 +198,27 @@ export const getTodosListForProject = (projectId: string) =>
     resolves: 'result',
   });
 
+/** Deletes one photo; rejects when the server refuses, so the screen can say so. */
+export const deletePhoto = (photoId: string) =>
+  operation({
+    call: () => PhotoService.deletePhoto(photoId),
+    failure: 'rethrow',
+    resolves: 'nothing',
+    log: 'deletePhoto',
+  });
+
+/** Deletes several photos in one request; rejects when the server refuses. */
+export const deletePhotos = (photoIds: string[]) =>
+  operation({
+    call: () => PhotoService.deletePhotos(photoIds),
+    failure: 'rethrow',
+    resolves: 'nothing',
+    log: 'deletePhotos',
+  });
+
 export const PhotoActions = {
+  deletePhoto,
+  deletePhotos,
   getTodosListForProject,
   getUploadTicket,
   sendPhotoFile,

@@ -18,6 +18,7 @@ export {
   type SortableListProps,
   type SortableRenderInfo,
 } from './SortableList';
+export { StashedPhotoSection } from './StashedPhotoSection';
 export { TagSuggestions, type TagSuggestionsProps } from './TagSuggestions';
 export { TextInputSuggestion } from './TextInputSuggestion';
 export { TodoCard } from './TodoCard';

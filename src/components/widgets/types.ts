@@ -142,7 +142,7 @@ export interface PhotoListItemProps {
   photo: Photo;
   photos: Photo[];
   index?: number;
-  mode?: PhotoMode;
+  mode?: PhotoScreenMode;
   containerStyle?: StyleProp<ViewStyle>;
   priority?: 'low' | 'normal' | 'high';
   showSave?: boolean;

@@ -4,3 +4,8 @@ export * from './placeholders';
 export { AddPhotosScreen } from './AddPhotosScreen';
 export { PhotoSetDestinationScreen } from './PhotoSetDestinationScreen';
 export { SelectModeScreen } from './SelectModeScreen';
+export { EditPhotoScreen } from './EditPhotoScreen';
+export { PhotoListViewerScreen } from './PhotoListViewerScreen';
+export { ReorderPhotosScreen } from './ReorderPhotosScreen';
+export { SelectImageScreen } from './SelectImageScreen';
+export { StashedPhotosScreen } from './StashedPhotosScreen';

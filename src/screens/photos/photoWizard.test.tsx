@@ -85,8 +85,11 @@ describe('the mode choice', () => {
 
   test('a cancelled camera closes the wizard with nothing stored', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    t.picker.nextCamera = new Error('cancelled');
+    let cancel: (error: Error) => void = () => undefined;
+    t.picker.openCamera = () => new Promise((_resolve, reject) => (cancel = reject));
     openModeChoice({ homeId: t.homeId, source: 'HOME' });
+    await find('screen-SelectMode');
+    await act(async () => cancel(new Error('cancelled')));
     await waitFor(() => expect(screen.queryByTestId('screen-SelectMode')).toBeNull());
     expect(homePhotos()).toEqual([]);
   });

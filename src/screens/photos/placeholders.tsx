@@ -4,20 +4,6 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 // Screens of the photos and mood boards area that are not built yet: each shows its name under
 // the header it will have.
 
-export const SelectImageScreen = placeholderScreen<'SelectImage'>('SelectImageScreen', closeHeader);
-
-export const PhotoListViewerScreen = placeholderScreen<'PhotoListViewer'>('PhotoListViewerScreen', {
-  ...backHeader,
-  right: [
-    {
-      kind: 'text',
-      text: 'Reorder',
-      call: 'onOrder',
-      when: (params) => params.mode !== 'TODO' && !params.hideReOrder,
-    },
-  ],
-});
-
 export const MoodBoardFormScreen = placeholderScreen<'MoodBoardForm'>('MoodBoardFormScreen', {
   left: { kind: 'close', call: 'cancelSaveMoodBoard' },
   right: [
@@ -47,23 +33,7 @@ export const GalleryScreen = placeholderScreen<'Gallery'>('GalleryScreen', {
   ],
 });
 
-export const StashedPhotosScreen = placeholderScreen<'StashedPhotos'>('StashedPhotosScreen', {
-  ...backHeader,
-  right: [{ kind: 'text', text: 'NEXT', call: 'onNext' }],
-});
-
 export const MoodboardFeedScreen = placeholderScreen<'MoodboardFeed'>(
   'MoodboardFeedScreen',
   backHeader,
 );
-
-export const EditPhotoScreen = placeholderScreen<'EditPhoto'>('EditPhotoScreen', {
-  left: { kind: 'close', call: 'cancelPhotoUpload' },
-  right: [{ kind: 'text', text: 'Save', call: 'updatePhoto', spinner: 'uploading' }],
-});
-
-export const ReorderPhotosScreen = placeholderScreen<'ReorderPhotos'>('ReorderPhotosScreen', {
-  title: 'Press and Hold to Reorder',
-  left: { kind: 'close', call: 'saveReorder' },
-  right: [{ kind: 'spinner', param: 'uploading' }],
-});

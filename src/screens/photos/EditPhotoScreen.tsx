@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { getPhotosForHome, updatePhoto } from '../../actions/PhotoActions';
+import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
+import { fetchTodoInfo } from '../../actions/TodoActions';
+import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
+import { screenHeader } from '../../navigation/header';
+import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import { useAppDispatch } from '../../store/hooks';
+import type { Photo, PhotoScreenMode } from '../../store/types';
+import { theme } from '../../theme';
+import { failureOf, failureText } from '../../utils/failureText';
+import { editedRecord } from './photoViewer';
+
+// Edits one stored photo's caption, description, progress or category, saves it and refreshes
+// the list it came from.
+
+type Handlers = { updatePhoto: () => Promise<void>; cancelPhotoUpload: () => void };
+
+const header = screenHeader<'EditPhoto', Handlers>({
+  flat: true,
+  left: { kind: 'close', call: 'cancelPhotoUpload' },
+  right: [{ kind: 'text', text: 'Save', call: 'updatePhoto', spinner: 'uploading' }],
+});
+
+export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
+  route,
+  navigation,
+}: ScreenProps<'EditPhoto'>) => {
+  const dispatch = useAppDispatch();
+  const [params] = useState(() => route.params ?? {});
+  const { mode = 'PROGRESS', projectId = '', moodboardId = '', todoId = '' } = params;
+  const [photo, setPhoto] = useState<Photo>(() => params.photo ?? {});
+
+  const refresh = async () => {
+    switch (mode) {
+      case 'PROGRESS':
+        return dispatch(fetchProjectPhotos(projectId));
+      case 'MOODBOARD':
+        return dispatch(fetchMoodBoardPhotos(moodboardId));
+      case 'TODO':
+        return dispatch(fetchTodoInfo(todoId));
+      case 'HOME':
+        return photo._home ? dispatch(getPhotosForHome(photo._home)) : undefined;
+    }
+  };
+
+  const save = async () => {
+    navigation.setParams({ uploading: true });
+    const action = await dispatch(updatePhoto(editedRecord(photo)));
+    const failure = failureOf(action);
+    if (failure) {
+      // The form stays as typed; the user can try again or close.
+      navigation.setParams({ uploading: false });
+      alert('Your changes were not saved', failureText(failure));
+      return;
+    }
+    try {
+      await refresh();
+    } catch (error) {
+      console.warn('The photos could not be reloaded', failureText(error));
+    }
+    navigation.goBack();
+  };
+
+  header.useHandlers(route, {
+    updatePhoto: save,
+    cancelPhotoUpload: () => navigation.goBack(),
+  });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={64}
+      testID="screen-EditPhoto"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PhotoUploadForm photo={photo} onChange={setPhoto} mode={mode as PhotoScreenMode} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+};
+
+EditPhotoScreen.options = header.options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  content: { paddingBottom: 200 },
+});

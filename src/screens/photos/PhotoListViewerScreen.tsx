@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+import { getPhotosForHome, deletePhoto } from '../../actions/PhotoActions';
+import {
+  fetchMoodBoardPhotos,
+  fetchProjectInfo,
+  fetchProjectPhotos,
+} from '../../actions/ProjectActions';
+import { fetchTodoInfo } from '../../actions/TodoActions';
+import { BottomSheet } from '../../components/widgets/BottomSheet';
+import {
+  CARD_EXTRA_HEIGHT,
+  CARD_SPACE_ABOVE,
+  PhotoListItem,
+} from '../../components/widgets/PhotoListItem';
+import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
+import { screenHeader } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { alert, confirm } from '../../platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Photo, PhotoScreenMode } from '../../store/types';
+import { theme } from '../../theme';
+import { failureText } from '../../utils/failureText';
+import { openLink } from '../../utils/helpers';
+import {
+  copyForBoard,
+  forEditing,
+  sameRecords,
+  shownOf,
+  storeListFor,
+  todoFromItem,
+} from './photoViewer';
+
+// A full-width list of photos opened at the one tapped, with each photo's menu (edit, open its
+// link, make a to-do of a mood-board item, delete) and the header's reorder.
+
+type Handlers = { onOrder: () => void };
+
+const header = screenHeader<'PhotoListViewer', Handlers>({
+  flat: true,
+  left: { kind: 'back' },
+  right: [
+    {
+      kind: 'text',
+      text: 'Reorder',
+      call: 'onOrder',
+      when: (params) => params.mode !== 'TODO' && !params.hideReOrder,
+    },
+  ],
+});
+
+const SCROLL_DELAY_MS = 400;
+
+export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
+  route,
+}: ScreenProps<'PhotoListViewer'>) => {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [params] = useState(() => route.params ?? {});
+  const {
+    activeIndex = 0,
+    mode = 'PROGRESS',
+    projectId,
+    moodboardId,
+    hidePhotoMenu,
+    showSave,
+  } = params;
+  const storeList = useAppSelector((state) => storeListFor(state, mode));
+  const todoInfoId = useAppSelector((state) => (state.todos.todoInfo as { _id?: string })?._id);
+  const todoId = params.todoId ?? todoInfoId;
+  // Photos handed over from elsewhere (another user's project) are not the store's to replace,
+  // but for the home's own list, which the store holds too.
+  const followsStore = !params.photos || mode === 'HOME';
+
+  const [photos, setPhotos] = useState<Photo[]>(() =>
+    params.photos ? [...params.photos] : shownOf(mode === 'HOME' ? [] : storeList, mode),
+  );
+  const [showMenu, setShowMenu] = useState(false);
+  const [menuPhoto, setMenuPhoto] = useState<Photo | undefined>();
+  const [deleting, setDeleting] = useState(false);
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const list = useRef<FlatList<Photo>>(null);
+  const previous = useRef(storeList);
+  const mounted = useRef(true);
+  const itemLength = width + CARD_EXTRA_HEIGHT + CARD_SPACE_ABOVE;
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The store's list replaces the one shown when its records really changed.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = storeList;
+    if (!followsStore || before === storeList) return;
+    if (!sameRecords(before, storeList)) setPhotos(shownOf(storeList, mode));
+  }, [storeList, followsStore, mode]);
+
+  useEffect(() => {
+    const count = photos.length;
+    const timer = setTimeout(() => {
+      if (activeIndex < count) list.current?.scrollToIndex({ index: activeIndex, animated: true });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once, when the screen has opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Closes the menu; `then` runs once the sheet has gone. */
+  const closeMenu = useCallback(
+    (then?: () => void) => {
+      if (!showMenu) {
+        then?.();
+        return;
+      }
+      afterClose.current = then;
+      setShowMenu(false);
+    },
+    [showMenu],
+  );
+
+  const onSheetClosed = () => {
+    setShowMenu(false);
+    const then = afterClose.current;
+    afterClose.current = undefined;
+    then?.();
+  };
+
+  const openReorder = useCallback(
+    () =>
+      closeMenu(() =>
+        NavigationService.navigate('ReorderPhotos', { photos, projectId, moodboardId, mode }),
+      ),
+    [closeMenu, photos, projectId, moodboardId, mode],
+  );
+
+  header.useHandlers(route, { onOrder: openReorder });
+
+  const reload = async (photo: Photo) => {
+    switch (mode) {
+      case 'PROGRESS':
+        if (photo._project) {
+          await dispatch(fetchProjectInfo(photo._project));
+          await dispatch(fetchProjectPhotos(photo._project));
+        }
+        return;
+      case 'MOODBOARD':
+        if (moodboardId) await dispatch(fetchMoodBoardPhotos(moodboardId));
+        return;
+      case 'TODO':
+        if (todoId) await dispatch(fetchTodoInfo(todoId)).catch(() => undefined);
+        return;
+      case 'HOME':
+        if (photo._home) await dispatch(getPhotosForHome(photo._home));
+        return;
+    }
+  };
+
+  const remove = async () => {
+    const photo = menuPhoto;
+    if (!photo?._id) return;
+    const sure = await confirm({
+      title: 'Delete Photo?',
+      message: '',
+      confirmText: 'Delete',
+      cancelText: 'Cancel',
+      destructive: true,
+    });
+    if (!sure) return;
+    setDeleting(true);
+    try {
+      await dispatch(deletePhoto(photo._id));
+    } catch (error) {
+      if (!mounted.current) return;
+      setDeleting(false);
+      alert('The photo was not deleted', failureText(error));
+      return;
+    }
+    await reload(photo);
+    if (!mounted.current) return;
+    setDeleting(false);
+    closeMenu();
+  };
+
+  const edit = () => {
+    const photo = menuPhoto;
+    if (!photo) return;
+    closeMenu(() =>
+      NavigationService.navigate('EditPhoto', {
+        projectId,
+        moodboardId,
+        todoId,
+        photo: forEditing(photo),
+        mode,
+      }),
+    );
+  };
+
+  const renderItem = ({ item, index }: { item: Photo; index: number }) => (
+    <PhotoListItem
+      photo={item}
+      photos={photos}
+      index={index}
+      mode={mode as PhotoScreenMode}
+      hideMenu={hidePhotoMenu}
+      showSave={showSave}
+      priority={index === activeIndex ? 'high' : 'low'}
+      onMenuPress={() => {
+        setMenuPhoto(item);
+        setShowMenu(true);
+      }}
+      onSavePress={(photo) =>
+        NavigationService.navigate('PhotoSetDestination', {
+          photos: [copyForBoard(photo)],
+          mode: 'MOODBOARD',
+          source: 'COPY',
+          title: 'Moodboards',
+        })
+      }
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={84}
+      testID="screen-PhotoListViewer"
+    >
+      <FlatList
+        ref={list}
+        data={photos}
+        keyExtractor={(photo, index) => photo._id ?? `photo_${index}`}
+        renderItem={renderItem}
+        initialNumToRender={activeIndex + 1}
+        getItemLayout={(_data, index) => ({
+          length: itemLength,
+          offset: itemLength * index,
+          index,
+        })}
+        onScrollToIndexFailed={(info) => {
+          list.current?.scrollToOffset({
+            offset: info.averageItemLength * info.index,
+            animated: true,
+          });
+          setTimeout(() => {
+            if (photos.length > 0 && info.index < photos.length) {
+              list.current?.scrollToIndex({ index: info.index, animated: true });
+            }
+          }, 100);
+        }}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+      <BottomSheet
+        visible={showMenu}
+        onCancel={onSheetClosed}
+        accessibilityLabel="Photo menu"
+        testID="photo-menu-sheet"
+      >
+        {deleting ? <ActivityIndicator color={theme.color.grey} style={styles.spinner} /> : null}
+        <PhotoListItemMenu
+          loading={deleting}
+          canCreateTodo={mode === 'MOODBOARD'}
+          canOpenLink={Boolean(menuPhoto?.link)}
+          onCancel={() => closeMenu()}
+          onEdit={edit}
+          onOpenLink={() => {
+            const link = menuPhoto?.link;
+            closeMenu();
+            if (link) openLink(link);
+          }}
+          onCreateTodo={() => {
+            const photo = menuPhoto;
+            if (!photo) return;
+            closeMenu(() => NavigationService.navigate('Todo', todoFromItem(photo)));
+          }}
+          onDelete={() => void remove()}
+        />
+      </BottomSheet>
+    </KeyboardAvoidingView>
+  );
+};
+
+PhotoListViewerScreen.options = header.options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  content: { paddingBottom: 40 },
+  spinner: { marginBottom: 8 },
+});
