@@ -1,22 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
-  address1Field,
-  address2Field,
   bathroomsField,
   bedroomsField,
-  cityField,
   countryField,
   currencyField,
-  municipalityField,
-  postCodeField,
-  provinceField,
   purchasePriceField,
   squareFeetField,
-  stateField,
-  suburbField,
-  townField,
-  zipField,
 } from '../../actions/OnboardingActions';
 import { Dropdown, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
@@ -27,28 +17,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import {
-  type AddressField,
-  type AddressSetterName,
-  addressFieldsFor,
-} from '../home-screen/homeForms';
+import { type AddressField, addressFieldsFor } from '../home-screen/homeForms';
+import { addressSetters } from '../home-screen/components/AddressForm';
 import { Arrow } from './components/OnboardingHeader';
 import { OnboardingStep, stepStyles } from './components/OnboardingStep';
 import { addressFieldLayout, countryChoices, currencies, currencyIndex } from './homeInfo';
-
-/** Every setter an address field can name, under that name. */
-const addressSetters: Record<AddressSetterName, (value: string) => AppAction> = {
-  address1Field,
-  address2Field,
-  cityField,
-  stateField,
-  zipField,
-  municipalityField,
-  provinceField,
-  postCodeField,
-  townField,
-  suburbField,
-};
 
 const numberPad = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
 
