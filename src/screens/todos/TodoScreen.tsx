@@ -34,6 +34,7 @@ import {
 } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
+import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert, confirm } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -404,6 +405,9 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   });
 
   const isNew = !params.todoId;
+  // The header's right side: "Add another" and SAVE, or a spinner while saving. SAVE reaches the
+  // latest form through the screen's handlers, so the header is set only when these change.
+  const routeKey = route.key;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () =>
@@ -412,20 +416,23 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         ) : (
           <View style={styles.headerRight}>
             {isNew ? (
-              <AddAnotherCheckbox checked={createAnother} onPress={setCreateAnother} />
+              <AddAnotherCheckbox
+                checked={createAnother}
+                onPress={(value) => handlerFor(routeKey, 'toggleCreateAnother')?.(value)}
+              />
             ) : null}
             <Button
               preset="grey"
               title="SAVE"
               onPressIn={Keyboard.dismiss}
-              onPressOut={() => void onCreateButtonPress()}
+              onPressOut={() => void handlerFor(routeKey, 'saveTodo')?.()}
               style={styles.save}
               testID="todo-save"
             />
           </View>
         ),
     });
-  });
+  }, [navigation, routeKey, saving, isNew, createAnother]);
 
   const addPhoto = async () => {
     let todoId = form.todoId;
