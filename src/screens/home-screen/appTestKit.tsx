@@ -14,6 +14,7 @@ import type { RouteName, RouteParamList } from '../../navigation/types';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { setDialogs } from '../../platform/dialogs';
 import { setLinkOpener } from '../../platform/links';
+import { setPush } from '../../platform/push';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import type { AppStore } from '../../store';
 import { JWT_TOKEN } from '../../utils/constants';
@@ -60,6 +61,14 @@ export function setUpHomeAreaTest(): HomeAreaTest {
       track: (event) => void t.tracked.push(event),
     });
     setDialogs(t.dialogs);
+    // No push service in a test: the home tab's registration finds no device.
+    setPush({
+      isPhysicalDevice: () => false,
+      getPermission: async () => 'undetermined',
+      requestPermission: async () => 'denied',
+      getToken: async () => undefined,
+      setBadgeCount: async () => undefined,
+    });
     setLinkOpener({
       canOpenURL: async () => true,
       openURL: async (url) => void t.opened.push(url),
@@ -71,6 +80,9 @@ export function setUpHomeAreaTest(): HomeAreaTest {
       warn(message, ...rest);
     });
   });
+
+  // A screen that closed as the test ended is still sliding away: let it finish inside act().
+  afterEach(() => act(() => new Promise((done) => setTimeout(done, 400))));
 
   afterAll(() => t.server.close());
 
@@ -104,6 +116,8 @@ export async function mountApp(store: AppStore, beside?: ReactNode) {
     </Provider>,
   );
   await screen.findByTestId('screen-HomeTab');
+  // The home tab loads its sections as it opens; let that finish before the test goes on.
+  await act(() => new Promise((done) => setTimeout(done, 600)));
 }
 
 export async function open<N extends RouteName>(name: N, params?: RouteParamList[N]) {
