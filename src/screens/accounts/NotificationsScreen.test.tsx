@@ -111,3 +111,19 @@ test('a refused change shows again what the backend holds', async () => {
   sendTo(test$.server.url);
   await waitFor(() => expect(switchOf('notifications-email')).toBe(false));
 });
+
+test('a token the user record already holds is not sent again; only the toggle goes', async () => {
+  phone('granted', 'ExponentPushToken[same]');
+  test$.server.store
+    .collection<Stored>(USERS)
+    .update(test$.user._id, { notificationToken: 'ExponentPushToken[same]' });
+  await holding(false, false);
+  const sent: string[] = [];
+  test$.server.app.server.on('request', (request) => sent.push(`${request.method} ${request.url}`));
+  renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+  fireEvent(screen.getByTestId('notifications-push'), 'valueChange', true);
+
+  await waitFor(() => expect(stored().notifications?.weekendReminder?.push).toBe(true));
+  expect(sent).toEqual(['POST /v3/user/notifications/push/weekend-reminder']);
+  expect(switchOf('notifications-push')).toBe(true);
+});
