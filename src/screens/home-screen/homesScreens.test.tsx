@@ -3,7 +3,9 @@
  */
 // The home screens through the real navigator, the real store and the local server: creating,
 // switching and editing homes, the overview across homes, invitations, shortcuts and badges.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionTypes } from '../../actions/ActionTypes';
+import { fetchHomes } from '../../actions/HomeActions';
 import { addProject, addTodo } from '../../actions/planningTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
 import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
@@ -157,4 +159,22 @@ test('the badges screen shows the starter badges and what one stands for', async
   fireEvent.press(screen.getByTestId(`badge-${first.title}`));
   await screen.findByText(first.info);
   expect(t.tracked).toContain('BADGE_PRESSED');
+});
+
+test('the form of the current home cannot be saved until that home has loaded', async () => {
+  await mountApp(t.store);
+  await act(async () => {
+    t.store.dispatch({ type: ActionTypes.FETCH_HOMES_SUCCESS, payload: [] });
+  });
+  await open('EditHome');
+  const save = await screen.findByTestId('header-save');
+  expect(save).toBeDisabled();
+  fireEvent.press(save);
+  expect(t.tracked).not.toContain('PROJECT_CREATED');
+
+  await act(async () => {
+    await t.store.dispatch(fetchHomes());
+  });
+  await screen.findByDisplayValue('Home');
+  expect(screen.getByTestId('header-save')).toBeEnabled();
 });
