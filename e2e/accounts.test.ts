@@ -118,7 +118,8 @@ test('a new user registers, walks through onboarding, logs out and logs in again
   await shown('OnboardingProjectName', 'accounts-09-project-name');
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
 
-  await page.getByTestId('screen-HomeTab').waitFor();
+  await on('HomeTab').getByText('Maple House').first().waitFor();
+  await on('HomeTab').getByText('Dream Kitchen').first().waitFor();
   await screenshot(page, 'accounts-10-main-app');
 
   const user = serverUser('dana.reyes@example.com');
@@ -132,8 +133,7 @@ test('a new user registers, walks through onboarding, logs out and logs in again
   const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
   expect(token).toBeTruthy();
 
-  // The home screen's menu control opens it once that screen is built; until then, by name.
-  await openRoute(page, 'DrawerModal');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
   await shown('DrawerModal', 'accounts-11-account-menu');
   await on('DrawerModal').getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('screen-Login').waitFor();
@@ -150,7 +150,7 @@ test('a new user registers, walks through onboarding, logs out and logs in again
 
   await screen.getByLabel('Password').fill('Secret123');
   await screen.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('screen-HomeTab').waitFor();
+  await on('HomeTab').getByText('Maple House').first().waitFor();
   await screenshot(page, 'accounts-13-logged-in-again');
   expect(await page.evaluate(() => window.localStorage.getItem('jwt_token'))).toBeTruthy();
 
