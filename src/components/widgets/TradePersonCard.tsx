@@ -27,7 +27,6 @@ export function TradePersonCard({ person, onPress, containerStyle }: TradePerson
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${count} To-dos`}
       onPress={onPress}
       testID={`trade-person-card-${person._id ?? name}`}
     >
