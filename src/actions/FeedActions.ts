@@ -1,4 +1,5 @@
 import { FeedService } from '../services/FeedService';
+import { PhotoService } from '../services/PhotoService';
 import { toFailure } from '../services/client';
 import type { FeedItemType, SavedFeedItem } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
@@ -20,6 +21,23 @@ export const fetchFeed = (
     }),
     failure: 'payload',
     error: T.FETCH_FEED_ERROR,
+  });
+
+/** A page of the community's mood-board pictures, kept by the screen; rejects on failure. */
+export const fetchFeedPhotos = (timestamp: Date, offset: number, limit: number) =>
+  operation({
+    call: () => FeedService.getFeedPhotos(timestamp, offset, limit, 'moodboard'),
+    failure: 'rethrow',
+    resolves: 'result',
+    log: 'fetchFeedPhotos',
+  });
+
+/** Counts one look at a feed picture; the server keeps nothing else of the body. */
+export const countFeedPhotoView = (photoId: string, uri: string | undefined) =>
+  operation({
+    call: () => PhotoService.updatePhoto(photoId, { uri, viewsFromMoodboardFeed: 1 }),
+    failure: 'rethrow',
+    resolves: 'nothing',
   });
 
 export const fetchFeedProjectItem = (projectId: string) =>
@@ -73,6 +91,8 @@ export const deleteSavedFeedItem = (projectId: string) =>
 export const FeedActions = {
   fetchFeed,
   fetchFeedProjectItem,
+  fetchFeedPhotos,
+  countFeedPhotoView,
   clearFeedItem,
   saveFeedItem,
   fetchSavedFeedItems,

@@ -163,6 +163,15 @@ export const fetchMoodBoardPhotos = (boardId: string) =>
     resolves: 'result',
   });
 
+/** One board as the server has it now; rejects on failure, and stores nothing. */
+export const fetchMoodBoard = (boardId: string) =>
+  operation({
+    call: () => MoodBoardService.getMoodboard(boardId),
+    failure: 'rethrow',
+    resolves: 'result',
+    log: 'fetchMoodBoard',
+  });
+
 /** The answer is the deleted board's id, by which the slice drops it. */
 export const deleteProjectMoodBoard = (boardId: string) =>
   operation({
@@ -198,6 +207,7 @@ export const wipeProjectInfo = (): AppAction => ({ type: T.WIPE_PROJECT_INFO });
 export const ProjectActions = {
   fetchProjects,
   fetchProjectInfo,
+  fetchMoodBoard,
   createProject,
   editProject,
   deleteProject,

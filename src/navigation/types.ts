@@ -256,15 +256,21 @@ export type ScreenParamList = {
   MoodBoardForm:
     | {
         isEdit?: boolean;
+        _id?: string;
+        title?: string;
+        private?: boolean;
         homeId?: string;
-        projectId?: string;
+        projectId?: string | null;
         showProjectPicker?: boolean;
-        cancelSaveMoodBoard?: Handler;
-        saveMoodBoard?: Handler;
+        /** The detail screen whose `onUpdated` handler takes the edited board. */
+        returnKey?: string;
         saving?: boolean;
+        [field: string]: unknown;
       }
     | undefined;
-  MoodBoardDetail: { data?: Record<string, unknown>; mode?: string } | undefined;
+  MoodBoardDetail:
+    | { data?: Record<string, unknown>; mode?: 'OWNER' | 'VIEW' | (string & {}); refreshData?: boolean }
+    | undefined;
   TodosSelector:
     | {
         flow?: 'TRADEPERSON' | 'COPY' | (string & {});

@@ -1,8 +1,97 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { fetchProjectMoodBoards } from '../../actions/ProjectActions';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { theme } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { Button, Text } from '../ui';
+import { EmptyMoodBoard, MoodBoardItem } from './MoodBoardItem';
 import type { MoodBoardSectionProps } from './types';
 
-/** A project's mood-board strip. Drawn in full by its own area of the app; this stand-in draws nothing. */
-export function MoodBoardSection(_props: MoodBoardSectionProps) {
-  return null;
+const EMPTY: never[] = [];
+
+const loadFailure = (error: unknown) =>
+  failureText(error, { texts: { server: 'The mood boards could not be loaded.' } });
+
+/** A project's "Mood Boards" strip: its boards in a sideways row, and a way to make one. */
+export function MoodBoardSection({ projectId, homeId, type }: MoodBoardSectionProps) {
+  const dispatch = useAppDispatch();
+  const boards = useAppSelector((s) => s.projects.projectMoodBoards ?? EMPTY);
+  const [loading, setLoading] = useState(Boolean(projectId));
+  // A failed load says so rather than inviting the user to make a first board.
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!projectId) return;
+    let live = true;
+    dispatch(fetchProjectMoodBoards(projectId))
+      .then((action) => {
+        if (live && isErrorAction(action)) setFailed(loadFailure(failureOf(action)));
+      })
+      .catch((error: unknown) => {
+        if (live) setFailed(loadFailure(error));
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Once per display of the strip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const create = () =>
+    NavigationService.navigate('MoodBoardForm', { isEdit: false, homeId, projectId });
+
+  return (
+    <View style={styles.section} testID="moodboard-section">
+      <View style={styles.heading}>
+        <Text preset="h2">Mood Boards</Text>
+        {!loading && boards.length > 0 ? (
+          <Button preset="grey" title="CREATE" onPress={create} testID="moodboard-section-create" />
+        ) : null}
+      </View>
+      {loading ? null : failed ? (
+        <Text style={styles.failed} accessibilityRole="alert" testID="moodboard-section-failed">
+          {failed}
+        </Text>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={boards}
+          keyExtractor={(board, i) => `moodboard_section_${board._id}_${i}`}
+          contentContainerStyle={styles.row}
+          ListEmptyComponent={<EmptyMoodBoard onPress={create} />}
+          renderItem={({ item }) => (
+            <MoodBoardItem
+              item={item}
+              onPress={() => {
+                track(events.MOODBOARD_GALLERY_VIEWED, { projectType: type });
+                NavigationService.navigate('MoodBoardDetail', { data: item, mode: 'OWNER' });
+              }}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { marginTop: 10, marginBottom: 40 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  failed: { color: theme.color.error, paddingVertical: 12 },
+  row: { paddingRight: 16, paddingVertical: 12 },
+});
 
 export default MoodBoardSection;

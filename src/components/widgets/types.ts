@@ -3,6 +3,8 @@
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import type {
   Comment,
+  Home,
+  MoodBoard,
   Photo,
   PhotoMode,
   PhotoScreenMode,
@@ -130,6 +132,17 @@ export interface MoodBoardSectionProps {
   homeId?: string;
   type?: string;
   [field: string]: unknown;
+}
+
+export interface MoodBoardItemProps {
+  item: MoodBoard;
+  onPress?: () => void;
+}
+
+export interface MoodboardDiscoverProps {
+  /** The current home; may be empty. */
+  home?: Partial<Home> | null;
+  onCancel: () => void;
 }
 
 export interface PhotoLinkModalProps {

@@ -9,3 +9,6 @@ export { PhotoListViewerScreen } from './PhotoListViewerScreen';
 export { ReorderPhotosScreen } from './ReorderPhotosScreen';
 export { SelectImageScreen } from './SelectImageScreen';
 export { StashedPhotosScreen } from './StashedPhotosScreen';
+export { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
+export { MoodBoardFormScreen } from './MoodBoardFormScreen';
+export { MoodboardFeedScreen } from './MoodboardFeedScreen';

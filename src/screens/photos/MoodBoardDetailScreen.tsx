@@ -1,0 +1,374 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  InteractionManager,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { deletePhoto } from '../../actions/PhotoActions';
+import {
+  clearMoodBoardPhotos,
+  fetchMoodBoard,
+  fetchMoodBoardPhotos,
+  fetchProjectMoodBoards,
+} from '../../actions/ProjectActions';
+import { Button, Icon, Text } from '../../components/ui';
+import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../components/widgets';
+import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
+import { gridCellWidth } from '../../components/base/Grid';
+import { screenHeader } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { alert, confirm } from '../../platform/dialogs';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCurrentHome } from '../../store/selectors';
+import type { MoodBoard, Photo } from '../../store/types';
+import { theme } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { failureText, logFailure } from '../../utils/failureText';
+import { openLink } from '../../utils/helpers';
+import { MoodBoardMenu } from './components/MoodBoardMenu';
+import { MoodBoardTile } from './components/MoodBoardTile';
+import { BOARD_UPDATED_HANDLER } from './MoodBoardFormScreen';
+import { boardSections } from './moodBoards';
+import { forEditing, todoFromItem } from './photoViewer';
+
+// One mood board: its items by category, two to a row. Its owner edits the board and its items;
+// anybody else looks.
+
+type Handlers = { [BOARD_UPDATED_HANDLER]: (board: MoodBoard) => void };
+
+const header = screenHeader<'MoodBoardDetail', Handlers>({ flat: true, left: { kind: 'close' } });
+
+const EMPTY: Photo[] = [];
+
+export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
+  route,
+  navigation,
+}: ScreenProps<'MoodBoardDetail'>) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const [start] = useState(() => route.params ?? {});
+  const isOwner = start.mode === 'OWNER';
+  const [moodBoard, setShownBoard] = useState(() => (start.data ?? {}) as Partial<MoodBoard>);
+  const shown = useRef(moodBoard);
+  // The loads read the board shown now, not the one of the render that made them.
+  const setMoodBoard = useCallback((board: Partial<MoodBoard>) => {
+    shown.current = board;
+    setShownBoard(board);
+  }, []);
+  const [moodboardId] = useState(() => String(start.data?._id ?? ''));
+  const [projectId] = useState(() => (start.data?._project as string | null | undefined) ?? '');
+  const [home] = useState(() => selectCurrentHome(store.getState()) ?? {});
+  const [fetching, setFetching] = useState(true);
+  const [hasPhoto, setHasPhoto] = useState(false);
+  const [showMenu, setShowMenu] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const [menuPhoto, setMenuPhoto] = useState<Photo | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const items = useAppSelector((s) => s.projects.projectMoodBoardPhotos ?? EMPTY);
+  const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
+  const mounted = useRef(true);
+
+  const loadItems = useCallback(async () => {
+    const id = shown.current._id;
+    if (!id) return;
+    setFetching(true);
+    try {
+      const result = await dispatch(fetchMoodBoardPhotos(String(id)));
+      if (!mounted.current) return;
+      if (Array.isArray(result)) setHasPhoto(result.length > 0);
+    } catch (error) {
+      logFailure('fetchMoodBoardPhotos', error);
+    } finally {
+      if (mounted.current) setFetching(false);
+    }
+  }, [dispatch]);
+
+  const showBoard = useCallback(
+    (board: MoodBoard) => {
+      setMoodBoard(board);
+      navigation.setParams({ data: board });
+    },
+    [navigation, setMoodBoard],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      if (!moodboardId) return;
+      dispatch(fetchMoodBoard(moodboardId))
+        .then((board) => {
+          if (mounted.current && board?._id) showBoard(board);
+        })
+        .catch(() => undefined);
+      if (start.refreshData) void loadItems();
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel();
+      // Only the owner's boards go back into the project's strip: another user's would
+      // replace the user's own project boards there.
+      const boardProject = shown.current._project;
+      if (isOwner && boardProject) {
+        dispatch(fetchProjectMoodBoards(boardProject)).catch((e: unknown) =>
+          logFailure('fetchProjectMoodBoards', e),
+        );
+      }
+      void dispatch(clearMoodBoardPhotos());
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const data = (
+        navigation.getState().routes.find((r) => r.key === route.key)?.params as
+          { data?: Partial<MoodBoard> } | undefined
+      )?.data;
+      setMoodBoard(data ?? {});
+      void loadItems();
+    }, [loadItems, navigation, route.key, setMoodBoard]),
+  );
+
+  header.useHandlers(route, { [BOARD_UPDATED_HANDLER]: showBoard });
+
+  const openItem = (photo: Photo) => {
+    track(events.MOODBOARD_LIST_VIEWED);
+    navigation.navigate('PhotoListViewer', {
+      activeIndex: Number(photo.moodboardPhotoOrder ?? 0),
+      projectId: projectId || undefined,
+      moodboardId: moodBoard._id,
+      mode: 'MOODBOARD',
+      hidePhotoMenu: !isOwner,
+      hideReOrder: !isOwner,
+      showSave: !isOwner,
+    });
+  };
+
+  const addItems = (type: 'GALLERY' | 'LINK') => {
+    track(events.MOODBOARD_ITEM_MENU_PRESSED, { type: type === 'GALLERY' ? 'photo' : 'link' });
+    NavigationService.navigate('AddPhotos', {
+      mode: 'MOODBOARD',
+      projectId: moodBoard._project ?? undefined,
+      moodBoardId: moodBoard._id,
+      type,
+      multiple: true,
+      maxFiles: 10,
+    });
+  };
+
+  const closeItemMenu = () => setMenuPhoto(null);
+
+  const deleteItem = async (photo: Photo) => {
+    const sure = await confirm({
+      title: 'Delete Photo?',
+      message: '',
+      cancelText: 'Cancel',
+      confirmText: 'Delete',
+      destructive: true,
+    });
+    if (!sure) return;
+    setDeleting(true);
+    try {
+      await dispatch(deletePhoto(String(photo._id)));
+    } catch (error) {
+      if (!mounted.current) return;
+      setDeleting(false);
+      alert(
+        'Not deleted',
+        failureText(error, {
+          texts: { server: 'The photo could not be deleted. Please try again.' },
+        }),
+      );
+      return;
+    }
+    await dispatch(fetchMoodBoardPhotos(moodboardId)).catch(() => undefined);
+    if (!mounted.current) return;
+    setDeleting(false);
+    closeItemMenu();
+  };
+
+  const side = Math.floor(gridCellWidth(width, 2, 8, 16));
+  const sections = boardSections(items);
+  const empty = !fetching && !hasPhoto;
+
+  return (
+    <View style={styles.screen} testID="screen-MoodBoardDetail">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={fetching} onRefresh={() => void loadItems()} />}
+      >
+        <Text preset="h1" style={styles.title} testID="moodboard-title">
+          {moodBoard.title ?? ''}
+        </Text>
+        {isOwner ? (
+          <View style={styles.actions}>
+            <Button
+              preset="grey"
+              title="EDIT BOARD"
+              onPress={() =>
+                NavigationService.navigate('MoodBoardForm', {
+                  ...moodBoard,
+                  isEdit: true,
+                  homeId: moodBoard._home,
+                  returnKey: route.key,
+                })
+              }
+              testID="moodboard-edit"
+            />
+            <Button
+              preset="grey"
+              title="ADD ITEMS"
+              style={styles.addButton}
+              titleStyle={styles.addTitle}
+              onPress={() => setShowMenu(true)}
+              testID="moodboard-add-items"
+            />
+          </View>
+        ) : null}
+        {sections.map((section, index) => (
+          <View key={`moodboard-photo-${index}`} style={styles.section}>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{`#${section.label}`.toUpperCase()}</Text>
+            </View>
+            <View style={styles.grid}>
+              {section.data.map((photo) => (
+                <MoodBoardTile
+                  key={String(photo._id)}
+                  photo={photo}
+                  side={side}
+                  label={photo.title || 'Mood board item'}
+                  onPress={() => openItem(photo)}
+                  onMenu={isOwner ? () => setMenuPhoto(photo) : undefined}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        {empty && isOwner ? (
+          <View style={styles.empty} testID="moodboard-empty">
+            <Text style={styles.bigEmoji}>🌴</Text>
+            <Text preset="h2" style={styles.centre}>
+              Empty mood board
+            </Text>
+            <Button
+              preset="grey"
+              title="Browse feed of mood boards"
+              rightElement={
+                <Icon family="Ionicons" name="arrow-forward" size={18} color={theme.color.black} />
+              }
+              onPress={() => openMoodboardFeed(consented, home, () => setAsking(true))}
+              style={styles.browse}
+              testID="moodboard-browse-feed"
+            />
+          </View>
+        ) : null}
+        {empty && !isOwner ? (
+          <View style={styles.empty} testID="moodboard-empty">
+            <Text style={styles.bigEmoji}>🥚</Text>
+            <Text style={styles.muted}>No photos available</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomSheet
+        visible={showMenu}
+        onCancel={() => setShowMenu(false)}
+        accessibilityLabel="Add Item"
+      >
+        <MoodBoardMenu
+          onCancel={() => setShowMenu(false)}
+          onPhotoPress={() => addItems('GALLERY')}
+          onLinkPress={() => addItems('LINK')}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={menuPhoto !== null}
+        onCancel={() => {
+          if (!deleting) closeItemMenu();
+        }}
+        accessibilityLabel="Edit Photo"
+      >
+        {deleting ? <ActivityIndicator size="small" color={theme.color.grey} /> : null}
+        {menuPhoto ? (
+          <PhotoListItemMenu
+            loading={deleting}
+            canCreateTodo
+            canOpenLink={Boolean(menuPhoto.link)}
+            onCancel={closeItemMenu}
+            onEdit={() => {
+              const photo = menuPhoto;
+              closeItemMenu();
+              NavigationService.navigate('EditPhoto', {
+                projectId: projectId || undefined,
+                moodboardId,
+                photo: forEditing(photo),
+                mode: 'MOODBOARD',
+              });
+            }}
+            onOpenLink={() => {
+              const link = menuPhoto.link;
+              closeItemMenu();
+              if (link) openLink(link);
+            }}
+            onCreateTodo={() => {
+              const photo = menuPhoto;
+              closeItemMenu();
+              NavigationService.navigate('Todo', todoFromItem(photo));
+            }}
+            onDelete={() => void deleteItem(menuPhoto)}
+          />
+        ) : null}
+      </BottomSheet>
+      <BottomSheet
+        visible={asking}
+        onCancel={() => setAsking(false)}
+        accessibilityLabel="Mood Board Feed"
+      >
+        <MoodboardDiscover home={home} onCancel={() => setAsking(false)} />
+      </BottomSheet>
+    </View>
+  );
+};
+
+MoodBoardDetailScreen.options = header.options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  content: { paddingBottom: 48 },
+  title: { textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  // The primary teal, deepened so the white title stays readable.
+  addButton: { backgroundColor: '#007A68' },
+  addTitle: { color: theme.color.white },
+  section: { marginTop: 16 },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: theme.color.greyDark,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  tagText: { color: theme.color.white, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 },
+  empty: { alignItems: 'center', marginTop: 48, paddingHorizontal: 24 },
+  bigEmoji: { fontSize: 64, marginBottom: 12 },
+  centre: { textAlign: 'center' },
+  browse: { marginTop: 20 },
+  muted: { color: theme.color.greyDark, fontSize: 16 },
+});
