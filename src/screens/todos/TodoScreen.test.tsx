@@ -38,10 +38,12 @@ const serverTodos = () =>
   suite.server.store.collection<TodoRecord>(TODOS).where({ _home: suite.homeId });
 const serverTodo = (id: string) => suite.server.store.collection<TodoRecord>(TODOS).get(id);
 
-function open(params: object = {}) {
+/** Draws the screen and lets the stack finish bringing it in. */
+async function open(params: object = {}) {
   const moves = recordNavigation();
   // A screen below it, so that closing has somewhere to go.
   renderScreen('Todo', TodoScreen, params, suite.store, { handlers: {} });
+  for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return moves;
 }
 
@@ -59,6 +61,14 @@ async function closedScreen() {
 
 afterEach(() => jest.restoreAllMocks());
 
+test('the first-to-do tip shows in a home without to-dos and goes once dismissed', async () => {
+  await open({ projectId: kitchen._id });
+  expect(screen.getByText('Your first to-do')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('todo-first-message-close'));
+  await settle(() => screen.queryByText('Your first to-do') === null);
+  expect(suite.store.getState().user.dismissFirstTodoScreenMessage).toBe(true);
+});
+
 test.each<[{ name?: string; type?: string; budget?: string }, string]>([
   [{}, 'Oops, please provide a name for your to-do.'],
   [{ name: '   ' }, 'Oops, please provide a name for your to-do.'],
@@ -69,7 +79,7 @@ test.each<[{ name?: string; type?: string; budget?: string }, string]>([
   ],
 ])('SAVE with %j says %p and sends nothing', async (fields, message) => {
   const before = serverTodos().length;
-  open({ projectId: kitchen._id });
+  await open({ projectId: kitchen._id });
   if (fields.name) type('todo-name', fields.name);
   if (fields.type) fireEvent.press(screen.getByRole('radio', { name: fields.type }));
   if (fields.budget) type('todo-budget', fields.budget);
@@ -79,7 +89,7 @@ test.each<[{ name?: string; type?: string; budget?: string }, string]>([
 });
 
 test('a to-do cannot be saved without a project', async () => {
-  open({});
+  await open({});
   type('todo-name', 'Tile');
   fireEvent.press(screen.getByRole('radio', { name: 'DESIGN' }));
   await save();
@@ -91,7 +101,7 @@ test('a to-do cannot be saved without a project', async () => {
 test('the first to-do of a home without a due date asks for one; "Maybe later" saves', async () => {
   const dialogs = recordDialogs();
   dialogs.answers.push(false);
-  open({ projectId: kitchen._id, todoTag: '#Kitchen island' });
+  await open({ projectId: kitchen._id, todoTag: '#Kitchen island' });
   type('todo-name', '  Paint walls  ');
   fireEvent.press(screen.getByRole('radio', { name: 'MATERIALS' }));
   fireEvent.changeText(screen.getByTestId('todo-store'), 'Lumen Lighting');
@@ -129,7 +139,7 @@ test('the first to-do of a home without a due date asks for one; "Maybe later" s
 
 test('a to-do is edited: the form loads it, a save updates it and closes', async () => {
   const todo = await addTodo(suite.store, kitchen, { item: 'Grout', budget: 0, tag: 'Bath' });
-  open({ todoId: todo._id, projectId: kitchen._id });
+  await open({ todoId: todo._id, projectId: kitchen._id });
   await settle(() => screen.queryByTestId('todo-name') !== null);
   expect(screen.getByTestId('todo-name').props.value).toBe('Grout');
   expect(screen.getByTestId('todo-budget').props.value).toBe('');
@@ -150,7 +160,7 @@ test('a move to another project puts the to-do after its last one', async () => 
       .map((t) => t.orderOfTodoInProject ?? -1),
   );
   const todo = await addTodo(suite.store, kitchen, { item: 'Mirror' });
-  open({ todoId: todo._id, projectId: kitchen._id });
+  await open({ todoId: todo._id, projectId: kitchen._id });
   await settle(() => screen.queryByTestId('todo-project') !== null);
   fireEvent.press(screen.getByTestId('todo-project-field'));
   const index = suite.store.getState().projects.projects.findIndex((p) => p._id === bath._id);
@@ -166,7 +176,7 @@ test('a move to another project puts the to-do after its last one', async () => 
 test('delete asks first, removes the to-do and keeps its category as an empty one', async () => {
   const dialogs = recordDialogs();
   const todo = await addTodo(suite.store, kitchen, { item: 'Shelf', tag: 'Storage' });
-  open({ todoId: todo._id, projectId: kitchen._id });
+  await open({ todoId: todo._id, projectId: kitchen._id });
   await settle(() => screen.queryByTestId('todo-delete') !== null);
   await act(async () => fireEvent.press(screen.getByTestId('todo-delete')));
   await settle(() => dialogs.confirms.length > 0);
@@ -180,7 +190,7 @@ test('delete asks first, removes the to-do and keeps its category as an empty on
 test('"Add another" keeps the screen on an empty form, and the next save creates another', async () => {
   recordDialogs().answers.push(false);
   const before = serverTodos().length;
-  open({ projectId: kitchen._id });
+  await open({ projectId: kitchen._id });
   fireEvent.press(screen.getByText('Add another'));
   for (const name of ['Sand', 'Prime']) {
     type('todo-name', name);
@@ -203,7 +213,7 @@ test('"Add another" keeps the screen on an empty form, and the next save creates
 test('a failed save says so and keeps the screen with what was typed', async () => {
   const dialogs = recordDialogs();
   const todo = await addTodo(suite.store, kitchen, { item: 'Door' });
-  open({ todoId: todo._id, projectId: kitchen._id });
+  await open({ todoId: todo._id, projectId: kitchen._id });
   await settle(() => screen.queryByTestId('todo-name') !== null);
   suite.server.store.collection(TODOS).remove(todo._id);
   type('todo-name', 'Door frame');
@@ -215,7 +225,7 @@ test('a failed save says so and keeps the screen with what was typed', async () 
 });
 
 test('"Pick" waits for a day; "Tomorrow" is saved as tomorrow at this time of day', async () => {
-  open({ projectId: kitchen._id });
+  await open({ projectId: kitchen._id });
   // The kit's buttons answer a moment after the tap.
   fireEvent.press(screen.getByTestId('todo-assign-due-date'));
   await settle(() => screen.queryByTestId('due-pick') !== null);
@@ -238,7 +248,7 @@ test('"Pick" waits for a day; "Tomorrow" is saved as tomorrow at this time of da
 });
 
 test('a to-do made only to hold photos is removed when the form is left without saving', async () => {
-  const moves = open({ projectId: kitchen._id });
+  const moves = await open({ projectId: kitchen._id });
   fireEvent.press(screen.getByTestId('todo-tab-photos'));
   await act(async () => fireEvent.press(screen.getByTestId('todo-add-photo')));
   await settle(() => moves.some(([, name]) => name === 'AddPhotos'));
@@ -256,7 +266,7 @@ test('a to-do made only to hold photos is removed when the form is left without 
 test('from a mood-board link item: its two links, a to-do made at once, and closing asks to discard it', async () => {
   const dialogs = recordDialogs();
   const before = serverTodos().length;
-  open({
+  await open({
     projectId: kitchen._id,
     todoName: 'Velvet sofa',
     todoLinks: [{ url: 'http://shop.example/sofa' }, { url: 'http://shop.example/sofa.jpg' }],
