@@ -239,3 +239,35 @@ test('a user edits the profile, keeps both notifications across a reload and ans
   expect(await screen.getByLabel('Your question').inputValue()).toBe('');
   await shown('AddPolls', 'accounts-26-asked');
 });
+
+test('an onboarding whose home cannot be made says so, keeps the answers and makes one home on a retry', async () => {
+  const token = await registerUser(suite.running, { homes: 0 });
+  await storeSession(page, token);
+  await page.goto(suite.running.url);
+  const first = on('OnboardingAboutYou');
+  await first.waitFor();
+  await first.getByTestId('onboarding-skip').click();
+  const name = on('OnboardingHomeName');
+  await name.getByLabel('Home name').fill('Cedar Cottage');
+  await next(name);
+
+  await page.route('**/v2/homes', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
+      : route.continue(),
+  );
+  await openRoute(page, 'OnboardingLoading');
+  const loading = on('OnboardingLoading');
+  await loading
+    .getByText('Something went wrong on our side. Please try again in a moment.')
+    .waitFor();
+  await shown('OnboardingLoading', 'accounts-14-onboarding-failed');
+
+  await page.unroute('**/v2/homes');
+  await loading.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await on('HomeTab').getByText('Cedar Cottage').first().waitFor();
+  const homes = suite.running.app.store
+    .collection<{ _id: string; name?: string }>('homes')
+    .find((home) => home.name === 'Cedar Cottage');
+  expect(homes).toHaveLength(1);
+});

@@ -9,6 +9,7 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
+import { primaryText } from './accent';
 import { loadNewHome, submitAnswers } from './session';
 
 const BAR_WIDTH = 200;
@@ -65,9 +66,11 @@ export const OnboardingLoadingScreen: AppScreen<'OnboardingLoading'> = ({ naviga
   return (
     <View style={styles.page} testID="screen-OnboardingLoading">
       <Text preset="h2" style={styles.centred}>
-        Hang tight for a moment
+        {failure ? 'We could not finish setting up' : 'Hang tight for a moment'}
       </Text>
-      <Text style={styles.text}>{"We're creating your account, home, and project."}</Text>
+      {failure ? null : (
+        <Text style={styles.text}>{"We're creating your account, home, and project."}</Text>
+      )}
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -84,6 +87,7 @@ export const OnboardingLoadingScreen: AppScreen<'OnboardingLoading'> = ({ naviga
           <Button
             title="TRY AGAIN"
             testID="onboarding-retry"
+            style={styles.retry}
             disabled={running}
             onPress={() => void run()}
           />
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
   bar: { height: 3, backgroundColor: theme.color.greyDark },
   failure: { marginTop: 40, alignItems: 'center', gap: 12 },
   failureText: { color: theme.color.error, fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  retry: { backgroundColor: primaryText },
   back: { marginTop: 4 },
   backText: { fontWeight: 'normal', color: theme.color.greyDark },
 });
