@@ -152,6 +152,7 @@ export function RecommendedCategoriesScreen({
                   source={{ uri: item.thumbUrl }}
                   style={styles.thumb}
                   resizeMode="cover"
+                  accessibilityLabel={item.categoryLabel ?? ''}
                 />
                 <Text style={styles.label}>{`#${(item.categoryLabel ?? '').toUpperCase()}`}</Text>
               </Card>

@@ -158,6 +158,9 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
               <Slider
                 testID="budget-slider"
                 accessibilityLabel="Budget"
+                accessibilityValue={{ min: 0, max: 4, now: slider }}
+                // The browser's slider reads its value from these.
+                {...{ 'aria-valuemin': 0, 'aria-valuemax': 4, 'aria-valuenow': slider }}
                 minimumValue={0}
                 maximumValue={4}
                 step={1}
@@ -193,6 +196,7 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
             key={todo._id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: Boolean(todo.added) }}
+            aria-checked={Boolean(todo.added)}
             accessibilityLabel={todo.item}
             testID={`recommended-${todo._id}`}
             onPress={() => toggle(todo._id)}
@@ -229,6 +233,7 @@ export function CustomField({
         label={field.label}
         labelStyle={styles.fieldLabel}
         keyboardType="numeric"
+        accessibilityLabel={field.label}
         value={field.value == null ? '' : String(field.value)}
         onChangeText={onChange}
         testID={`field-${field.label}`}

@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import {
+  apiAs,
+  expectAccessible,
+  phonePage,
+  registerUser,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+} from './harness';
+
+const suite = startAppAndBrowser();
+let page: Page;
+let errors: string[];
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+async function kitchen(todos: { item: string; tag?: string; type?: string }[]) {
+  const token = await registerUser(suite.running);
+  const call = apiAs(suite.running, token);
+  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
+  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Kitchen remodel',
+    projectType: 'Kitchen',
+    private: false,
+  });
+  // Started already, so its card opens the project itself.
+  await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
+  for (const [i, todo] of todos.entries()) {
+    await call('POST', `/v2/homes/${home._id}/projects/${project._id}/todos`, {
+      homeId: home._id,
+      projectId: project._id,
+      _project: project._id,
+      type: 'LABOR',
+      orderOfTodoInProject: i,
+      ...todo,
+    });
+  }
+  page = await phonePage(suite.browser, token);
+  errors = watchErrors(page);
+  return { call, homeId: home._id, projectId: project._id };
+}
+
+/** The project opened on its To-Dos page, as a user reaches it from the Projects tab. */
+async function openTodosPage(projectId: string) {
+  await page.goto(suite.running.url);
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByTestId(`project-card-${projectId}`).click();
+  await page.getByTestId('screen-Project').waitFor();
+  await page.getByTestId('project-page-todos').click();
+  await page.getByTestId('project-todos-page').waitFor();
+}
+
+const rows = () => page.getByTestId('project-todos-page').getByTestId(/^todo-card-/);
+
+test('the To-Dos page groups by category, moves a completed to-do to its view and keeps a reorder', async () => {
+  const { call, homeId, projectId } = await kitchen([
+    { item: 'Paint walls', tag: 'Paint' },
+    { item: 'Lay tiles', tag: 'Tiles' },
+    { item: 'Prime trim', tag: 'Paint' },
+  ]);
+  await openTodosPage(projectId);
+  await page.getByText('To-dos (3)').waitFor();
+  await screenshot(page, 'todos-page-flat');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'List settings' }).click();
+  await page.getByText('Group To-Dos by Category').click();
+  await page.getByTestId('category-Paint').waitFor();
+  await page.getByTestId('category-Tiles').waitFor();
+  await screenshot(page, 'todos-page-grouped');
+  await expectAccessible(page);
+
+  // Completing asks what was spent, then the to-do leaves the open view.
+  await page.getByRole('button', { name: 'Complete Lay tiles' }).click();
+  await page.getByTestId('spent-complete').click();
+  await page.getByText('Completed (1)').waitFor();
+  await page.getByRole('tab', { name: 'Completed (1)' }).click();
+  await page.getByText('Lay tiles').waitFor();
+  await page.getByRole('tab', { name: /^Incomplete/ }).click();
+
+  await page.getByRole('button', { name: 'List settings' }).click();
+  await page.getByText('Reorder To-Dos').click();
+  await page.getByTestId('screen-ReorderModal').waitFor();
+  await screenshot(page, 'reorder-todos');
+  await page.getByRole('button', { name: 'Move Prime trim up' }).click();
+  await page.getByRole('button', { name: 'Move Prime trim up' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  // Both drops are saved, one after the other, before the page is read again.
+  const firstPlace = async () => {
+    const { todosWithChecklistItems: list } = await call<{
+      todosWithChecklistItems: { item: string; orderOfTodoInProject: number }[];
+    }>('GET', `/v2/homes/${homeId}/todos`);
+    return [...list].sort((x, y) => x.orderOfTodoInProject - y.orderOfTodoInProject)[0]?.item;
+  };
+  for (let tries = 0; (await firstPlace()) !== 'Prime trim'; tries++) {
+    if (tries > 50) throw new Error('the reorder was not saved');
+    await page.waitForTimeout(100);
+  }
+
+  await page.reload();
+  await openTodosPage(projectId);
+  // Still grouped, as saved; within Paint the reordered to-do comes first.
+  await page.getByTestId('category-Paint').waitFor();
+  await expect(rows().first().textContent()).resolves.toContain('Prime trim');
+});
+
+test('a project without to-dos shows the empty state, whose NEW TO-DO opens the form', async () => {
+  const { projectId } = await kitchen([]);
+  await openTodosPage(projectId);
+  await page.getByText("You don't have any incomplete to-dos.").waitFor();
+  await page.getByTestId('empty-little-help').click();
+  await page.getByText('CREATE CATEGORY').waitFor();
+  await screenshot(page, 'todos-page-empty');
+  await expectAccessible(page);
+  await page.getByTestId('empty-new-todo').click();
+  await page.getByTestId('screen-Todo').waitFor();
+});
+
+test('recommended to-dos from a template, re-priced with the slider, land in the project and in Search', async () => {
+  const { projectId } = await kitchen([{ item: 'Measure the room' }]);
+  await openTodosPage(projectId);
+  await page.getByRole('button', { name: 'TEMPLATES' }).click();
+  await page.getByTestId('screen-RecommendedTemplates').waitFor();
+  await screenshot(page, 'templates-grid');
+  await expectAccessible(page);
+
+  await page
+    .getByTestId(/^template-/)
+    .first()
+    .click();
+  await page.getByTestId('screen-RecommendedTodos').waitFor();
+  await page.getByText('ADJUST BUDGET').click();
+  // Dragged to the high end: the budgets are asked for again.
+  const box = (await page.getByRole('slider', { name: 'Budget' }).boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 4, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('adjusting').waitFor({ state: 'detached' });
+  await page.getByText('Select all to-dos').click();
+  await screenshot(page, 'recommended-todos');
+  await expectAccessible(page);
+  const picked = await page.getByRole('checkbox').allTextContents();
+  await page.getByText('Select', { exact: true }).click();
+
+  await page.getByText(/^Add \d+ to Project$/).click();
+  await page.getByTestId('project-todos-page').waitFor();
+  const first = picked[0]
+    .replace(/\s*\S+$/u, '')
+    .replace(/\$.*$/, '')
+    .trim();
+  await page.getByTestId('project-todos-page').getByText(first, { exact: false }).first().waitFor();
+
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search...').fill(first.slice(0, 6));
+  await page.getByTestId('screen-SearchTab').getByText(first, { exact: false }).first().waitFor();
+});
