@@ -224,6 +224,33 @@ test('a failed save says so and keeps the screen with what was typed', async () 
   expect(screen.getByTestId('todo-name').props.value).toBe('Door frame');
 });
 
+test('a create the server refuses is said and keeps the form', async () => {
+  const dialogs = recordDialogs();
+  dialogs.answers.push(false);
+  const attic = await addProject(suite.store, suite.homeId, 'Attic');
+  suite.server.store.collection(PROJECTS).remove(attic._id);
+  await open({ projectId: attic._id });
+  type('todo-name', 'Insulate');
+  fireEvent.press(screen.getByRole('radio', { name: 'LABOR' }));
+  await save();
+  await settle(() => dialogs.alerts.length > 0);
+  expect(dialogs.alerts[0].title).toBe('The to-do could not be saved');
+  expect(screen.getByTestId('todo-name').props.value).toBe('Insulate');
+  expect(gone()).toBe(false);
+});
+
+test('a delete the server refuses is said and keeps the screen', async () => {
+  const dialogs = recordDialogs();
+  const todo = await addTodo(suite.store, kitchen, { item: 'Rail' });
+  await open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-delete') !== null);
+  suite.server.store.collection(TODOS).remove(todo._id);
+  fireEvent.press(screen.getByTestId('todo-delete'));
+  await settle(() => dialogs.alerts.length > 0);
+  expect(dialogs.alerts[0].title).toBe('The to-do could not be deleted');
+  expect(gone()).toBe(false);
+});
+
 test('"Pick" waits for a day; "Tomorrow" is saved as tomorrow at this time of day', async () => {
   await open({ projectId: kitchen._id });
   // The kit's buttons answer a moment after the tap.
