@@ -169,7 +169,9 @@ describe('the to-do screen', () => {
     await page.getByText('Tomorrow').click();
     await page.getByTestId('due-date-line').waitFor();
     await page.getByText('In a week').waitFor({ state: 'detached' });
-    await page.getByTestId('todo-page-info').evaluate((el) => el.scrollTo(0, 400));
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
     await screenshot(page, 'todos-form-filled');
     await expectAccessible(page);
     await page.getByTestId('todo-save').click();
