@@ -8,6 +8,7 @@ import { run as reports } from './reports.bench';
 import { run as rss } from './rss.bench';
 import { run as search } from './search.bench';
 import { run as server } from './server.bench';
+import { run as todosPage } from './todosPage.bench';
 
 const benches: [string, () => void | Promise<void>][] = [
   ['helpers', helpers],
@@ -19,6 +20,7 @@ const benches: [string, () => void | Promise<void>][] = [
   ['bundle-size', bundleSize],
   ['server', server],
   ['first-screen', firstScreen],
+  ['todos-page', todosPage],
 ];
 
 async function main(): Promise<void> {
