@@ -9,12 +9,13 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { alert } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Home, Project } from '../../../store/types';
-import { colorFor, theme } from '../../../theme';
+import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { AppConfig } from '../../../utils/config';
 import { failureText, logFailure } from '../../../utils/failureText';
 import { isUserOwnerOfCurrentHome } from '../../../utils/helpers';
+import { BadgeItem } from './BadgeItem';
 import {
   badgesShown,
   moodboardSummary,
@@ -108,45 +109,31 @@ export function BadgesSection({ home }: { home: Partial<Home> }) {
     track(events.BADGES_MODAL_PRESSED);
     NavigationService.navigate('Badges', { badges: badges ?? [] });
   };
+  // The header and each badge open the badges screen; none lies inside another control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={styles.section}
-      testID="badges-section"
-    >
-      <View style={styles.titleRow}>
+    <View style={styles.section} testID="badges-section">
+      <Pressable accessibilityRole="button" onPress={open} style={styles.titleRow}>
         <Text preset="h2" style={styles.flex}>
           Your Progress
         </Text>
         <Text preset="h3">View</Text>
         <Icon family="Feather" name="chevron-right" size={20} color={theme.color.black} />
-      </View>
+      </Pressable>
       <View style={styles.badges}>
         {shown.length > 1 ? <View style={styles.badgeLine} /> : null}
         {shown.map((badge) => (
-          <View key={badge.title} style={styles.badge}>
-            <View style={styles.badgeIcon}>
-              <Icon
-                family={badge.icon?.family ?? 'Ionicons'}
-                name={badge.icon?.name ?? 'ribbon'}
-                size={30}
-                color={
-                  badge.completed
-                    ? (colorFor(badge.icon?.completedColor) ??
-                      badge.icon?.completedColor ??
-                      theme.color.primary)
-                    : theme.color.greyLighter
-                }
-              />
-            </View>
-            <Text style={styles.badgeTitle} numberOfLines={2}>
-              {badge.title}
-            </Text>
-          </View>
+          <BadgeItem
+            key={badge.title}
+            title={badge.title}
+            iconName={badge.icon?.name ?? 'ribbon'}
+            iconType={badge.icon?.family ?? 'Ionicons'}
+            color={badge.completed ? (badge.icon?.completedColor ?? 'primary') : 'greyLighter'}
+            containerStyle={styles.badge}
+            onPress={open}
+          />
         ))}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -144,7 +144,6 @@ function GuideEntry(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.title}: ${props.action}`}
       onPress={props.onPress}
       style={styles.entry}
     >
