@@ -1,4 +1,7 @@
 import { loadIconSet } from '../components/base/iconSets';
+import { loadArea } from '../navigation/areas';
+import { storage } from '../platform/storage';
+import { JWT_TOKEN } from '../utils/constants';
 import { cacheTheRest, prepare, startProcess } from './startup';
 
 // The root imports this module before anything else, so that start-up runs while the rest of the
@@ -10,6 +13,13 @@ export const store = startProcess();
 // The icon set of the tab bar and most headers; in the browser each set is fetched on demand,
 // and this one is wanted on nearly every first screen.
 loadIconSet('Ionicons').catch(() => undefined);
+
+// The screens of the first screen's area start loading now, guessed from whether a session is
+// stored (sign-in without one, the home screen with one); the splash route still decides.
+storage
+  .getItem(JWT_TOKEN)
+  .then((token) => loadArea(token ? 'home' : 'accounts'))
+  .catch(() => undefined);
 
 /** Settles once the fonts are loaded (or failed to) and the first screen's pictures are cached. */
 export const prepared = prepare();

@@ -1,12 +1,16 @@
 import { ComponentCatalogue } from '../catalogue/ComponentCatalogue';
-import * as accounts from '../screens/accounts';
-import * as community from '../screens/community';
-import * as home from '../screens/home-screen';
-import * as photos from '../screens/photos';
-import * as projects from '../screens/projects';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import * as todos from '../screens/todos';
+import { lazyArea } from './lazyScreen';
 import type { AnyScreen, ScreenName } from './types';
+
+// Each area's screens load when one of them is first drawn (in the browser, as a chunk of its
+// own), so the first screen does not wait for all the others.
+const accounts = lazyArea('accounts');
+const community = lazyArea('community');
+const home = lazyArea('home');
+const photos = lazyArea('photos');
+const projects = lazyArea('projects');
+const todos = lazyArea('todos');
 
 // The screen each leaf route of the tree shows. A screen registered under several names
 // (in several flows) appears once per name.

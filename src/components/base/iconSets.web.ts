@@ -1,10 +1,10 @@
+import { onDemand } from '../../utils/onDemand';
 import type { IconSet, IconSetName } from './iconSetTypes';
 
 // In the browser each set is a chunk of its own, fetched the first time one of its glyphs is
 // drawn: the fifteen glyph tables are half a megabyte that the first screen would otherwise wait
 // to parse. Imports written out, so the bundler splits them.
 
-// The glyph-map typings of the sets differ; each is an icon set component all the same.
 const sources: Record<IconSetName, () => Promise<{ default: unknown }>> = {
   AntDesign: () => import('@expo/vector-icons/AntDesign'),
   Entypo: () => import('@expo/vector-icons/Entypo'),
@@ -23,32 +23,15 @@ const sources: Record<IconSetName, () => Promise<{ default: unknown }>> = {
   Zocial: () => import('@expo/vector-icons/Zocial'),
 };
 
-const loaded = new Map<IconSetName, IconSet>();
-const loading = new Map<IconSetName, Promise<IconSet>>();
-const listeners = new Set<() => void>();
+// The glyph-map typings of the sets differ; each module's default is an icon set all the same.
+const sets = onDemand(sources as Record<IconSetName, () => Promise<{ default: IconSet }>>);
 
 export function loadedIconSet(name: IconSetName): IconSet | undefined {
-  return loaded.get(name);
+  return sets.loaded(name)?.default;
 }
 
 export function loadIconSet(name: IconSetName): Promise<IconSet> {
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = sources[name]().then(({ default: module }) => {
-      const set = module as IconSet;
-      loaded.set(name, set);
-      listeners.forEach((listener) => listener());
-      return set;
-    });
-    // A failed fetch may be tried again by the next glyph that asks.
-    pending.catch(() => loading.delete(name));
-    loading.set(name, pending);
-  }
-  return pending;
+  return sets.load(name).then((module) => module.default);
 }
 
-/** Calls `listener` whenever a set has arrived; returns the way to stop. */
-export function onIconSetLoaded(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onIconSetLoaded = sets.onLoaded;

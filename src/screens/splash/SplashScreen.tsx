@@ -1,16 +1,32 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { restoreSession } from '../../actions/session';
+import { restoreSession, type SessionRoute } from '../../actions/session';
+import { loadArea } from '../../navigation/areas';
+import type { AreaName } from '../../navigation/areaTypes';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import type { AppDispatch } from '../../store';
 
-/** The first route: decides once where the user goes, and shows an empty view meanwhile. */
+/** The screens each destination opens on. */
+const firstAreas: Record<SessionRoute, AreaName[]> = {
+  Auth: ['accounts'],
+  Onboarding: ['accounts'],
+  Root: ['home'],
+};
+
+/**
+ * The first route: decides once where the user goes, and shows an empty view meanwhile. The
+ * destination's screens are loaded before it goes there, so that its first screen is drawn whole.
+ */
 export const SplashScreen: AppScreen<'Splash'> = () => {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
-    void dispatch(restoreSession()).then((route) => NavigationService.navigate(route));
+    void dispatch(restoreSession()).then(async (route) => {
+      // A chunk that fails to arrive is asked for again by the screen itself.
+      await Promise.all(firstAreas[route].map((area) => loadArea(area))).catch(() => undefined);
+      NavigationService.navigate(route);
+    });
   }, [dispatch]);
   return <View testID="screen-Splash" />;
 };

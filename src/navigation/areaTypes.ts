@@ -1,0 +1,18 @@
+import type * as accounts from '../screens/accounts';
+import type * as community from '../screens/community';
+import type * as home from '../screens/home-screen';
+import type * as photos from '../screens/photos';
+import type * as projects from '../screens/projects';
+import type * as todos from '../screens/todos';
+
+/** The screen areas, each one module of screens (its index). */
+export interface Areas {
+  accounts: typeof accounts;
+  community: typeof community;
+  home: typeof home;
+  photos: typeof photos;
+  projects: typeof projects;
+  todos: typeof todos;
+}
+
+export type AreaName = keyof Areas;

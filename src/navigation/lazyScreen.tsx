@@ -1,0 +1,56 @@
+import { createElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { color } from '../theme';
+import { loadArea, loadedArea, onAreaLoaded } from './areas';
+import type { AreaName, Areas } from './areaTypes';
+import type { AnyScreen, ScreenProps } from './types';
+
+type ScreenOf<A extends AreaName> = { readonly [K in keyof Areas[A]]: AnyScreen };
+
+/**
+ * A screen of an area that is loaded when the screen is first drawn: the same component, header
+ * and options once the area is there (at once on phones), a blank card until then (in the
+ * browser, while the area's chunk arrives).
+ */
+function lazyScreen<A extends AreaName>(area: A, name: keyof Areas[A]): AnyScreen {
+  const real = () => loadedArea(area)?.[name] as AnyScreen | undefined;
+
+  function LazyScreen(props: ScreenProps<any>) {
+    const screen = useSyncExternalStore(onAreaLoaded, real);
+    const arrivedLate = useRef(!screen);
+    useEffect(() => {
+      if (!screen) loadArea(area).catch((e) => console.warn(`The ${area} screens: ${e}`));
+    }, [screen]);
+    useLayoutEffect(() => {
+      // The header was built before the screen had its options: have the navigator read them.
+      if (screen && arrivedLate.current) props.navigation.setOptions({});
+    }, [screen, props.navigation]);
+    return screen ? createElement(screen, props) : <View style={styles.blank} />;
+  }
+  LazyScreen.displayName = String(name);
+  LazyScreen.options = (props: ScreenProps<any>) => {
+    const options = real()?.options;
+    return (typeof options === 'function' ? options(props) : options) ?? {};
+  };
+  return LazyScreen;
+}
+
+/**
+ * The screens of an area by their export names, each loaded when first drawn; `area.LoginScreen`
+ * reads like the area module itself.
+ */
+export function lazyArea<A extends AreaName>(area: A): ScreenOf<A> {
+  const made = new Map<PropertyKey, AnyScreen>();
+  return new Proxy({} as ScreenOf<A>, {
+    get(_, name) {
+      let screen = made.get(name);
+      if (!screen) {
+        screen = lazyScreen(area, name as keyof Areas[A]);
+        made.set(name, screen);
+      }
+      return screen;
+    },
+  });
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: color.white } });
