@@ -67,12 +67,16 @@ async function navigate(page: Page, name: string, params: object) {
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-test('a public board with a photo reaches the community, is copied and commented on', async () => {
+test('a public board with a photo reaches the community, is looked at read-only and copied', async () => {
   const a = await userWithProject('Sunny Kitchen');
   const pageA = await openApp(a.token);
 
   // A: a new board from the project's strip, with the name missing first.
-  await navigate(pageA, 'MoodBoardForm', { isEdit: false, homeId: a.homeId, projectId: a.projectId });
+  await navigate(pageA, 'MoodBoardForm', {
+    isEdit: false,
+    homeId: a.homeId,
+    projectId: a.projectId,
+  });
   await pageA.getByTestId('screen-MoodBoardForm').waitFor();
   await pageA.getByText('What can you do with mood boards?').waitFor();
   await pageA.getByRole('button', { name: 'Create' }).click();
@@ -93,9 +97,9 @@ test('a public board with a photo reaches the community, is copied and commented
   await pageA.getByRole('button', { name: 'ADD ITEMS' }).click();
   const chooser = pageA.waitForEvent('filechooser');
   await pageA.getByRole('button', { name: 'Upload photo from camera roll' }).click();
-  await (await chooser).setFiles([
-    { name: 'tiles.jpg', mimeType: 'image/jpeg', buffer: jpegFixture() },
-  ]);
+  await (
+    await chooser
+  ).setFiles([{ name: 'tiles.jpg', mimeType: 'image/jpeg', buffer: jpegFixture() }]);
   await pageA.getByText('Uploaded').waitFor();
   await pageA.getByPlaceholder('Enter a caption').fill('Blue tiles');
   await pageA.getByRole('button', { name: 'Upload' }).click();
@@ -134,4 +138,102 @@ test('a public board with a photo reaches the community, is copied and commented
   await screenshot(pageB, 'moodboards-feed');
   const user = await b.api<{ feedBetaMoodboardDialogDismiss?: boolean }>('GET', '/v3/user');
   expect(user.feedBetaMoodboardDialogDismiss).toBe(true);
+
+  // B opens the board the picture belongs to: read-only, no menu on its tiles.
+  await pageB.getByRole('button', { name: 'Options for Blue tiles' }).click();
+  await pageB.getByText('Options', { exact: true }).waitFor();
+  await screenshot(pageB, 'moodboards-feed-options');
+  await pageB.getByRole('button', { name: 'View mood board this belongs to' }).click();
+  await pageB.getByTestId('screen-MoodBoardDetail').waitFor();
+  await visible(pageB, 'Bright Kitchen Ideas').waitFor();
+  await pageB.getByRole('button', { name: 'Blue tiles', exact: true }).waitFor();
+  expect(await pageB.getByRole('button', { name: 'Options for Blue tiles' }).count()).toBe(0);
+  expect(await pageB.getByRole('button', { name: 'EDIT BOARD' }).count()).toBe(0);
+  await expectAccessible(pageB);
+  await screenshot(pageB, 'moodboards-detail-view');
+
+  // The viewer of a community board shows no comments and offers a copy.
+  await pageB.getByRole('button', { name: 'Blue tiles', exact: true }).click();
+  await pageB.getByTestId('screen-PhotoListViewer').waitFor();
+  await pageB.getByRole('button', { name: 'SAVE TO YOUR OWN MOOD BOARD' }).waitFor();
+  expect(await pageB.getByRole('button', { name: 'Show comments' }).count()).toBe(0);
+
+  // B saves the picture to B's own board from the feed.
+  await navigate(pageB, 'MoodboardFeed', {});
+  await pageB.getByRole('button', { name: 'Options for Blue tiles' }).click();
+  await pageB.getByRole('button', { name: 'Save this item to my mood board' }).click();
+  await pageB.getByTestId('screen-PhotoSetDestination').waitFor();
+  await pageB.getByRole('button', { name: 'Loft Ideas' }).click();
+  await pageB.getByTestId('screen-AddPhotos').waitFor();
+  await pageB.getByRole('button', { name: 'Upload' }).click();
+  await pageB.getByTestId('screen-AddPhotos').waitFor({ state: 'detached' });
+  const copies = await b.api<{ title: string; _moodboardOriginal?: string; _home: string }[]>(
+    'GET',
+    `/v3/photos/moodboard/${own._id}`,
+  );
+  expect(copies).toEqual([
+    expect.objectContaining({
+      title: 'Blue tiles',
+      _moodboardOriginal: board._id,
+      _home: b.homeId,
+    }),
+  ]);
+
+  // B's own copy carries B's comments; the owner of the original comments on it too.
+  await navigate(pageB, 'MoodBoardDetail', {
+    data: { _id: own._id, _project: b.projectId, title: 'Loft Ideas' },
+    mode: 'OWNER',
+  });
+  await pageB.getByRole('button', { name: 'Blue tiles', exact: true }).click();
+  await pageB.getByTestId('screen-PhotoListViewer').waitFor();
+  await pageB.getByRole('button', { name: 'Show comments' }).first().click();
+  await pageB.getByPlaceholder('Write a comment').fill('Love this blue!');
+  await pageB.getByRole('button', { name: 'ADD COMMENT' }).click();
+  await visible(pageB, 'Love this blue!').waitFor();
+  await screenshot(pageB, 'moodboards-viewer-comment');
+
+  await pageA.getByRole('button', { name: 'Blue tiles', exact: true }).click();
+  await pageA.getByTestId('screen-PhotoListViewer').waitFor();
+  await pageA.getByRole('button', { name: 'Show comments' }).first().click();
+  await pageA.getByPlaceholder('Write a comment').fill('Ordered a sample');
+  await pageA.getByRole('button', { name: 'ADD COMMENT' }).click();
+  await visible(pageA, 'Ordered a sample').waitFor();
+});
+
+test('an owner renames a board, keeping its project, and deletes it', async () => {
+  const a = await userWithProject('Bathroom');
+  const board = await a.api<{ _id: string }>('POST', '/v3/moodboards', {
+    homeId: a.homeId,
+    projectId: a.projectId,
+    title: 'Tiles',
+    description: 'Warm and matte',
+  });
+  const page = await openApp(a.token);
+  await navigate(page, 'MoodBoardDetail', {
+    data: { _id: board._id, _project: a.projectId, title: 'Tiles' },
+    mode: 'OWNER',
+  });
+  await page.getByRole('button', { name: 'EDIT BOARD' }).click();
+  await page.getByTestId('screen-MoodBoardForm').waitFor();
+  await page.getByPlaceholder('Name Your Mood Board').fill('Bathroom Tiles');
+  await screenshot(page, 'moodboards-form-edit');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('screen-MoodBoardForm').waitFor({ state: 'detached' });
+  await visible(page, 'Bathroom Tiles').waitFor();
+  const edited = await a.api<{ title: string; description: string; _project: string }>(
+    'GET',
+    `/v3/moodboards/${board._id}`,
+  );
+  expect(edited).toMatchObject({
+    title: 'Bathroom Tiles',
+    description: 'Warm and matte',
+    _project: a.projectId,
+  });
+
+  await page.getByRole('button', { name: 'EDIT BOARD' }).click();
+  page.once('dialog', (d) => void d.accept());
+  await page.getByRole('button', { name: 'DELETE MOODBOARD' }).click();
+  await page.getByTestId('screen-MoodBoardDetail').waitFor({ state: 'detached' });
+  const left = await a.api<unknown[]>('GET', `/v3/moodboards/project/${a.projectId}`);
+  expect(left).toEqual([]);
 });

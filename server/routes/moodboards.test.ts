@@ -91,3 +91,25 @@ test('a board must have a title and stays in its home', async () => {
   });
   expect(into.status).toBe(400);
 });
+
+test.each([
+  ['a shared board', false, 200],
+  ['a private board', true, 404],
+])(
+  'another user reads %s and its pictures only when it is shared',
+  async (_name, priv8, status) => {
+    const ann = await kit.member();
+    const bob = await kit.member();
+    const board = await ann.ok('POST', '/v3/moodboards', {
+      homeId: ann.home._id,
+      title: 'Ideas',
+      private: priv8,
+    });
+    expect((await bob.call('GET', `/v3/moodboards/${board._id}`)).status).toBe(status);
+    expect((await bob.call('GET', `/v3/photos/moodboard/${board._id}`)).status).toBe(status);
+    expect((await bob.call('PUT', `/v3/moodboards/${board._id}`, { title: 'Mine' })).status).toBe(
+      404,
+    );
+    expect((await bob.call('DELETE', `/v3/moodboards/${board._id}`)).status).toBe(404);
+  },
+);

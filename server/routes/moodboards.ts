@@ -22,7 +22,18 @@ import {
 import { MoodBoard, Photo, RemovedId } from '../http/answers';
 import { Amount, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
 import { type PhotoRecord, presentPhotos } from '../photos';
+import { isShared } from '../sharing';
 import type { DocumentStore } from '../store';
+
+/**
+ * A board to look at: one of the user's homes, or one the community shares (read-only, as the
+ * feed's pictures already are); anything else is not found.
+ */
+function requireVisibleBoard(store: DocumentStore, userId: string, id: unknown) {
+  const board = collections(store).moodboards.get(id);
+  if (board && board._home && isShared(store, board)) return board;
+  return requireMoodBoard(store, userId, id);
+}
 
 /** Mood boards as the app reads them: with their picture and comment counts and a cover. */
 function presentBoards(store: DocumentStore, boards: MoodBoardRecord[], withPhotos = false) {
@@ -132,7 +143,7 @@ export default async function moodBoardRoutes(fastify: FastifyInstance) {
     response: { 200: Open({ ...MoodBoard.properties, photos: Type.Array(Photo) }) },
   };
   app.get('/v3/moodboards/:id', { schema: one }, async (request) => {
-    const board = requireMoodBoard(store, request.userId, request.params.id);
+    const board = requireVisibleBoard(store, request.userId, request.params.id);
     const [shown] = presentBoards(store, [board], true);
     return { ...shown, photos: shown.photos ?? [] };
   });
@@ -167,7 +178,7 @@ export default async function moodBoardRoutes(fastify: FastifyInstance) {
 
   const photos = { params: boardParams, response: { 200: Type.Array(Photo) } };
   app.get('/v3/photos/moodboard/:id', { schema: photos }, async (request) => {
-    const board = requireMoodBoard(store, request.userId, request.params.id);
+    const board = requireVisibleBoard(store, request.userId, request.params.id);
     const photos = byPlace(
       db.photos.where({ _moodboard: board._id }).filter((p) => p.stash !== true),
       (p) => p.moodboardPhotoOrder,

@@ -20,10 +20,12 @@ beforeAll(async () => {
     `/v3/homes/${ann.home._id}/projects/${project._id}/todos/${todo._id}/checklist-item`,
     { checklistItemName: 'Tape' },
   );
+  // Private: the community may look at a shared board, never at this one.
   const board = await ann.ok('POST', '/v3/moodboards', {
     homeId: ann.home._id,
     projectId: project._id,
     title: 'A',
+    private: true,
   });
   const person = await ann.ok('POST', '/v3/trades', {
     _id: '',
