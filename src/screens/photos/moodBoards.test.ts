@@ -1,0 +1,96 @@
+import type { Photo } from '../../store/types';
+import { coverAddress, homeStyleOf } from '../../components/widgets/moodBoard';
+import { generateS3ImageUrl } from '../../utils/helpers';
+import { applyFeedPage, boardBody, boardSections, feedCopy, projectChoices } from './moodBoards';
+
+const base = { homeId: 'h1', title: 'Ideas', isPrivate: false, description: '', boardsInList: 2 };
+
+test.each([
+  ['a home board leaves the project out', { projectId: null }, { homeId: 'h1', title: 'Ideas' }],
+  ['a project board names it', { projectId: 'p1' }, { projectId: 'p1' }],
+  ['blanks are sent as typed', { projectId: null, title: '  ' }, { title: '  ' }],
+  [
+    'an edit keeps the description',
+    { projectId: 'p1', description: 'Warm' },
+    { description: 'Warm' },
+  ],
+])('the board body: %s', (_name, input, expected) => {
+  const body = boardBody({ ...base, ...input });
+  expect(body).toMatchObject({ ...expected, private: false, moodboardOrderInProject: 2 });
+  if (input.projectId === null) expect(body).not.toHaveProperty('projectId');
+});
+
+test('items group by category, untagged last as "Uncategorized", empty groups left out', () => {
+  const items = [
+    { _id: '1', tag: 'tiles' },
+    { _id: '2', tag: '' },
+    { _id: '3', tag: 'colors' },
+    { _id: '4' },
+    { _id: '5', tag: 'tiles' },
+  ] as Photo[];
+  expect(boardSections(items).map((s) => [s.label, s.data.map((p) => p._id)])).toEqual([
+    ['colors', ['3']],
+    ['tiles', ['1', '5']],
+    ['Uncategorized', ['2', '4']],
+  ]);
+  expect(boardSections([{ _id: '1', tag: 'a' }] as Photo[]).map((s) => s.label)).toEqual(['a']);
+});
+
+const page = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}` })) as Photo[];
+
+test.each([
+  ['a first page replaces', { items: page(3), offset: 3 }, 0, page(20), 20, 20],
+  ['a next page appends', { items: page(20), offset: 20 }, 20, page(7, 20), 27, 27],
+  ['an empty page changes nothing', { items: page(27), offset: 27 }, 27, [], 27, 27],
+  ['an answer that is no list changes nothing', { items: page(2), offset: 2 }, 2, null, 2, 2],
+  ['a refresh keeps only the first page', { items: page(60), offset: 60 }, 0, page(20), 20, 20],
+])('the feed: %s', (_name, current, asked, answer, count, offset) => {
+  const next = applyFeedPage(current, asked, answer);
+  expect(next.items).toHaveLength(count);
+  expect(next.offset).toBe(offset);
+});
+
+test('a feed copy names its source and the current home, without its own ids', () => {
+  const copy = feedCopy(
+    { _id: 'i1', _moodboard: 'b1', _home: 'other', title: 'Tiles', photoS3Key: 'k' } as Photo,
+    'mine',
+  );
+  expect(copy).toEqual({
+    title: 'Tiles',
+    photoS3Key: 'k',
+    homeId: 'mine',
+    _home: 'mine',
+    _moodboardOriginal: 'b1',
+    _moodboardItemOriginal: 'i1',
+  });
+});
+
+test.each([
+  ['no cover', undefined, undefined],
+  ['a link picture wins', { linkPhotoUrl: 'https://x/a.jpg', photoS3Key: 'k' }, 'https://x/a.jpg'],
+  ['a stored picture at width 800', { photoS3Key: 'k' }, generateS3ImageUrl('k', 800)],
+])('a tile cover: %s', (_name, coverPhoto, expected) => {
+  expect(coverAddress({ coverPhoto: coverPhoto as Photo | undefined })).toBe(expected);
+});
+
+test.each([
+  [{ style: 'Modern' }, 'Modern'],
+  [{ style: '' }, null],
+  [{}, null],
+  [null, null],
+])('the feed event carries the home style %#', (home, expected) => {
+  expect(homeStyleOf(home)).toBe(expected);
+});
+
+test('the picker shows a project by name, else by type', () => {
+  expect(
+    projectChoices([
+      { _id: 'p1', name: 'Kitchen redo', type: 'Kitchen' },
+      { _id: 'p2', name: '', type: 'Bathroom' },
+    ] as never),
+  ).toEqual([
+    { label: 'Kitchen redo', value: 'p1', key: 'p1' },
+    { label: 'Bathroom', value: 'p2', key: 'p2' },
+  ]);
+});
