@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 
@@ -49,7 +49,10 @@ export interface RunningApp {
 
 /** The exported web build served by a fresh in-memory server on a free loopback port. */
 export async function startApp(): Promise<RunningApp> {
-  const app = await buildServer({ dbPath: ':memory:', webRoot: path.resolve(root, process.env.HEARTHMARK_WEB_DIST || 'dist') });
+  const app = await buildServer({
+    dbPath: ':memory:',
+    webRoot: path.resolve(root, process.env.HEARTHMARK_WEB_DIST || 'dist'),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no port');
@@ -150,7 +153,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-export type ApiCall = <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => Promise<T>;
+export type ApiCall = <T>(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: object,
+) => Promise<T>;
 
 /** The local server's API as the user of `token`, for seeding what a test needs. */
 export function apiAs(running: RunningApp, token: string): ApiCall {
@@ -163,5 +170,34 @@ export function apiAs(running: RunningApp, token: string): ApiCall {
     });
     if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
     return answer.json() as T;
+  };
+}
+
+/**
+ * A file's app, browser and one phone-size page per test: `open(token)` gives the test its page
+ * (signed in when a token is given), and after the test the page must have run without errors.
+ */
+export function phoneSuite() {
+  const suite = startAppAndBrowser();
+  let current: { page: Page; errors: string[] } | undefined;
+  afterEach(async () => {
+    if (!current) return;
+    const { page, errors } = current;
+    current = undefined;
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+  return {
+    get running() {
+      return suite.running;
+    },
+    get browser() {
+      return suite.browser;
+    },
+    async open(token?: string): Promise<Page> {
+      const page = await phonePage(suite.browser, token);
+      current = { page, errors: watchErrors(page) };
+      return page;
+    },
   };
 }

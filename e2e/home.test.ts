@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
-import {
-  apiAs,
-  expectAccessible,
-  phonePage,
-  registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
-} from './harness';
+import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -24,8 +10,7 @@ async function signIn({ homes = 1 } = {}) {
   const token = await registerUser(suite.running, { homes });
   const call = apiAs(suite.running, token);
   const list = await call<{ _id: string; name: string }[]>('GET', '/v2/homes');
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   return { call, homes: list };
 }
 

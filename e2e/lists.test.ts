@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
-import {
-  apiAs,
-  expectAccessible,
-  phonePage,
-  registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
-} from './harness';
+import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -66,8 +52,7 @@ async function seededHome({ todos = true } = {}) {
     await add(bath._id, { item: 'Regrout shower', dueDate: Date.now() + 5 * DAY, tag: 'tiling' });
     await add(bath._id, { item: 'Pick a vanity', type: 'DESIGN', favorite: true });
   }
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   return { call, homeId };
 }
 
@@ -76,7 +61,10 @@ async function openApp() {
   await page.goto(suite.running.url);
   await page.getByRole('tab', { name: 'Projects' }).click();
   await page.getByTestId('screen-ProjectsTab').waitFor();
-  await page.getByText('Kitchen remodel').first().waitFor();
+  await page
+    .getByTestId('screen-ProjectsTab')
+    .getByText('Kitchen remodel', { exact: true })
+    .waitFor();
 }
 
 async function openSearchTab() {

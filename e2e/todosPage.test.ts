@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
-import {
-  apiAs,
-  expectAccessible,
-  phonePage,
-  registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
-} from './harness';
+import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 async function kitchen(todos: { item: string; tag?: string; type?: string }[]) {
   const token = await registerUser(suite.running);
@@ -39,8 +25,7 @@ async function kitchen(todos: { item: string; tag?: string; type?: string }[]) {
       ...todo,
     });
   }
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   return { call, homeId: home._id, projectId: project._id };
 }
 

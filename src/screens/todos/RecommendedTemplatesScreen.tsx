@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { editHomeShortcuts } from '../../actions/HomeActions';
+import { TemplateScreen } from './components/TemplateBar';
 import { addRecommendedTodos, homeHasNoTodos } from '../../actions/TodoActions';
-import { Button, Card, Grid, IconButton, RemoteImage, Text } from '../../components/ui';
+import { Button, Card, Grid, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { useScreenHandlers } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
@@ -28,7 +28,6 @@ export function RecommendedCategoriesScreen({
   const homeId = params.homeId ?? '';
   const projectId = params.projectId ?? '';
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const storeTemplates = useAppSelector((s) => s.todos.recommendedTemplates);
 
@@ -90,31 +89,27 @@ export function RecommendedCategoriesScreen({
 
   const cellWidth = (width - 48) / 2;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-RecommendedTemplates">
-      <View style={styles.bar}>
-        <IconButton
-          family="Ionicons"
-          name="close"
-          size={26}
-          color={theme.color.black}
-          accessibilityLabel="Close"
-          testID="templates-close"
-          onPress={() => navigation.goBack()}
-        />
-        {loading ? (
-          <ActivityIndicator color="#999999" style={styles.spinner} testID="templates-adding" />
-        ) : (
-          <Button
-            preset="transparent"
-            title={addTitle(count)}
-            disabled={count === 0}
-            accessibilityState={{ disabled: count === 0 }}
-            titleStyle={count === 0 ? styles.disabledTitle : undefined}
-            onPress={() => void add()}
-            testID="templates-add"
-          />
-        )}
-      </View>
+    <TemplateScreen
+      testID="screen-RecommendedTemplates"
+      onClose={() => navigation.goBack()}
+      action={
+        <>
+          {loading ? (
+            <ActivityIndicator color="#999999" style={styles.spinner} testID="templates-adding" />
+          ) : (
+            <Button
+              preset="transparent"
+              title={addTitle(count)}
+              disabled={count === 0}
+              accessibilityState={{ disabled: count === 0 }}
+              titleStyle={count === 0 ? styles.disabledTitle : undefined}
+              onPress={() => void add()}
+              testID="templates-add"
+            />
+          )}
+        </>
+      }
+    >
       <Grid
         data={templates}
         numColumns={2}
@@ -160,20 +155,12 @@ export function RecommendedCategoriesScreen({
           );
         }}
       />
-    </View>
+    </TemplateScreen>
   );
 }
 RecommendedCategoriesScreen.options = headerOptions<'RecommendedTemplates'>({ hidden: true });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    height: 52,
-  },
   spinner: { marginRight: 24 },
   disabledTitle: { color: theme.color.greyLight },
   intro: { paddingVertical: 16, gap: 8 },

@@ -1,9 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TemplateScreen } from './components/TemplateBar';
 import { adjustRecommendedTemplate } from '../../actions/TodoActions';
-import { Button, Icon, IconButton, RadioButton, Text, TextInput } from '../../components/ui';
+import { Button, Icon, RadioButton, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
@@ -29,7 +29,6 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
   const { template, returnKey, position } = route.params;
   const dispatch = useAppDispatch();
   const currency = useAppSelector((s) => s.user.currency);
-  const insets = useSafeAreaInsets();
 
   const [todos, setTodos] = useState<RecommendedTodo[]>(() =>
     (template.recommendedTodos ?? []).map((t) => ({ ...t, added: t.added ?? false })),
@@ -99,19 +98,20 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
     setTodos((list) => list.map((t) => (t._id === id ? { ...t, added: !t.added } : t)));
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-RecommendedTodos">
-      <View style={styles.bar}>
-        <IconButton
-          family="Ionicons"
-          name="close"
-          size={26}
-          color={theme.color.black}
-          accessibilityLabel="Close"
-          testID="recommended-close"
-          onPress={() => navigation.goBack()}
-        />
-        <Button preset="transparent" title="Select" onPress={select} testID="recommended-select" />
-      </View>
+    <TemplateScreen
+      testID="screen-RecommendedTodos"
+      onClose={() => navigation.goBack()}
+      action={
+        <>
+          <Button
+            preset="transparent"
+            title="Select"
+            onPress={select}
+            testID="recommended-select"
+          />
+        </>
+      }
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -214,7 +214,7 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
           <Text style={[styles.centre, styles.selectAll]}>Select all to-dos</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </TemplateScreen>
   );
 }
 RecommendedTodosScreen.options = headerOptions<'RecommendedTodos'>({ hidden: true });
@@ -268,14 +268,6 @@ export function CustomFieldRadioGroup({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.color.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    height: 52,
-  },
   content: { margin: 16, paddingBottom: 80, gap: 12 },
   centre: { textAlign: 'center' },
   uses: { color: theme.color.greyDarker },
