@@ -2,9 +2,16 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchPolls, submitPollAnswer } from '../../../actions/PollActions';
 import { clearSelectedTradePerson } from '../../../actions/TradeActions';
-import { feedBetaSignUp, updateUser } from '../../../actions/UserActions';
+import { updateUser } from '../../../actions/UserActions';
 import { Button, Card, Icon, IconButton, RemoteImage, Text } from '../../../components/ui';
-import { BottomSheet, PollItem, TradePersonCard } from '../../../components/widgets';
+import {
+  BottomSheet,
+  MoodBoardItem,
+  MoodboardDiscover,
+  openMoodboardFeed,
+  PollItem,
+  TradePersonCard,
+} from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { alert } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -313,21 +320,14 @@ export function HomeMoodboard({ homeId }: { homeId?: string }) {
           contentContainerStyle={styles.strip}
         >
           {list.map((board, i) => (
-            <Pressable
+            <MoodBoardItem
               key={`${prefix}_moodboard_${board._id}_${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={board.title}
-              style={styles.boardTile}
+              item={board}
               onPress={() => {
                 track(events.MOODBOARD_GALLERY_VIEWED, { projectType: undefined });
                 NavigationService.navigate('MoodBoardDetail', { data: board, mode: 'OWNER' });
               }}
-            >
-              <Text numberOfLines={2} style={styles.boardTitle}>
-                {board.title}
-              </Text>
-              <Text style={styles.muted}>{`${Number(board.numberOfItems) || 0} items`}</Text>
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </View>
@@ -365,19 +365,13 @@ export function HomeMoodboard({ homeId }: { homeId?: string }) {
 
 /** The card that leads to the community's mood boards, asking for consent the first time. */
 export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
-  const dispatch = useAppDispatch();
   const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
   const [asking, setAsking] = useState(false);
-  const homeStyle = home.style ? home.style : null;
-  const openFeed = () => {
-    track(events.FEED_PRESSED, { homeStyle, feedItemType: 'moodboard' });
-    NavigationService.navigate('MoodboardFeed');
-  };
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        onPress={() => (consented ? openFeed() : setAsking(true))}
+        onPress={() => openMoodboardFeed(consented, home, () => setAsking(true))}
         style={styles.feedCard}
         testID="moodboard-feed-card"
       >
@@ -394,27 +388,7 @@ export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
         onCancel={() => setAsking(false)}
         accessibilityLabel="Mood Board Feed"
       >
-        <View style={styles.sheet}>
-          <Text preset="h2" style={styles.centre}>
-            Share and discover mood boards
-          </Text>
-          <Text style={styles.centre}>
-            Your public mood boards are shown to the Hearthmark community, and you see theirs.
-          </Text>
-          <Button
-            title="GOT IT"
-            onPress={() => {
-              dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).catch(
-                (error: unknown) => logFailure('feedBetaSignUp', error),
-              );
-              setAsking(false);
-              openFeed();
-            }}
-          />
-          <Pressable accessibilityRole="button" onPress={() => setAsking(false)}>
-            <Text style={[styles.centre, styles.muted]}>Hmm. Let me think about it.</Text>
-          </Pressable>
-        </View>
+        <MoodboardDiscover home={home} onCancel={() => setAsking(false)} />
       </BottomSheet>
     </>
   );
@@ -802,15 +776,6 @@ const styles = StyleSheet.create({
   boardGroup: { gap: 8 },
   boardSubtitle: { fontSize: 20 },
   strip: { gap: 12, paddingVertical: 4, paddingRight: 16 },
-  boardTile: {
-    width: 140,
-    height: 110,
-    borderRadius: 12,
-    backgroundColor: theme.color.greyLightForSection,
-    padding: 12,
-    justifyContent: 'space-between',
-  },
-  boardTitle: { fontWeight: '700' },
   totals: { gap: 6 },
   total: { color: theme.color.greyDarker, paddingTop: 6 },
   divided: { borderTopWidth: 1, borderTopColor: theme.color.greyLightest },
@@ -826,7 +791,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: theme.color.tertiaryLight,
   },
-  sheet: { padding: 24, paddingBottom: 36, gap: 14 },
   hammer: {
     width: 42,
     height: 42,
