@@ -82,11 +82,14 @@ test('a refused reorder fails and leaves the order the server holds', async () =
   const [one, two] = store.getState().todos.todosForProject;
   // A record the server does not know makes it refuse the whole reorder.
   const stranger = { ...one, _id: 'f'.repeat(24), item: 'Stranger' };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
   await expect(store.dispatch(reorderTodos([two, stranger, one]))).rejects.toMatchObject({
     kind: 'input',
   });
   expect(items(store.getState().todos.todosForProject)).toEqual(['One', 'Two']);
+  expect(warn).toHaveBeenCalledWith('reorderTodos: To-do not found (status 404)');
+  warn.mockRestore();
 });
 
 test('copied to-dos land in the target project; a moved one leaves its project', async () => {

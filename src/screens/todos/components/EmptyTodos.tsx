@@ -100,6 +100,7 @@ export function EmptyTodos(props: EmptyTodosProps) {
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           {guide}
         </View>
@@ -112,6 +113,7 @@ export function EmptyTodos(props: EmptyTodosProps) {
           pointerEvents={open ? 'auto' : 'none'}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
         >
           <Animated.View
             style={{
