@@ -150,9 +150,13 @@ export const MoodBoardFormScreen: AppScreen<'MoodBoardForm'> = ({
     );
     // The board's detail screen, under the form, goes too: its board is gone.
     const root = navigation.getParent();
-    const routes = root?.getState()?.routes ?? [];
+    if (!root) {
+      navigation.goBack();
+      return;
+    }
+    const routes = root.getState()?.routes ?? [];
     const below = routes[routes.length - 2]?.name;
-    root?.dispatch(StackActions.pop(below === 'MoodBoardDetail' ? 2 : 1));
+    root.dispatch(StackActions.pop(below === 'MoodBoardDetail' ? 2 : 1));
   };
 
   return (

@@ -1,0 +1,206 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { FlatList } from 'react-native';
+import { MOODBOARDS, type MoodBoardRecord } from '../../../server/records';
+import * as FeedActions from '../../actions/FeedActions';
+import * as FeedConsent from '../../actions/UserActions';
+import { uploadPhotos } from '../../actions/PhotoActions';
+import { createMoodBoard } from '../../actions/ProjectActions';
+import { recordDialogs, settle } from '../../actions/screenTestKit';
+import { Providers } from '../../app/Providers';
+import { MoodboardDiscover } from '../../components/widgets';
+import type { MoodBoard } from '../../store/types';
+import { recordNavigation } from '../projects/projectsTestKit';
+import { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
+import { MoodboardFeedScreen } from './MoodboardFeedScreen';
+import { MoodBoardFormScreen } from './MoodBoardFormScreen';
+import { NAME_MISSING } from './moodBoards';
+import { closed, findLong, photoTestSuite, renderOverStart, waitLong } from './photosTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const t = photoTestSuite();
+
+const boards = () => t.server.store.collection<MoodBoardRecord>(MOODBOARDS).all();
+
+async function newBoard(fields: Partial<MoodBoard> = {}) {
+  const board = await t.store.dispatch(
+    createMoodBoard({
+      homeId: t.homeId,
+      projectId: t.project._id,
+      title: 'Tiles',
+      private: false,
+      description: 'Warm and matte',
+      moodboardOrderInProject: 0,
+      ...fields,
+    } as never),
+  );
+  return board as MoodBoard;
+}
+
+describe('the mood board form', () => {
+  test('an empty name sends nothing; a name creates the board and opens its detail', async () => {
+    const moves = recordNavigation();
+    renderOverStart(
+      'MoodBoardForm',
+      MoodBoardFormScreen,
+      { isEdit: false, homeId: t.homeId, projectId: t.project._id },
+      t.store,
+    );
+    fireEvent.press(await screen.findByText('Create'));
+    await screen.findByText(NAME_MISSING);
+    expect(boards()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('moodboard-form-title'), 'Bright Kitchen Ideas');
+    fireEvent.press(screen.getByText('Create'));
+    await closed('screen-MoodBoardForm');
+    expect(boards()).toEqual([
+      expect.objectContaining({ title: 'Bright Kitchen Ideas', _project: t.project._id }),
+    ]);
+    expect(moves).toContainEqual([
+      'navigate',
+      'MoodBoardDetail',
+      expect.objectContaining({ mode: 'OWNER', refreshData: true }),
+    ]);
+  });
+
+  test('an edit keeps the description and the project', async () => {
+    const board = await newBoard();
+    renderOverStart(
+      'MoodBoardForm',
+      MoodBoardFormScreen,
+      { ...board, isEdit: true, homeId: board._home },
+      t.store,
+    );
+    fireEvent.changeText(await findLong('moodboard-form-title'), 'Bathroom Tiles');
+    fireEvent.press(screen.getByText('Save'));
+    await closed('screen-MoodBoardForm');
+    expect(boards()[0]).toMatchObject({
+      title: 'Bathroom Tiles',
+      description: 'Warm and matte',
+      _project: t.project._id,
+    });
+  });
+
+  test('a failed save says so and keeps what was typed', async () => {
+    const board = await newBoard();
+    renderOverStart(
+      'MoodBoardForm',
+      MoodBoardFormScreen,
+      { ...board, _id: 'no-such-board', isEdit: true, homeId: board._home },
+      t.store,
+    );
+    fireEvent.changeText(await findLong('moodboard-form-title'), 'Renamed');
+    fireEvent.press(screen.getByText('Save'));
+    await findLong('moodboard-form-failed');
+    expect(screen.getByTestId('moodboard-form-title').props.value).toBe('Renamed');
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  test.each([
+    ['"Cancel" keeps the board', false, 1],
+    ['"Delete" removes it and closes', true, 0],
+  ])('delete: %s', async (_name, answer, left) => {
+    const dialogs = recordDialogs();
+    dialogs.answers.push(answer);
+    const board = await newBoard();
+    renderOverStart(
+      'MoodBoardForm',
+      MoodBoardFormScreen,
+      { ...board, isEdit: true, homeId: board._home },
+      t.store,
+    );
+    fireEvent.press(await findLong('moodboard-form-delete'));
+    await settle(() => dialogs.confirms.length === 1);
+    expect(dialogs.confirms[0]).toMatchObject({ title: 'Delete Moodboard?', message: '' });
+    if (answer) await closed('screen-MoodBoardForm');
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(boards()).toHaveLength(left);
+  });
+});
+
+describe('the mood board detail', () => {
+  test.each([
+    ['OWNER', 1, true],
+    ['VIEW', 0, false],
+  ])('in %s mode', async (mode, menus, editable) => {
+    const board = await newBoard();
+    await t.store.dispatch(
+      uploadPhotos(
+        ['Blue', 'Green'].map((title, i) => ({
+          mode: 'MOODBOARD',
+          moodboardId: board._id,
+          projectId: t.project._id,
+          homeId: t.homeId,
+          photoS3Key: `uploads/${String(i).padEnd(24, '0')}.jpg`,
+          title,
+          tag: i === 0 ? 'tiles' : '',
+        })),
+      ),
+    );
+    renderOverStart('MoodBoardDetail', MoodBoardDetailScreen, { data: board, mode }, t.store);
+    await waitLong(() => expect(screen.getByText('#TILES')).toBeTruthy());
+    expect(screen.getByText('#UNCATEGORIZED')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Options for Blue')).toHaveLength(menus);
+    expect(screen.queryByText('EDIT BOARD') !== null).toBe(editable);
+  });
+});
+
+describe('the community feed', () => {
+  test('an end-of-list signal during a load asks for no second page', async () => {
+    const pages = jest
+      .spyOn(FeedActions, 'fetchFeedPhotos')
+      .mockImplementationOnce(() => async () => [{ _id: 'f1', title: 'Shared', photoS3Key: 'k' }])
+      // The second page stays under way while the list reports its end again.
+      .mockImplementation(() => () => new Promise(() => {}));
+    renderOverStart('MoodboardFeed', MoodboardFeedScreen, undefined, t.store);
+    await screen.findAllByLabelText('Shared', {}, { timeout: 10_000 });
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    // The list lays out its new footer spinner.
+    await settle(() => screen.queryAllByLabelText('Shared').length > 0);
+    expect(pages.mock.calls.map((call) => call.slice(1))).toEqual([
+      [0, 20],
+      [1, 20],
+    ]);
+  });
+});
+
+describe('the feed consent', () => {
+  test.each([
+    ['"GOT IT" records the consent and opens the feed', 'GOT IT', 1, true],
+    ['"Hmm. Let me think about it." only closes', 'Hmm. Let me think about it.', 0, false],
+  ])('%s', async (_name, control, requests, opens) => {
+    const moves = recordNavigation();
+    const signUp = jest.spyOn(FeedConsent, 'feedBetaSignUp');
+    const onCancel = jest.fn();
+    render(
+      createElement(
+        Providers,
+        {
+          store: t.store,
+          metrics: {
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          },
+        } as never,
+        createElement(MoodboardDiscover, { home: { style: 'Modern' }, onCancel }),
+      ),
+    );
+    fireEvent.press(await screen.findByText(control));
+    // A button answers once a burst of taps has ended.
+    await settle(() => onCancel.mock.calls.length === 1);
+    expect(signUp).toHaveBeenCalledTimes(requests);
+    if (requests) expect(signUp).toHaveBeenCalledWith({ feedBetaMoodboardDialogDismiss: true });
+    expect(moves.some(([, name]) => name === 'MoodboardFeed')).toBe(opens);
+    if (opens) {
+      await settle(() => t.store.getState().user.feedBetaMoodboardDialogDismiss === true);
+    }
+  });
+});
