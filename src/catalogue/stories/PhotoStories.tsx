@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/ui';
+import { BottomSheet } from '../../components/widgets/BottomSheet';
 import { PhotoLinkModal } from '../../components/widgets/PhotoLinkModal';
+import { PhotoListItem } from '../../components/widgets/PhotoListItem';
+import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
+import { ProjectProgressGallery } from '../../components/widgets/ProjectProgressGallery';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
 import type { Photo, PhotoScreenMode } from '../../store/types';
 import { registerStory } from '../registry';
-import { linkPhoto, storedPhoto, storedPhotoWithUri, webPhoto } from '../samples';
+import { linkPhoto, progressPhoto, storedPhoto, storedPhotoWithUri, webPhoto } from '../samples';
 import { Story, StoryScreen, UseCase } from '../StoryScreen';
 
 // The photo widgets with sample photos; each form writes its changes back into the photo it shows.
@@ -72,9 +76,44 @@ export function PhotoLinkModalStory() {
   );
 }
 
+export function ProjectProgressGalleryStory() {
+  // A tap in the catalogue does nothing: the story has no viewer to open.
+  const photos = Array.from({ length: 4 }, (_, i) => ({ ...webPhoto, _id: `web_${i}` }));
+  return (
+    <Story>
+      <UseCase text="default" usage="Four copies of a photo">
+        <ProjectProgressGallery photos={photos} onPress={() => undefined} />
+      </UseCase>
+    </Story>
+  );
+}
+
+export function ProjectProgressItemStory() {
+  const [menuOpen, setMenuOpen] = useState(true);
+  return (
+    <ScrollView style={styles.white}>
+      <PhotoListItem
+        photo={progressPhoto}
+        photos={[progressPhoto]}
+        mode="PROGRESS"
+        onMenuPress={() => setMenuOpen(true)}
+      />
+      <BottomSheet
+        visible={menuOpen}
+        onCancel={() => setMenuOpen(false)}
+        accessibilityLabel="Photo menu"
+      >
+        <PhotoListItemMenu onCancel={() => setMenuOpen(false)} />
+      </BottomSheet>
+    </ScrollView>
+  );
+}
+
 export function registerPhotoStories(): void {
   const stories = [
     ['Photo Upload Form', PhotoUploadFormStory],
+    ['Project Progress Gallery', ProjectProgressGalleryStory],
+    ['Project Progress Item', ProjectProgressItemStory],
     ['Photo Link Modal', PhotoLinkModalStory],
   ] as const;
   for (const [name, Render] of stories) {
@@ -88,4 +127,5 @@ export function registerPhotoStories(): void {
 
 const styles = StyleSheet.create({
   centre: { padding: 16, alignItems: 'center' },
+  white: { backgroundColor: 'white' },
 });

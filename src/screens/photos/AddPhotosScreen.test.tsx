@@ -1,51 +1,32 @@
 /**
  * @jest-environment node
  */
-import {
-  act,
-  cleanup,
-  fireEvent,
-  screen,
-  waitFor as waitOnce,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/photos';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs } from '../../actions/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
-import {
-  backendLinkPreviews,
-  recordingLinkPreviews,
-  setLinkPreviewFetcher,
-} from '../../platform/linkPreview';
-import { closeWhenQuiet } from '../projects/projectsTestKit';
+import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { AddPhotosScreen } from './AddPhotosScreen';
 import { MAX_PICTURE_BYTES } from './addPhotos';
-import { pictureFile, renderOverStart, startPhotoTest } from './photosTestKit';
+import {
+  closed,
+  findLong,
+  photoTestSuite,
+  pictureFile,
+  renderOverStart,
+  waitLong,
+} from './photosTestKit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-/** The server's first answers take a moment; wait for them longer than the default second. */
-const waitFor = (check: () => void) => waitOnce(check, { timeout: 10_000 });
-const find = (id: string | RegExp) => screen.findByTestId(id, {}, { timeout: 10_000 });
-
-jest.setTimeout(30_000);
+const waitFor = waitLong;
+const find = findLong;
 
 /** The screen has gone back (its closing animation included). */
-const left = () => waitFor(() => expect(screen.queryByTestId('screen-AddPhotos')).toBeNull());
+const left = () => closed('screen-AddPhotos');
 
-let t: Awaited<ReturnType<typeof startPhotoTest>>;
-
-beforeEach(async () => {
-  t = await startPhotoTest();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  t.transport.restore();
-  setLinkPreviewFetcher(backendLinkPreviews);
-  await closeWhenQuiet(t.server);
-});
+const t = photoTestSuite();
 
 const savedPhotos = () => t.server.store.collection<PhotoRecord>(PHOTOS).all();
 

@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import {
-  act,
-  cleanup,
-  fireEvent,
-  screen,
-  waitFor as waitOnce,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MOODBOARDS } from '../../../server/records';
 import { PHOTOS, type PhotoRecord } from '../../../server/photos';
 import { getPhotosForHome } from '../../actions/PhotoActions';
@@ -15,23 +9,28 @@ import { addTodo, recordDialogs } from '../../actions/screenTestKit';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { setAnalyticsClient } from '../../platform/analytics';
-import { closeWhenQuiet, recordNavigation } from '../projects/projectsTestKit';
+import { recordNavigation } from '../projects/projectsTestKit';
 import { PHOTOS_FINISHED_HANDLER } from './AddPhotosScreen';
 import { PhotoSetDestinationScreen } from './PhotoSetDestinationScreen';
-import { pictureFile, renderOverStart, startPhotoTest } from './photosTestKit';
+import {
+  closed,
+  findLong,
+  photoTestSuite,
+  pictureFile,
+  renderOverStart,
+  waitLong,
+} from './photosTestKit';
 import { SelectModeScreen } from './SelectModeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.setTimeout(30_000);
 
-const waitFor = (check: () => void) => waitOnce(check, { timeout: 10_000 });
-const find = (id: string) => screen.findByTestId(id, {}, { timeout: 10_000 });
+const waitFor = waitLong;
+const find = findLong;
 
-let t: Awaited<ReturnType<typeof startPhotoTest>>;
+const t = photoTestSuite();
 let tracked: [string, unknown][];
 
 beforeEach(async () => {
-  t = await startPhotoTest();
   tracked = [];
   setAnalyticsClient({
     setup: () => undefined,
@@ -39,13 +38,6 @@ beforeEach(async () => {
     reset: () => undefined,
     track: (event, properties) => tracked.push([event, properties]),
   });
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  t.transport.restore();
-  await closeWhenQuiet(t.server);
 });
 
 const homePhotos = () => t.server.store.collection<PhotoRecord>(PHOTOS).all();
@@ -76,7 +68,7 @@ describe('the mode choice', () => {
     t.picker.nextCamera = pictureFile('shot.jpg');
     openModeChoice({ homeId: t.homeId, source: 'HOME' });
     fireEvent.press(await screen.findByText('Close to stash for now'));
-    await waitFor(() => expect(screen.queryByTestId('screen-SelectMode')).toBeNull());
+    await closed('screen-SelectMode');
     await waitFor(() => expect(homePhotos().length).toBe(1));
     expect(homePhotos()[0]).toMatchObject({ stash: true, _home: t.homeId });
     expect(tracked.map(([e]) => e)).toContain('STASH_PHOTO_FROM_CAMERA');
@@ -90,7 +82,7 @@ describe('the mode choice', () => {
     openModeChoice({ homeId: t.homeId, source: 'HOME' });
     await find('screen-SelectMode');
     await act(async () => cancel(new Error('cancelled')));
-    await waitFor(() => expect(screen.queryByTestId('screen-SelectMode')).toBeNull());
+    await closed('screen-SelectMode');
     expect(homePhotos()).toEqual([]);
   });
 

@@ -3,7 +3,7 @@
 // a screen drawn as the second route of a stack, so that going back shows the first.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { httpRequest } from '../../../server/testing';
@@ -15,8 +15,10 @@ import {
   type PickedImage,
   setImagePicker,
 } from '../../platform/imagePicker';
+import { backendLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../../platform/plainHttp';
 import type { AppStore } from '../../store';
+import { closeWhenQuiet } from '../projects/projectsTestKit';
 
 /** A picture the picker double yields, with the bytes its local address holds. */
 export function pictureFile(name: string, bytes = Buffer.from(`bytes of ${name}`)): PickedImage {
@@ -79,6 +81,37 @@ export async function startPhotoTest() {
   const transport = fileTransport();
   return { ...base, project, picker, transport };
 }
+
+export type PhotoTest = Awaited<ReturnType<typeof startPhotoTest>>;
+
+/**
+ * Sets up a fresh photo test before each test of the file and takes it down after; the record
+ * returned is filled in anew each time.
+ */
+export function photoTestSuite(): PhotoTest {
+  const t = {} as PhotoTest;
+  jest.setTimeout(30_000);
+  beforeEach(async () => {
+    Object.assign(t, await startPhotoTest());
+  });
+  afterEach(async () => {
+    cleanup();
+    jest.restoreAllMocks();
+    t.transport.restore();
+    setLinkPreviewFetcher(backendLinkPreviews);
+    await closeWhenQuiet(t.server);
+  });
+  return t;
+}
+
+/** The server's first answers take a moment: these wait longer than the default second. */
+export const waitLong = (check: () => void) => waitFor(check, { timeout: 10_000 });
+/** The screen has closed; the last frames of its closing animation then run inside act. */
+export async function closed(testID: string) {
+  await waitLong(() => expect(screen.queryByTestId(testID)).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+export const findLong = (id: string | RegExp) => screen.findByTestId(id, {}, { timeout: 10_000 });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
