@@ -10,7 +10,8 @@ const asPermission = (status: string): PushPermission =>
 export const defaultPush: Push = {
   isPhysicalDevice: () => Platform.OS === 'ios' || Platform.OS === 'android',
   getPermission: async () => asPermission((await Notifications.getPermissionsAsync()).status),
-  requestPermission: async () => asPermission((await Notifications.requestPermissionsAsync()).status),
+  requestPermission: async () =>
+    asPermission((await Notifications.requestPermissionsAsync()).status),
   getToken: async () => {
     if (!AppConfig.pushProjectId) return undefined;
     const token = await Notifications.getExpoPushTokenAsync({ projectId: AppConfig.pushProjectId });

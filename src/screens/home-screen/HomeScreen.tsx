@@ -137,6 +137,8 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
       unfocus();
       focus();
     };
+    // Subscribed once; `load` reads the store when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, dispatch, store]);
 
   // A change in the home's to-dos or in the number of homes, seen while shown, loads again.

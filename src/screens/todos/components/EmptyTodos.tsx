@@ -144,11 +144,7 @@ function GuideEntry(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.entry}
-    >
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.entry}>
       <View style={styles.entryHead}>
         {props.icon ? (
           <Icon
