@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/photos';
 import { getPhotosForHome, stashPhoto, uploadPhotos } from '../../actions/PhotoActions';
+import { ActionTypes as T } from '../../actions/ActionTypes';
 import { fetchProjectPhotos } from '../../actions/ProjectActions';
 import { recordDialogs, settle } from '../../actions/screenTestKit';
 import * as screenHandlers from '../../navigation/screenHandlers';
@@ -84,6 +85,29 @@ describe('the photo list viewer', () => {
     );
     await find('screen-PhotoListViewer');
     expect(listed()).toBe(count);
+  });
+
+  test.each([
+    ['TODO', T.FETCH_TODO_INFO_SUCCESS, { _id: 't1', photosv2: [{ _id: 'p1' }, { _id: 'p2' }] }, 2],
+    [
+      'MOODBOARD',
+      T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS,
+      [{ _id: 'm1' }, { _id: 'm2' }, { _id: 'm3' }],
+      3,
+    ],
+    ['HOME', T.FETCH_HOME_PHOTOS_SUCCESS, [{ _id: 'h1' }], 0],
+  ] as const)('mode %s reads its own store list', async (mode, type, payload, count) => {
+    act(() => {
+      t.store.dispatch({ type, payload });
+    });
+    renderOverStart('PhotoListViewer', PhotoListViewerScreen, { mode }, t.store);
+    await find('screen-PhotoListViewer');
+    expect(listed()).toBe(count);
+    // Mode "HOME" follows the home's list once it changes.
+    act(() => {
+      t.store.dispatch({ type, payload: mode === 'TODO' ? { ...payload, photosv2: [] } : [] });
+    });
+    expect(listed()).toBe(0);
   });
 
   test("photos handed over from elsewhere stay when the user's own project photos change", async () => {
