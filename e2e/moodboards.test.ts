@@ -237,3 +237,49 @@ test('an owner renames a board, keeping its project, and deletes it', async () =
   const left = await a.api<unknown[]>('GET', `/v3/moodboards/project/${a.projectId}`);
   expect(left).toEqual([]);
 });
+
+test("the project gallery shows the to-dos' photos as a grid, then full width", async () => {
+  const a = await userWithProject('Attic');
+  const keys: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    const ticket = await a.api<{ url: string; key: string }>('GET', '/v2/upload/jpg');
+    const put = await suite.running.app.inject({
+      method: 'PUT',
+      url: new URL(ticket.url).pathname + new URL(ticket.url).search,
+      headers: { 'content-type': 'image/jpeg' },
+      payload: jpegFixture(240, 160 + i * 80),
+    });
+    expect(put.statusCode).toBe(200);
+    keys.push(ticket.key);
+  }
+  const todo = await a.api<{ _id: string }>(
+    'POST',
+    `/v2/homes/${a.homeId}/projects/${a.projectId}/todos`,
+    { homeId: a.homeId, projectId: a.projectId, item: 'Insulate the roof' },
+  );
+  await a.api(
+    'POST',
+    '/v3/photos',
+    keys.map((photoS3Key) => ({
+      homeId: a.homeId,
+      projectId: a.projectId,
+      todoId: todo._id,
+      mode: 'TODO',
+      photoS3Key,
+    })),
+  );
+  const page = await openApp(a.token);
+  await navigate(page, 'Project', { projectId: a.projectId });
+  await page.getByTestId('screen-Project').waitFor();
+  await visible(page, 'Insulate the roof').waitFor();
+  await navigate(page, 'Gallery', {});
+  await page.getByTestId('gallery-tile-1').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'moodboards-gallery-grid');
+  await page.getByTestId('gallery-tile-1').click();
+  await page.getByRole('button', { name: 'Grid' }).waitFor();
+  await visible(page, 'Insulate the roof').waitFor();
+  await screenshot(page, 'moodboards-gallery-feed');
+  await page.getByRole('button', { name: 'Grid' }).click();
+  await page.getByTestId('gallery-tile-0').waitFor();
+});

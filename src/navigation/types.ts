@@ -166,7 +166,7 @@ export type ScreenParamList = {
   ProjectStart: { projectId: string; homeId?: string; homeStyle?: string };
   PhotoListViewer: PhotoListViewerParams | undefined;
   PhotoSetDestination: DestinationParams | undefined;
-  Gallery: { isPhotosFeed?: boolean; togglePhotosFeed?: Handler } | undefined;
+  Gallery: { isPhotosFeed?: boolean } | undefined;
   Tags: undefined;
   SharedTodosList: { type: string };
   TodosFiltered: { filter: { key: string; value: unknown } };
@@ -269,7 +269,11 @@ export type ScreenParamList = {
       }
     | undefined;
   MoodBoardDetail:
-    | { data?: Record<string, unknown>; mode?: 'OWNER' | 'VIEW' | (string & {}); refreshData?: boolean }
+    | {
+        data?: Record<string, unknown>;
+        mode?: 'OWNER' | 'VIEW' | (string & {});
+        refreshData?: boolean;
+      }
     | undefined;
   TodosSelector:
     | {

@@ -12,3 +12,4 @@ export { StashedPhotosScreen } from './StashedPhotosScreen';
 export { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
 export { MoodBoardFormScreen } from './MoodBoardFormScreen';
 export { MoodboardFeedScreen } from './MoodboardFeedScreen';
+export { GalleryScreen } from './GalleryScreen';

@@ -1,0 +1,197 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Icon, RemoteImage, Text } from '../../components/ui';
+import { screenHeader } from '../../navigation/header';
+import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { pictureCache, type CachedPicture } from '../../platform/pictureCache';
+import { useAppSelector } from '../../store/hooks';
+import { theme } from '../../theme';
+import { track } from '../../utils/analytics';
+import { events } from '../../utils/analyticsEvents';
+import { logFailure } from '../../utils/failureText';
+import { gapAfter, galleryEntries, type GalleryEntry, showsTitle } from './gallery';
+
+// Every photo of the open project's to-dos: a grid of squares, and after a tap a full-width list
+// in which each photo keeps its proportions and carries its to-do's name.
+
+type Handlers = { togglePhotosFeed: () => void };
+
+const header = screenHeader<'Gallery', Handlers>({
+  tint: 'secondary',
+  right: [
+    {
+      kind: 'icon',
+      icon: 'grid-outline',
+      label: 'Grid',
+      tint: 'secondary',
+      call: 'togglePhotosFeed',
+      when: (params) => Boolean(params.isPhotosFeed),
+      testID: 'gallery-grid',
+    },
+  ],
+});
+
+type Prepared = GalleryEntry & { picture: CachedPicture };
+
+export const GalleryScreen: AppScreen<'Gallery'> = ({
+  route,
+  navigation,
+}: ScreenProps<'Gallery'>) => {
+  const { width } = useWindowDimensions();
+  const todos = useAppSelector((s) => s.todos.todosForProject);
+  const entries = useMemo(() => galleryEntries(todos), [todos]);
+  const [prepared, setPrepared] = useState<Prepared[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [isPhotosFeed, setPhotosFeed] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const startEntries = useRef(entries);
+  const list = useRef<FlatList<Prepared>>(null);
+
+  useEffect(() => {
+    let live = true;
+    // One at a time, in list order; a picture that fails is left out.
+    (async () => {
+      const done: Prepared[] = [];
+      for (const entry of startEntries.current) {
+        try {
+          done.push({ ...entry, picture: await pictureCache().prepare(entry.uri) });
+        } catch (error) {
+          logFailure('galleryPicture', error);
+        }
+      }
+      if (!live) return;
+      setPrepared(done);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const togglePhotosFeed = (index = 0) => {
+    const next = !isPhotosFeed;
+    setPhotosFeed(next);
+    setSelectedIndex(index);
+    navigation.setParams({ isPhotosFeed: next });
+  };
+  header.useHandlers(route, { togglePhotosFeed: () => togglePhotosFeed(0) });
+
+  const side = (width - 4) / 3;
+
+  let body;
+  if (entries.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Icon family="FontAwesome" name="photo" size={40} color={theme.color.facebookBlue} />
+        <Text style={styles.message}>You haven&apos;t uploaded any photos to a to-dos yet.</Text>
+      </View>
+    );
+  } else if (loading) {
+    body = (
+      <View style={styles.wrap} testID="gallery-loading">
+        {entries.map((entry, i) => (
+          <View
+            key={`${entry.uri}_${i}`}
+            style={[styles.placeholder, { width: side, height: side, marginRight: gapAfter(i) }]}
+          />
+        ))}
+      </View>
+    );
+  } else if (prepared.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, styles.failed]}>Unexpected error occured.</Text>
+      </View>
+    );
+  } else if (!isPhotosFeed) {
+    body = (
+      <ScrollView contentContainerStyle={styles.wrap}>
+        {prepared.map((entry, i) => (
+          <Pressable
+            key={`${entry.uri}_${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Photo ${i + 1} of ${entry.title}`}
+            onPress={() => {
+              togglePhotosFeed(i);
+              track(events.PHOTO_FROM_PHOTO_GALLERY_FROM_PROJECT_PRESSED);
+            }}
+            style={{ width: side, height: side, marginRight: gapAfter(i), marginBottom: 2 }}
+            testID={`gallery-tile-${i}`}
+          >
+            <RemoteImage
+              source={{ uri: entry.picture.uri }}
+              resizeMode="cover"
+              accessibilityLabel={entry.title}
+              style={{ width: side, height: side }}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    const heightOf = (entry: Prepared) => (width * entry.picture.height) / entry.picture.width;
+    const offsets = prepared.reduce<number[]>((acc, entry, i) => {
+      const before =
+        i === 0 ? 0 : acc[i - 1] + heightOf(prepared[i - 1]) + 52 + titleHeight(prepared, i - 1);
+      acc.push(before);
+      return acc;
+    }, []);
+    body = (
+      <FlatList
+        ref={list}
+        data={prepared}
+        keyExtractor={(entry, i) => `${entry.uri}_${i}`}
+        contentContainerStyle={styles.feed}
+        getItemLayout={(_data, index) => ({
+          length: (offsets[index + 1] ?? offsets[index]) - offsets[index],
+          offset: offsets[index],
+          index,
+        })}
+        initialScrollIndex={Math.min(selectedIndex, prepared.length - 1)}
+        renderItem={({ item, index }) => (
+          <View>
+            <RemoteImage
+              source={{ uri: item.picture.uri }}
+              resizeMode="contain"
+              accessibilityLabel={item.title}
+              style={{ width, height: heightOf(item) }}
+            />
+            {showsTitle(prepared, index) ? <Text style={styles.title}>{item.title}</Text> : null}
+            <View style={styles.after} />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Gallery">
+      {body}
+    </View>
+  );
+};
+
+GalleryScreen.options = header.options;
+
+const TITLE_HEIGHT = 24;
+const titleHeight = (entries: readonly GalleryEntry[], index: number) =>
+  showsTitle(entries, index) ? TITLE_HEIGHT : 0;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { fontSize: 18, textAlign: 'center' },
+  failed: { color: theme.color.red },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  placeholder: { backgroundColor: theme.color.greyLightest, marginBottom: 2 },
+  feed: { paddingBottom: 32 },
+  title: { fontSize: 16, lineHeight: TITLE_HEIGHT, textAlign: 'center' },
+  after: { height: 52 },
+});
