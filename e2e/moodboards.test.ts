@@ -209,10 +209,16 @@ test('an owner renames a board, keeping its project, and deletes it', async () =
     description: 'Warm and matte',
   });
   const page = await openApp(a.token);
-  await navigate(page, 'MoodBoardDetail', {
-    data: { _id: board._id, _project: a.projectId, title: 'Tiles' },
-    mode: 'OWNER',
-  });
+  // The project's strip shows the board; its tile opens the detail.
+  await navigate(page, 'Project', { projectId: a.projectId });
+  const tile = page.getByTestId(`moodboard-tile-${board._id}`).filter({ visible: true });
+  await tile.scrollIntoViewIfNeeded();
+  await page.getByTestId('moodboard-section-create').filter({ visible: true }).waitFor();
+  // The project's to-do page (not this one's) is looked at by its own test.
+  await expectAccessible(page, { exclude: ['[data-testid="empty-todos"]'] });
+  await screenshot(page, 'moodboards-strip-full');
+  await tile.click();
+  await page.getByTestId('screen-MoodBoardDetail').waitFor();
   await page.getByRole('button', { name: 'EDIT BOARD' }).click();
   await page.getByTestId('screen-MoodBoardForm').waitFor();
   await page.getByPlaceholder('Name Your Mood Board').fill('Bathroom Tiles');
@@ -272,6 +278,10 @@ test("the project gallery shows the to-dos' photos as a grid, then full width", 
   await navigate(page, 'Project', { projectId: a.projectId });
   await page.getByTestId('screen-Project').waitFor();
   await visible(page, 'Insulate the roof').waitFor();
+  // Without boards the strip invites the first one.
+  const first = page.getByTestId('moodboard-create-first').filter({ visible: true });
+  await first.scrollIntoViewIfNeeded();
+  await screenshot(page, 'moodboards-strip-empty');
   await navigate(page, 'Gallery', {});
   await page.getByTestId('gallery-tile-1').waitFor();
   await expectAccessible(page);

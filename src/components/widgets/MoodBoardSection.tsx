@@ -65,6 +65,7 @@ export function MoodBoardSection({ projectId, homeId, type }: MoodBoardSectionPr
           showsHorizontalScrollIndicator={false}
           data={boards}
           keyExtractor={(board, i) => `moodboard_section_${board._id}_${i}`}
+          style={styles.list}
           contentContainerStyle={styles.row}
           ListEmptyComponent={<EmptyMoodBoard onPress={create} />}
           renderItem={({ item }) => (
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   failed: { color: theme.color.error, paddingVertical: 12 },
+  // The row scrolls edge to edge; its first tile lines up with the heading.
+  list: { marginHorizontal: -16 },
   row: { paddingRight: 16, paddingVertical: 12 },
 });
 
