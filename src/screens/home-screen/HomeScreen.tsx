@@ -3,6 +3,7 @@ import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { fetchHomes } from '../../actions/HomeActions';
 import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
 import { BranchListener } from '../../components/ui';
+import { StashedPhotoSection } from '../../components/widgets';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
@@ -167,6 +168,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
           }
           testID="home-content"
         >
+          <StashedPhotoSection />
           <HomeMessage />
           <WelcomeMessage />
           <BadgesSection home={home} />

@@ -17,16 +17,20 @@ export interface EmptyTodosProps {
 /** What a view without to-dos shows: a way to start, and a fold-out guide. */
 export function EmptyTodos(props: EmptyTodosProps) {
   const [open, setOpen] = useState(false);
-  const [measured, setMeasured] = useState(0);
+  // Drawn while open and while it folds away.
+  const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
   const toggle = () => {
+    if (!open) setShown(true);
     Animated.timing(progress, {
       toValue: open ? 0 : 1,
       duration: GUIDE_MS,
       easing: easeOut,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && open) setShown(false);
+    });
     setOpen(!open);
   };
 
@@ -92,45 +96,19 @@ export function EmptyTodos(props: EmptyTodosProps) {
           />
         </View>
       </Card>
-      {measured === 0 ? (
-        // Drawn once unseen, at its natural height, to know how far to open.
-        <View
-          style={styles.measure}
-          onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {guide}
-        </View>
-      ) : (
+      {/* Folded, the guide is not drawn at all, so nothing hidden can take focus. */}
+      {shown ? (
         <Animated.View
           style={{
-            height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measured] }),
-            overflow: 'hidden',
+            opacity: progress,
+            transform: [
+              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-24, 0] }) },
+            ],
           }}
-          pointerEvents={open ? 'auto' : 'none'}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
         >
-          <Animated.View
-            style={{
-              transform: [
-                {
-                  translateY: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-measured, 0],
-                  }),
-                },
-              ],
-            }}
-          >
-            {guide}
-          </Animated.View>
+          {guide}
         </Animated.View>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -186,7 +164,6 @@ const styles = StyleSheet.create({
   },
   newTodo: { backgroundColor: theme.color.tertiary },
   buttonTitle: { fontSize: 14 },
-  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   guideHead: { alignItems: 'flex-end' },
   entry: {
     paddingVertical: 16,
