@@ -26,18 +26,12 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirm } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { feedCopy } from './moodBoards';
 import type { Photo, PhotoScreenMode } from '../../store/types';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
-import {
-  copyForBoard,
-  forEditing,
-  sameRecords,
-  shownOf,
-  storeListFor,
-  todoFromItem,
-} from './photoViewer';
+import { forEditing, sameRecords, shownOf, storeListFor, todoFromItem } from './photoViewer';
 
 // A full-width list of photos opened at the one tapped, with each photo's menu (edit, open its
 // link, make a to-do of a mood-board item, delete) and the header's reorder.
@@ -74,6 +68,7 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
     showSave,
   } = params;
   const storeList = useAppSelector((state) => storeListFor(state, mode));
+  const currentHome = useAppSelector((state) => state.user.currentHome);
   const todoInfoId = useAppSelector((state) => (state.todos.todoInfo as { _id?: string })?._id);
   const todoId = params.todoId ?? todoInfoId;
   // Photos handed over from elsewhere (another user's project) are not the store's to replace,
@@ -222,7 +217,8 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
       }}
       onSavePress={(photo) =>
         NavigationService.navigate('PhotoSetDestination', {
-          photos: [copyForBoard(photo)],
+          // The copy belongs to the user's own home, like a copy from the feed.
+          photos: [feedCopy(photo, currentHome)],
           mode: 'MOODBOARD',
           source: 'COPY',
           title: 'Moodboards',

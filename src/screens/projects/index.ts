@@ -1,5 +1,4 @@
-// The screens of this area, as the navigator registers them. A screen still to be built is its
-// placeholder; a built one is exported from its own file in its place.
+// The screens of this area, as the navigator registers them.
 export { CalendarModal } from './CalendarScreen';
 export { ImprovementCostReportScreen } from './reports/ImprovementCostReportScreen';
 export { TagCategoriesReportScreen } from './reports/TagCategoriesReportScreen';
