@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 import {
+  apiAs,
   expectAccessible,
   phonePage,
   registerUser,
@@ -20,25 +21,15 @@ afterEach(async () => {
   await page.context().close();
 });
 
-function api(running: RunningApp, token: string) {
-  return async <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const answer = await running.app.inject({
-      method,
-      url,
-      headers: { authorization: `Bearer ${token}` },
-      ...(payload && { payload }),
-    });
-    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-    return answer.json() as T;
-  };
-}
-
 const picture = (name: string) =>
   fs.readFileSync(path.join(__dirname, '..', 'assets', 'img', name));
 
 /** A picture stored as an upload would store it; its storage key. */
 async function upload(running: RunningApp, token: string, file: string): Promise<string> {
-  const ticket = await api(running, token)<{ url: string; key: string }>('GET', '/v2/upload/jpeg');
+  const ticket = await apiAs(running, token)<{ url: string; key: string }>(
+    'GET',
+    '/v2/upload/jpeg',
+  );
   const answer = await running.app.inject({
     method: 'PUT',
     url: new URL(ticket.url).pathname + new URL(ticket.url).search,
@@ -51,7 +42,7 @@ async function upload(running: RunningApp, token: string, file: string): Promise
 
 /** A's home: one project shared with the community, with a cover and progress photos, and one private. */
 async function seedSharer(running: RunningApp, token: string) {
-  const call = api(running, token);
+  const call = apiAs(running, token);
   const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
   const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
     projectName: 'Sunny Kitchen',

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import {
+  apiAs,
+  type ApiCall,
   expectAccessible,
   phonePage,
   registerUser,
   screenshot,
   startAppAndBrowser,
   watchErrors,
-  type RunningApp,
 } from './harness';
 
 const suite = startAppAndBrowser();
@@ -18,23 +19,9 @@ afterEach(async () => {
   await page.context().close();
 });
 
-/** The API as the signed-in user. */
-function api(running: RunningApp, token: string) {
-  return async <T>(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) => {
-    const answer = await running.app.inject({
-      method,
-      url,
-      headers: { authorization: `Bearer ${token}` },
-      ...(payload && { payload }),
-    });
-    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-    return answer.json() as T;
-  };
-}
-
 async function signedIn() {
   const token = await registerUser(suite.running);
-  const call = api(suite.running, token);
+  const call = apiAs(suite.running, token);
   const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
   page = await phonePage(suite.browser, token);
   errors = watchErrors(page);
@@ -47,7 +34,7 @@ async function openProjectsTab() {
   await page.getByTestId('screen-ProjectsTab').waitFor();
 }
 
-type Call = ReturnType<typeof api>;
+type Call = ApiCall;
 
 async function addProject(call: Call, homeId: string, name: string, type: string) {
   return call<{ _id: string }>('POST', `/v2/homes/${homeId}/projects`, {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  apiAs,
   expectAccessible,
   phonePage,
   registerUser,
@@ -19,20 +20,6 @@ afterEach(async () => {
 });
 
 const DAY = 24 * 60 * 60 * 1000;
-
-/** The API as the signed-in user. */
-function api(running: RunningApp, token: string) {
-  return async <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const answer = await running.app.inject({
-      method,
-      url,
-      headers: { authorization: `Bearer ${token}` },
-      ...(payload && { payload }),
-    });
-    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-    return answer.json() as T;
-  };
-}
 
 interface Seeded {
   item: string;
@@ -146,7 +133,7 @@ const plan: Record<string, [string, Seeded[]]> = {
 
 /** A user whose home holds three projects and their to-dos, some created on past days. */
 async function seedHome(running: RunningApp, token: string) {
-  const call = api(running, token);
+  const call = apiAs(running, token);
   const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
   let order = 0;
   for (const [name, [type, todos]] of Object.entries(plan)) {
