@@ -1,4 +1,4 @@
-// First of all: start-up begins while the modules below are still loading.
+// First of all (the entry has already started it): start-up runs while the modules below load.
 import { prepared, store } from './boot';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';

@@ -95,10 +95,12 @@ function picturesOf(keys: readonly ImageKey[]): CacheEntry[] {
   return keys.map((key) => images[key]);
 }
 
-/** What the splash is held for: the fonts, then the first screen's pictures. */
+/**
+ * What the splash is held for: the fonts and the first screen's pictures, fetched side by side
+ * (one after the other, the pictures waited a round trip behind the fonts).
+ */
 export async function prepare(): Promise<void> {
-  await loadFonts();
-  await cacheAssets(picturesOf(firstScreenImages));
+  await Promise.all([loadFonts(), cacheAssets(picturesOf(firstScreenImages))]);
 }
 
 /** Pre-caches every other built-in picture, once the first screen is on its way. */

@@ -1,6 +1,7 @@
 // The kit's base controls: screens reach them through this one entry.
 export { BranchListener } from './base/BranchListener';
 export { Button, type ButtonPreset, type ButtonProps } from './base/Button';
+export { Calendar } from './base/Calendar';
 export { Card, type CardProps } from './base/Card';
 export { Checkbox, type CheckboxProps } from './base/Checkbox';
 export { CurvedView, type CurvedViewProps } from './base/CurvedView';

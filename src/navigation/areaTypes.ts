@@ -1,3 +1,4 @@
+import type * as catalogue from '../catalogue';
 import type * as accounts from '../screens/accounts';
 import type * as community from '../screens/community';
 import type * as home from '../screens/home-screen';
@@ -8,6 +9,7 @@ import type * as todos from '../screens/todos';
 /** The screen areas, each one module of screens (its index). */
 export interface Areas {
   accounts: typeof accounts;
+  catalogue: typeof catalogue;
   community: typeof community;
   home: typeof home;
   photos: typeof photos;

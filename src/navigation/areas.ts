@@ -1,3 +1,4 @@
+import * as catalogue from '../catalogue';
 import * as accounts from '../screens/accounts';
 import * as community from '../screens/community';
 import * as home from '../screens/home-screen';
@@ -11,7 +12,7 @@ import type { AreaName, Areas } from './areaTypes';
 // the navigator pay for loading the app when their file loads, not inside a test's time limit.
 // The browser's form fetches each area on demand (areas.web.ts).
 
-const all: Areas = { accounts, community, home, photos, projects, todos };
+const all: Areas = { accounts, catalogue, community, home, photos, projects, todos };
 
 export function loadedArea<A extends AreaName>(name: A): Areas[A] {
   return all[name];

@@ -7,6 +7,7 @@ import type { AreaName, Areas } from './areaTypes';
 
 const sources: { [A in AreaName]: () => Promise<Areas[A]> } = {
   accounts: () => import('../screens/accounts'),
+  catalogue: () => import('../catalogue'),
   community: () => import('../screens/community'),
   home: () => import('../screens/home-screen'),
   photos: () => import('../screens/photos'),

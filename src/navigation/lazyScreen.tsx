@@ -1,9 +1,16 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useArrived, type Arrivals } from '../components/base/useArrived';
 import { color } from '../theme';
 import { loadArea, loadedArea, onAreaLoaded } from './areas';
 import type { AreaName, Areas } from './areaTypes';
 import type { AnyScreen, ScreenProps } from './types';
+
+const areaArrivals: Arrivals<AreaName, Areas[AreaName]> = {
+  loaded: loadedArea,
+  load: loadArea,
+  onLoaded: onAreaLoaded,
+};
 
 type ScreenOf<A extends AreaName> = { readonly [K in keyof Areas[A]]: AnyScreen };
 
@@ -16,11 +23,11 @@ function lazyScreen<A extends AreaName>(area: A, name: keyof Areas[A]): AnyScree
   const real = () => loadedArea(area)?.[name] as AnyScreen | undefined;
 
   function LazyScreen(props: ScreenProps<any>) {
-    const screen = useSyncExternalStore(onAreaLoaded, real);
+    const module = useArrived(areaArrivals, area, (e) =>
+      console.warn(`The ${area} screens: ${e}`),
+    ) as Areas[A] | undefined;
+    const screen = module?.[name] as AnyScreen | undefined;
     const arrivedLate = useRef(!screen);
-    useEffect(() => {
-      if (!screen) loadArea(area).catch((e) => console.warn(`The ${area} screens: ${e}`));
-    }, [screen]);
     useLayoutEffect(() => {
       // The header was built before the screen had its options: have the navigator read them.
       if (screen && arrivedLate.current) props.navigation.setOptions({});

@@ -1,4 +1,3 @@
-import { ComponentCatalogue } from '../catalogue/ComponentCatalogue';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { lazyArea } from './lazyScreen';
 import type { AnyScreen, ScreenName } from './types';
@@ -6,6 +5,7 @@ import type { AnyScreen, ScreenName } from './types';
 // Each area's screens load when one of them is first drawn (in the browser, as a chunk of its
 // own), so the first screen does not wait for all the others.
 const accounts = lazyArea('accounts');
+const catalogue = lazyArea('catalogue');
 const community = lazyArea('community');
 const home = lazyArea('home');
 const photos = lazyArea('photos');
@@ -45,7 +45,7 @@ export const screens: Record<ScreenName, AnyScreen> = {
   TodosFiltered: todos.TodosFilteredScreen,
   Article: community.ArticleScreen,
   RssFeed: community.RssFeedScreen,
-  ComponentCatalogue,
+  ComponentCatalogue: catalogue.ComponentCatalogue,
   TipsScreen: community.TipsScreen,
   Notes: projects.NotesScreen,
   TradePerson: home.TradePersonScreen,

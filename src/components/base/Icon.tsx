@@ -1,4 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 import {
   Pressable,
   View,
@@ -10,6 +10,7 @@ import {
 
 import { loadIconSet, loadedIconSet, onIconSetLoaded } from './iconSets';
 import { setNames, type IconSet, type IconSetName } from './iconSetTypes';
+import { useArrived, type Arrivals } from './useArrived';
 
 export type { IconSetName };
 
@@ -87,19 +88,16 @@ export interface IconProps {
   testID?: string;
 }
 
-/** The set, once it has loaded; asks for it if it has not. */
-function useIconSet(name: IconSetName | undefined): IconSet | undefined {
-  const set = useSyncExternalStore(onIconSetLoaded, () => (name ? loadedIconSet(name) : undefined));
-  useEffect(() => {
-    if (name && !set) loadIconSet(name).catch(() => undefined);
-  }, [name, set]);
-  return set;
-}
+const iconSets: Arrivals<IconSetName, IconSet> = {
+  loaded: loadedIconSet,
+  load: loadIconSet,
+  onLoaded: onIconSetLoaded,
+};
 
 /** A glyph of one of the icon sets; an unknown glyph leaves an empty square instead of "?". */
 export function Icon({ family, name, size = 24, color, style, testID }: IconProps) {
   const setName = iconSetName(family);
-  const set = useIconSet(setName);
+  const set = useArrived(iconSets, setName);
   // Until its set has arrived (in the browser), the glyph keeps its place.
   if (setName && !set) return <View style={{ width: size, height: size }} testID={testID} />;
   const resolved = resolveIcon(family, name);

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { editProject } from '../../actions/ProjectActions';
-import { Text } from '../../components/ui';
+import { Calendar, Text } from '../../components/ui';
 import { ProjectCard, TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import { Icon, IconButton, Text } from '../../../components/ui';
+import type { DateData } from 'react-native-calendars';
+import { Calendar, Icon, IconButton, Text } from '../../../components/ui';
 import { theme } from '../../../theme';
 import { isOverdueDate } from '../../../utils/helpers';
 import { dueDateText } from '../../../components/widgets/todoCard';

@@ -1,0 +1,16 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Each module's imports are required where they are first used rather than all at the top, so
+// that start-up runs only the code the first screen draws with. The entry keeps its order: Expo's
+// runtime (which fetches the split-off chunks) first, then start-up, then the root.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: { [path.resolve(__dirname, 'index.ts')]: true } },
+  },
+});
+
+module.exports = config;
