@@ -1,5 +1,5 @@
-import { HOMES, type HomeRecord } from '../server/access';
-import { USERS, type UserRecord } from '../server/users';
+import { HOMES, type HomeRecord } from '../server/domain/access';
+import { USERS, type UserRecord } from '../server/domain/users';
 import { ActionTypes as T } from '../src/actions/ActionTypes';
 import { initLoadHomeScreen } from '../src/actions/HomeScreenLoaders';
 import { fetchUser } from '../src/actions/UserActions';

@@ -1,9 +1,9 @@
-import { HOMES, type HomeRecord } from '../server/access';
-import { INPUTS } from '../server/fuzzCorpus';
-import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../server/records';
-import { seedAccount } from '../server/routeFixtures';
-import { startTestServer, type TestServer } from '../server/testing';
-import { USERS, type UserRecord } from '../server/users';
+import { HOMES, type HomeRecord } from '../server/domain/access';
+import { INPUTS } from '../server/testing/fuzzCorpus';
+import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../server/domain/records';
+import { seedAccount } from '../server/testing/routeFixtures';
+import { startTestServer, type TestServer } from '../server/testing/index';
+import { USERS, type UserRecord } from '../server/domain/users';
 
 // What a request costs when the server holds many users' records: listing one project's to-dos
 // and a home's figures, with 200 users of 10 projects × 100 to-dos each (200,000 to-dos), next to

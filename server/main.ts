@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer, REPO_ROOT } from './app';
-import { verifiersFromEnv } from './identity';
+import { buildServer, REPO_ROOT } from './http/app';
+import { verifiersFromEnv } from './http/identity';
 
 // Run with `tsx server/main.ts`. Settings come from the environment:
 //   PORT (8080), HOST (0.0.0.0), HEARTHMARK_DATA_DIR (<repo>/.data),

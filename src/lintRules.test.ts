@@ -99,19 +99,19 @@ test.each<[string, string, string, string[]]>([
   [
     'app code reading the server',
     'src/utils/x.ts',
-    "import { newId } from '../../server/store';",
+    "import { newId } from '../../server/storage/store';",
     [paths],
   ],
   [
     'a test reading the server',
     'src/utils/x.test.ts',
-    "import { newId } from '../../server/store';",
+    "import { newId } from '../../server/storage/store';",
     [],
   ],
   [
     'a test kit reading the server',
     'src/actions/xTestKit.ts',
-    "import { newId } from '../../server/store';",
+    "import { newId } from '../../server/storage/store';",
     [],
   ],
 ])('%s', async (_case, file, code, expected) => {

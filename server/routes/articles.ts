@@ -1,10 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../errors';
+import { notFound } from '../http/errors';
 import { SavedArticle } from '../http/answers';
 import { List, LONG, Maybe, Open, Params, SHORT, Text, Type } from '../http/schemas';
-import type { Doc } from '../store';
+import type { Doc } from '../storage/store';
 
 export const SAVED_ARTICLES = 'savedArticles';
 

@@ -1,9 +1,9 @@
 import { exportJWK, generateKeyPair, createLocalJWKSet, SignJWT, type JWK } from 'jose';
 
-import { INVITES, type InviteRecord } from '../access';
-import { jwtIdentityVerifier, type IdentityVerifiers } from '../identity';
-import { startTestServer, type TestServer } from '../testing';
-import { USERS, type UserRecord } from '../users';
+import { INVITES, type InviteRecord } from '../domain/access';
+import { jwtIdentityVerifier, type IdentityVerifiers } from '../http/identity';
+import { startTestServer, type TestServer } from '../testing/index';
+import { USERS, type UserRecord } from '../domain/users';
 import { EMAIL_TAKEN, NOT_AN_EMAIL, WEAK_PASSWORD } from './auth';
 
 const AUDIENCE = 'app.hearthmark.test';

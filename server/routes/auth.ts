@@ -1,8 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { isEmailAddress, normalizeEmail } from '../access';
-import { requireString, unauthorized } from '../errors';
+import { isEmailAddress, normalizeEmail } from '../domain/access';
+import { requireString, unauthorized } from '../http/errors';
 import {
   Choice,
   Maybe,
@@ -14,12 +14,12 @@ import {
   type TSchema,
   Type,
 } from '../http/schemas';
-import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../identity';
-import { hashPassword, verifyPassword } from '../passwords';
-import { nowIso } from '../records';
-import type { DocumentStore } from '../store';
-import { USERS, type UserRecord } from '../users';
-import { acceptInvitations } from '../userRecord';
+import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../http/identity';
+import { hashPassword, verifyPassword } from '../http/passwords';
+import { nowIso } from '../domain/records';
+import type { DocumentStore } from '../storage/store';
+import { USERS, type UserRecord } from '../domain/users';
+import { acceptInvitations } from '../domain/userRecord';
 
 // Registration, e-mail login and Apple/Google sign-in: the only API routes without a session.
 // A refusal the user can act on (an address already taken, a weak password) is a 200 with a

@@ -1,7 +1,13 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, notFound, optionalBoolean, optionalNumber, optionalString } from '../errors';
+import {
+  badRequest,
+  notFound,
+  optionalBoolean,
+  optionalNumber,
+  optionalString,
+} from '../http/errors';
 import {
   byPlace,
   CHECKLIST_ITEMS,
@@ -10,8 +16,8 @@ import {
   freeOrder,
   requireProjectOfHome,
   requireTodo,
-} from '../records';
-import { requireInHome } from '../access';
+} from '../domain/records';
+import { requireInHome } from '../domain/access';
 import { ChecklistItem } from '../http/answers';
 import { Amount, Maybe, Open, Params, Text, Type } from '../http/schemas';
 

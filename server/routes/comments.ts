@@ -1,11 +1,17 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, requireString } from '../errors';
+import { notFound, requireString } from '../http/errors';
 import { Comment } from '../http/answers';
 import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
-import { COMMENTS, PHOTOS, presentComment, type CommentRecord, type PhotoRecord } from '../photos';
-import { canSeePhoto } from '../sharing';
+import {
+  COMMENTS,
+  PHOTOS,
+  presentComment,
+  type CommentRecord,
+  type PhotoRecord,
+} from '../domain/photos';
+import { canSeePhoto } from '../domain/sharing';
 
 export default async function commentRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();

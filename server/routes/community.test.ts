@@ -1,6 +1,6 @@
-import { seedHome } from '../communityFixtures';
-import { PHOTOS, type PhotoRecord } from '../photos';
-import { withTestServer } from '../testing';
+import { seedHome } from '../testing/communityFixtures';
+import { PHOTOS, type PhotoRecord } from '../domain/photos';
+import { withTestServer } from '../testing/index';
 import { pollResults, type PollRecord } from './polls';
 
 let ann: { token: string; id: string };

@@ -1,15 +1,15 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { HOMES, reachableHomeIds, type HomeRecord } from '../access';
-import { badRequest, notFound, optionalString } from '../errors';
-import { PHOTOS, presentPhotos, type PhotoRecord } from '../photos';
-import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../records';
+import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
+import { badRequest, notFound, optionalString } from '../http/errors';
+import { PHOTOS, presentPhotos, type PhotoRecord } from '../domain/photos';
+import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
 import { Maybe, Nullable, Open, Params, type Static, Text, Type, Either } from '../http/schemas';
-import { isShared } from '../sharing';
-import type { Doc } from '../store';
-import { USERS, type UserRecord } from '../users';
+import { isShared } from '../domain/sharing';
+import type { Doc } from '../storage/store';
+import { USERS, type UserRecord } from '../domain/users';
 
 export const FEED_ITEMS_SAVED = 'feedItemsSaved';
 

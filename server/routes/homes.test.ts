@@ -1,7 +1,7 @@
-import { HOMES, type HomeRecord, INVITES, type InviteRecord } from '../access';
-import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../records';
-import { withTestServer } from '../testing';
-import { USERS, type UserRecord } from '../users';
+import { HOMES, type HomeRecord, INVITES, type InviteRecord } from '../domain/access';
+import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../domain/records';
+import { withTestServer } from '../testing/index';
+import { USERS, type UserRecord } from '../domain/users';
 
 const server = withTestServer();
 

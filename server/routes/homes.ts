@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { HOMES, type HomeRecord, reachableHomeIds, requireHome } from '../access';
+import { HOMES, type HomeRecord, reachableHomeIds, requireHome } from '../domain/access';
 import {
   badRequest,
   optionalNumber,
@@ -9,7 +9,7 @@ import {
   requireArray,
   requireObject,
   requireString,
-} from '../errors';
+} from '../http/errors';
 import {
   BADGE_STEPS,
   type BadgeStep,
@@ -18,7 +18,7 @@ import {
   homeFigures,
   presentHome,
   recordBadgeStep,
-} from '../homes';
+} from '../domain/homes';
 import { Home, HomeFigures, HomesOverview, Todo } from '../http/answers';
 import {
   Amount,
@@ -32,10 +32,10 @@ import {
   Type,
   Either,
 } from '../http/schemas';
-import { collections, nowIso, requireProjectOfHome } from '../records';
-import { insertTodo, placesOfProject } from '../todos';
-import { USERS, type UserRecord } from '../users';
-import { ensureCurrentHome } from '../userRecord';
+import { collections, nowIso, requireProjectOfHome } from '../domain/records';
+import { insertTodo, placesOfProject } from '../domain/todos';
+import { USERS, type UserRecord } from '../domain/users';
+import { ensureCurrentHome } from '../domain/userRecord';
 
 const SHORTCUT_TYPES = ['LIST', 'PROJECT'] as const;
 

@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, HttpError } from '../errors';
+import { badRequest, HttpError } from '../http/errors';
 import { Required, Type } from '../http/schemas';
-import { type PreviewOptions, PreviewRefused, previewLink } from '../linkPreview';
+import { type PreviewOptions, PreviewRefused, previewLink } from '../domain/linkPreview';
 
 /** The preview of a linked page, fetched here because the app in a browser may not read it. */
 export function createLinkPreviewRoutes(options: PreviewOptions = {}) {

@@ -1,4 +1,4 @@
-import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from '../photos';
+import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from '../domain/photos';
 import { newProject, planningServer } from './planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;

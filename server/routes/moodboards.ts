@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { requireHome } from '../access';
+import { requireHome } from '../domain/access';
 import {
   badRequest,
   type JsonObject,
@@ -9,7 +9,7 @@ import {
   optionalNumber,
   optionalString,
   requireString,
-} from '../errors';
+} from '../http/errors';
 import {
   byPlace,
   collections,
@@ -18,12 +18,12 @@ import {
   requireMoodBoard,
   requireProject,
   requireTargetProject,
-} from '../records';
+} from '../domain/records';
 import { MoodBoard, Photo, RemovedId } from '../http/answers';
 import { Amount, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
-import { type PhotoRecord, presentPhotos } from '../photos';
-import { isShared } from '../sharing';
-import type { DocumentStore } from '../store';
+import { type PhotoRecord, presentPhotos } from '../domain/photos';
+import { isShared } from '../domain/sharing';
+import type { DocumentStore } from '../storage/store';
 
 /**
  * A board to look at: one of the user's homes, or one the community shares (read-only, as the

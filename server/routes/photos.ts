@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { canReachHome, requireHome, requireInHome } from '../access';
+import { canReachHome, requireHome, requireInHome } from '../domain/access';
 import {
   badRequest,
   notFound,
@@ -10,13 +10,19 @@ import {
   optionalString,
   requireObject,
   type JsonObject,
-} from '../errors';
-import { COMMENTS, PHOTOS, presentPhotos, type CommentRecord, type PhotoRecord } from '../photos';
-import { MOODBOARDS, Places, PROJECTS, TODOS } from '../records';
+} from '../http/errors';
+import {
+  COMMENTS,
+  PHOTOS,
+  presentPhotos,
+  type CommentRecord,
+  type PhotoRecord,
+} from '../domain/photos';
+import { MOODBOARDS, Places, PROJECTS, TODOS } from '../domain/records';
 import { Photo, RemovedId } from '../http/answers';
 import { Amount, Id, List, LONG, Maybe, Open, Params, Text, Type, Either } from '../http/schemas';
-import { canSeePhoto } from '../sharing';
-import { isObjectId, type Doc, type DocumentStore } from '../store';
+import { canSeePhoto } from '../domain/sharing';
+import { isObjectId, type Doc, type DocumentStore } from '../storage/store';
 
 const MODES = ['PROGRESS', 'TODO', 'MOODBOARD'];
 const PROGRESS_STATUSES = ['', 'before', 'in progress', 'after'];

@@ -1,10 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, notFound, requireString } from '../errors';
+import { badRequest, notFound, requireString } from '../http/errors';
 import { Poll } from '../http/answers';
 import { LONG, Maybe, Open, Params, Required, Text, Type, Either } from '../http/schemas';
-import type { Doc, DocumentStore } from '../store';
+import type { Doc, DocumentStore } from '../storage/store';
 
 export const POLLS = 'polls';
 export const POLL_ANSWERS = 'pollAnswers';

@@ -1,4 +1,4 @@
-import { PHOTOS, type PhotoRecord } from '../photos';
+import { PHOTOS, type PhotoRecord } from '../domain/photos';
 import { newProject, newTodo, planningServer } from './planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;

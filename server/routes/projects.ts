@@ -1,14 +1,14 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { requireHome } from '../access';
+import { requireHome } from '../domain/access';
 import {
   badRequest,
   type JsonObject,
   optionalBoolean,
   optionalNumber,
   optionalString,
-} from '../errors';
+} from '../http/errors';
 import {
   byPlace,
   collections,
@@ -19,13 +19,13 @@ import {
   requireProject,
   sumOf,
   type TagOrderEntry,
-} from '../records';
+} from '../domain/records';
 import { Photo, Project, ProjectFigures, RemovedId } from '../http/answers';
 import { Amount, Id, List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
-import { todoFigures } from '../homes';
-import { presentPhotos } from '../photos';
-import type { DocumentStore } from '../store';
-import { hasTemplatesFor } from '../templateSeed';
+import { todoFigures } from '../domain/homes';
+import { presentPhotos } from '../domain/photos';
+import type { DocumentStore } from '../storage/store';
+import { hasTemplatesFor } from '../seed/templateSeed';
 
 // The project card shows this many thumbnails and counts the rest.
 const THUMBNAILS = 4;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { notFound } from '../errors';
+import { notFound } from '../http/errors';
 import { Text, Type } from '../http/schemas';
 
 // Eight sample feeds of our own, the default of the app's built-in feed list, so that the article
@@ -12,7 +12,7 @@ import { Text, Type } from '../http/schemas';
 
 export const SAMPLE_FEED_COUNT = 8;
 const REPO_ROOT = join(__dirname, '..', '..');
-const FEEDS_DIR = join(__dirname, '..', 'samples', 'feeds');
+const FEEDS_DIR = join(__dirname, '..', 'seed', 'samples', 'feeds');
 
 // The pictures the sample articles show: built-in pictures of the app, by a fixed table, so no
 // request can name any other file.

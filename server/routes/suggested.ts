@@ -1,10 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../errors';
+import { notFound } from '../http/errors';
 import { SuggestedItem } from '../http/answers';
 import { Params, Type } from '../http/schemas';
-import { referencePictureUrl } from '../referencePictures';
+import { referencePictureUrl } from '../seed/referencePictures';
 
 // The stores the to-do screen offers for "where to buy"; names of our own making.
 const STORES = [

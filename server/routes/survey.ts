@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, requireArray, requireObject, requireString } from '../errors';
+import { badRequest, requireArray, requireObject, requireString } from '../http/errors';
 import { List, Open, Required, Text, Type } from '../http/schemas';
-import type { Doc } from '../store';
+import type { Doc } from '../storage/store';
 
 export const SURVEYS = 'surveys';
 

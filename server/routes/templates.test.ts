@@ -1,4 +1,4 @@
-import { referencePictureSvg } from '../referencePictures';
+import { referencePictureSvg } from '../seed/referencePictures';
 import { planningServer } from './planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;

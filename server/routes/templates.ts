@@ -1,11 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, notFound, optionalNumber, optionalString } from '../errors';
+import { badRequest, notFound, optionalNumber, optionalString } from '../http/errors';
 import { RecommendedTemplate, RecommendedTodo } from '../http/answers';
 import { Amount, List, Maybe, Open, Text, Type } from '../http/schemas';
-import { collections, requireObjects } from '../records';
-import { referencePictureUrl, registerReferencePictures } from '../referencePictures';
+import { collections, requireObjects } from '../domain/records';
+import { referencePictureUrl, registerReferencePictures } from '../seed/referencePictures';
 import {
   DEFAULT_SLIDER_POSITION,
   priceTemplate,
@@ -13,7 +13,7 @@ import {
   templateOfTodo,
   templates,
   templatesFor,
-} from '../templateSeed';
+} from '../seed/templateSeed';
 
 const Offered = List(Open({ _id: Maybe(Text(64)) }), 500);
 const Adjustment = Open({

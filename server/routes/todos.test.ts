@@ -1,4 +1,4 @@
-import { CHECKLIST_ITEMS, type ChecklistItemRecord } from '../records';
+import { CHECKLIST_ITEMS, type ChecklistItemRecord } from '../domain/records';
 import { newProject, newTodo, planningServer } from './planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { requireHome } from '../access';
+import { requireHome } from '../domain/access';
 import {
   badRequest,
   type JsonObject,
@@ -10,7 +10,7 @@ import {
   optionalNumber,
   optionalString,
   requireString,
-} from '../errors';
+} from '../http/errors';
 import {
   byPlace,
   collections,
@@ -25,7 +25,7 @@ import {
   requireTodo,
   requireTradePerson,
   type TodoRecord,
-} from '../records';
+} from '../domain/records';
 import { RemovedId, ShownTodo, Todo } from '../http/answers';
 import {
   Amount,
@@ -42,9 +42,9 @@ import {
   Type,
   Either,
 } from '../http/schemas';
-import type { PhotoRecord } from '../photos';
-import { type DocumentStore, isObjectId, type NewDoc } from '../store';
-import { insertTodo, placesOfProject, presentTodos } from '../todos';
+import type { PhotoRecord } from '../domain/photos';
+import { type DocumentStore, isObjectId, type NewDoc } from '../storage/store';
+import { insertTodo, placesOfProject, presentTodos } from '../domain/todos';
 
 type Db = ReturnType<typeof collections>;
 

@@ -1,13 +1,18 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { requireHome } from '../access';
-import { type JsonObject, notFound, optionalString } from '../errors';
-import { collections, requireTodo, requireTradePerson, type TradePersonRecord } from '../records';
+import { requireHome } from '../domain/access';
+import { type JsonObject, notFound, optionalString } from '../http/errors';
+import {
+  collections,
+  requireTodo,
+  requireTradePerson,
+  type TradePersonRecord,
+} from '../domain/records';
 import { LocalPro, RemovedId, TradePerson, Todo } from '../http/answers';
 import { List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
-import { referencePictureUrl } from '../referencePictures';
-import type { Doc } from '../store';
+import { referencePictureUrl } from '../seed/referencePictures';
+import type { Doc } from '../storage/store';
 
 const CONTACT_FIELDS = [
   'firstName',

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing/index';
 
 const SECRET = 'upload secret for tests';
 let server: TestServer;
@@ -101,7 +101,7 @@ test('tickets need a session', async () => {
 
 test.each([
   ['a key that was never stored', imageAddress('uploads/ffffffffffffffffffffffff.jpg'), 404],
-  ['a path outside the store', imageAddress('../../server/app.ts'), 404],
+  ['a path outside the store', imageAddress('../../server/main.ts'), 404],
   ['text that is not Base64 JSON', '/image-handler/not-json', 400],
 ])('the image handler refuses %s', async (_name, url, status) => {
   expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(status);

@@ -2,10 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
+import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
 import { UploadTicket } from '../http/answers';
 import { Maybe, Open, Text, Type } from '../http/schemas';
-import { newId, type Doc, type DocumentStore } from '../store';
+import { newId, type Doc, type DocumentStore } from '../storage/store';
 
 // Stands in for cloud storage: a ticket is a short-lived address on this server, signed over the
 // key and the expiry, that takes one PUT of a picture; the image handler serves what was stored.

@@ -1,6 +1,6 @@
-import { HOMES, type HomeRecord } from '../access';
-import { withTestServer } from '../testing';
-import { USERS, type UserRecord } from '../users';
+import { HOMES, type HomeRecord } from '../domain/access';
+import { withTestServer } from '../testing/index';
+import { USERS, type UserRecord } from '../domain/users';
 import { INVITE_FAILED } from './user';
 
 const server = withTestServer();

@@ -9,7 +9,7 @@ import {
   isEmailAddress,
   normalizeEmail,
   requireHome,
-} from '../access';
+} from '../domain/access';
 import {
   badRequest,
   type JsonObject,
@@ -19,7 +19,7 @@ import {
   requireObject,
   requireString,
   unauthorized,
-} from '../errors';
+} from '../http/errors';
 import { Invite, User } from '../http/answers';
 import {
   List,
@@ -34,8 +34,8 @@ import {
   Type,
   Either,
 } from '../http/schemas';
-import { acceptInvitations, presentInvite, userAnswer } from '../userRecord';
-import { type NotificationSettings, USERS, type UserRecord } from '../users';
+import { acceptInvitations, presentInvite, userAnswer } from '../domain/userRecord';
+import { type NotificationSettings, USERS, type UserRecord } from '../domain/users';
 
 /** The refusal text the app recognises; it arrives as a 2xx answer. */
 export const INVITE_FAILED = 'invite failed';

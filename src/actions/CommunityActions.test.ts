@@ -1,5 +1,5 @@
-import { seedHome } from '../../server/communityFixtures';
-import { PHOTOS, type PhotoRecord } from '../../server/photos';
+import { seedHome } from '../../server/testing/communityFixtures';
+import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { withApiTestServer } from '../services/testing';
 import { ActionTypes as T } from './ActionTypes';
 import { deleteArticle, getArticles, saveArticle } from './ArticleActions';

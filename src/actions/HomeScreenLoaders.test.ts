@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { HOMES, type HomeRecord } from '../../server/access';
-import { USERS, type UserRecord } from '../../server/users';
+import { HOMES, type HomeRecord } from '../../server/domain/access';
+import { USERS, type UserRecord } from '../../server/domain/users';
 import { withApiTestServer } from '../services/testing';
 import { createAppStore } from '../store';
 import { ActionTypes as T } from './ActionTypes';

@@ -1,5 +1,5 @@
-import { PHOTOS, type PhotoRecord } from '../../server/photos';
-import { PROJECTS, type ProjectRecord } from '../../server/records';
+import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
+import { PROJECTS, type ProjectRecord } from '../../server/domain/records';
 import { withApiTestServer } from '../services/testing';
 import type { MoodBoard, MoodBoardFields } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';

@@ -1,5 +1,5 @@
-import { HOMES, type HomeRecord } from '../../server/access';
-import { TODOS, type TodoRecord } from '../../server/records';
+import { HOMES, type HomeRecord } from '../../server/domain/access';
+import { TODOS, type TodoRecord } from '../../server/domain/records';
 import { setPlainHttp } from '../platform/plainHttp';
 import { apiClient } from '../services/client';
 import { nodePlainHttp } from '../services/nodePlainHttp';

@@ -1,5 +1,5 @@
-import { TODOS } from '../../server/records';
-import type { Doc } from '../../server/store';
+import { TODOS } from '../../server/domain/records';
+import type { Doc } from '../../server/storage/store';
 import { setSessionToken } from '../services/client';
 import { withApiTestServer } from '../services/testing';
 import { UserService } from '../services/UserService';

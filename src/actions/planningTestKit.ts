@@ -1,8 +1,8 @@
 // For tests of the planning creators: a signed-in user with a home of their own, and a real
 // store that knows the user (so `currentHome` is set), against the in-process server.
 
-import { HOMES, type HomeRecord } from '../../server/access';
-import { USERS, type UserRecord } from '../../server/users';
+import { HOMES, type HomeRecord } from '../../server/domain/access';
+import { USERS, type UserRecord } from '../../server/domain/users';
 import type { ApiTestServer } from '../services/testing';
 import { type AppState, type AppStore, createAppStore } from '../store';
 import type { Project, TodoRequest } from '../store/types';

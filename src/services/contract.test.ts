@@ -1,6 +1,6 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 
-import type { RouteSummary } from '../../server/app';
+import type { RouteSummary } from '../../server/http/app';
 import { setPlainHttp } from '../platform/plainHttp';
 import { ArticleService } from './ArticleService';
 import { ChecklistService } from './ChecklistService';

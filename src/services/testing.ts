@@ -1,8 +1,8 @@
 // For tests of services and action creators: the real local server, in-process, on a free
 // loopback port, with the shared client pointed at it.
 
-import { startTestServer, type TestServer, startedForFile } from '../../server/testing';
-import type { UserRecord } from '../../server/users';
+import { startTestServer, type TestServer, startedForFile } from '../../server/testing/index';
+import type { UserRecord } from '../../server/domain/users';
 import { clearSessionToken, setBaseUrl, setSessionToken } from './client';
 
 export interface ApiTestServer extends TestServer {

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { TODOS, type TodoRecord } from '../../../server/records';
+import { TODOS, type TodoRecord } from '../../../server/domain/records';
 import {
   addProject,
   addTodo,

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { USERS, type UserRecord } from '../../../server/users';
+import { USERS, type UserRecord } from '../../../server/domain/users';
 import { sentAuthorization } from '../../actions/accountsTestKit';
 import { addProject, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
 import { fetchUser, updateUser } from '../../actions/UserActions';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { USERS, type UserRecord } from '../../../server/users';
+import { USERS, type UserRecord } from '../../../server/domain/users';
 import { failingServer, sendTo, unansweredAddress } from '../../actions/accountsTestKit';
 import { startScreenTest } from '../../actions/screenTestKit';
 import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HOMES, type HomeRecord } from '../../../server/access';
-import { USERS, type UserRecord } from '../../../server/users';
+import { HOMES, type HomeRecord } from '../../../server/domain/access';
+import { USERS, type UserRecord } from '../../../server/domain/users';
 import {
   failingServer,
   sendTo,

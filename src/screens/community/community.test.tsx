@@ -4,8 +4,8 @@
 // The community and reading screens over the real store and the local server: the feed's pages
 // and filters, saving a project, the reading list from fixture feeds and the reader's save.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { seedHome } from '../../../server/communityFixtures';
-import { PROJECTS, type ProjectRecord } from '../../../server/records';
+import { seedHome } from '../../../server/testing/communityFixtures';
+import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { getArticles } from '../../actions/ArticleActions';
 import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
 import { signedInHome } from '../../actions/planningTestKit';

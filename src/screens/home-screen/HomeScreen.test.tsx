@@ -5,7 +5,7 @@
 // each of the states the sections speak to.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addProject, addTodo } from '../../actions/planningTestKit';
-import { HOMES, type HomeRecord } from '../../../server/access';
+import { HOMES, type HomeRecord } from '../../../server/domain/access';
 import { mountApp, setUpHomeAreaTest } from './appTestKit';
 
 const t = setUpHomeAreaTest();

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PHOTOS, type PhotoRecord } from '../../../server/photos';
+import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs } from '../../actions/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { FlatList } from 'react-native';
-import { MOODBOARDS, type MoodBoardRecord } from '../../../server/records';
+import { MOODBOARDS, type MoodBoardRecord } from '../../../server/domain/records';
 import * as FeedActions from '../../actions/FeedActions';
 import * as FeedConsent from '../../actions/UserActions';
 import { uploadPhotos } from '../../actions/PhotoActions';

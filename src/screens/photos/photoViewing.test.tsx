@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { PHOTOS, type PhotoRecord } from '../../../server/photos';
+import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { getPhotosForHome, stashPhoto, uploadPhotos } from '../../actions/PhotoActions';
 import { ActionTypes as T } from '../../actions/ActionTypes';
 import { fetchProjectPhotos } from '../../actions/ProjectActions';

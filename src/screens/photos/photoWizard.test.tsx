@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MOODBOARDS } from '../../../server/records';
-import { PHOTOS, type PhotoRecord } from '../../../server/photos';
+import { MOODBOARDS } from '../../../server/domain/records';
+import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { getPhotosForHome } from '../../actions/PhotoActions';
 import { addTodo, recordDialogs } from '../../actions/screenTestKit';
 import { createMoodBoard } from '../../actions/ProjectActions';

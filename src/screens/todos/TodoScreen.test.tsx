@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../../../server/records';
+import {
+  PROJECTS,
+  type ProjectRecord,
+  TODOS,
+  type TodoRecord,
+} from '../../../server/domain/records';
 import { fetchProjects } from '../../actions/ProjectActions';
 import { fetchTodosForHome } from '../../actions/TodoActions';
 import {

@@ -1,4 +1,4 @@
-import { DocumentStore } from './store';
+import { DocumentStore } from '../storage/store';
 import {
   HOMES,
   INVITES,
@@ -9,7 +9,7 @@ import {
   type HomeRecord,
   type InviteRecord,
 } from './access';
-import type { Doc } from './store';
+import type { Doc } from '../storage/store';
 import { USERS, type UserRecord } from './users';
 
 function fixture() {

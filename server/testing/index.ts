@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequestRaw, type IncomingHttpHeaders } from 'node:http';
 
-import { buildServer, type ServerOptions } from './app';
-import type { DocumentStore } from './store';
-import { USERS, type UserRecord } from './users';
+import { buildServer, type ServerOptions } from '../http/app';
+import type { DocumentStore } from '../storage/store';
+import { USERS, type UserRecord } from '../domain/users';
 
 export type HttpAnswer = {
   status: number;

@@ -8,7 +8,7 @@ import {
   type TodoRecord,
 } from './records';
 import { type PhotoRecord, presentPhotos } from './photos';
-import type { DocumentStore, NewDoc } from './store';
+import type { DocumentStore, NewDoc } from '../storage/store';
 
 // To-dos as records: how a new one takes its place in its project, and how the app reads them.
 // The to-do routes and the template routes (which add many at once) both make to-dos here.

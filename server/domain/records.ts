@@ -1,11 +1,17 @@
 import { HOMES, type HomeRecord, requireHome, requireInHome } from './access';
-import { badRequest, type JsonObject, notFound, optionalNumber, requireObject } from './errors';
+import {
+  badRequest,
+  type JsonObject,
+  notFound,
+  optionalNumber,
+  requireObject,
+} from '../http/errors';
 // Photo and comment records are written by the photo routes; the planning routes read them (a
 // project's thumbnails, a to-do's photos, a board's counts) and remove them with their owner.
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from './photos';
-import { type Doc, type DocumentStore, isObjectId } from './store';
+import { type Doc, type DocumentStore, isObjectId } from '../storage/store';
 
-export { byPlace } from '../src/utils/order';
+export { byPlace } from '../../src/utils/order';
 
 // The records of a home's planning: projects, their to-dos and checklists, mood boards and the
 // trade persons to-dos are assigned to. Every one hangs off a home through `_home`.

@@ -1,7 +1,7 @@
-import type { RouteSummary } from './app';
+import type { RouteSummary } from '../http/app';
 import { INPUTS, type Input } from './fuzzCorpus';
 import { type Seeded, seedAccount } from './routeFixtures';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type TestServer } from './index';
 
 // Every route, fed the whole hostile corpus (see fuzzCorpus.ts). None may get a 5xx, the server
 // must keep answering /health beside them, and a stranger's requests must leave the owner's

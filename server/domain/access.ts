@@ -1,5 +1,5 @@
-import { notFound } from './errors';
-import type { Doc, DocumentStore } from './store';
+import { notFound } from '../http/errors';
+import type { Doc, DocumentStore } from '../storage/store';
 import { USERS, type UserRecord } from './users';
 
 export const HOMES = 'homes';

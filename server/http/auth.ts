@@ -5,8 +5,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { unauthorized } from './errors';
-import type { DocumentStore } from './store';
-import { USERS } from './users';
+import type { DocumentStore } from '../storage/store';
+import { USERS } from '../domain/users';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,7 +1,7 @@
 import { HOMES, type HomeRecord, INVITES, type InviteRecord } from './access';
-import { badRequest, type JsonObject } from './errors';
+import { badRequest, type JsonObject } from '../http/errors';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from './records';
-import type { DocumentStore } from './store';
+import type { DocumentStore } from '../storage/store';
 
 // Home records as the app reads and writes them, and the figures computed from their to-dos.
 

@@ -1,6 +1,6 @@
-import { HOMES, type HomeRecord } from './access';
-import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from './records';
-import type { TestServer } from './testing';
+import { HOMES, type HomeRecord } from '../domain/access';
+import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
+import type { TestServer } from './index';
 
 // Homes, projects and boards for tests of the photo, comment and feed routes, written straight
 // into the store so those tests do not depend on the planning routes.

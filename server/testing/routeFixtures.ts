@@ -1,5 +1,5 @@
-import type { RouteSummary } from './app';
-import type { TestServer } from './testing';
+import type { RouteSummary } from '../http/app';
+import type { TestServer } from './index';
 
 // For the tests that walk every route (the fuzz and contract tests): a user's home with one
 // record of every kind, made through the API as the app makes them, and the address of each

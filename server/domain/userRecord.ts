@@ -1,5 +1,5 @@
 import { INVITES, type InviteRecord, normalizeEmail, reachableHomeIds } from './access';
-import type { DocumentStore } from './store';
+import type { DocumentStore } from '../storage/store';
 import { presentUser, USERS, type UserRecord } from './users';
 
 /** An invitation as the app lists it. */

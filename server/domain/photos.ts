@@ -1,4 +1,4 @@
-import type { Doc, DocumentStore } from './store';
+import type { Doc, DocumentStore } from '../storage/store';
 
 // Photo and comment records, written by the photo and comment routes and read by every route that
 // shows pictures.

@@ -1,4 +1,4 @@
-import type { Doc } from './store';
+import type { Doc } from '../storage/store';
 
 export const USERS = 'users';
 

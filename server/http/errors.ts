@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isObjectId } from './store';
+import { isObjectId } from '../storage/store';
 
 // Every failure leaves this server as `{message}` with a 4xx or 5xx status, which is what the app
 // reads. Routes throw these; the error handler below turns them into answers.

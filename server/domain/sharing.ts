@@ -1,7 +1,7 @@
 import { canReachHome, HOMES, type HomeRecord } from './access';
 import type { PhotoRecord } from './photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from './records';
-import type { DocumentStore } from './store';
+import type { DocumentStore } from '../storage/store';
 
 // What the community feed shows of other users' homes: projects and mood boards that are not
 // private, and their pictures. Everything else stays within the homes a user can reach.

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo, LookupFunction } from 'node:net';
 
 import { isBlockedAddress, previewLink, type PreviewOptions } from './linkPreview';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type TestServer } from '../testing/index';
 
 // Pages served on loopback stand in for the web: the test resolver names them "pages.test",
 // and the test guard lets exactly 127.0.0.1 through for them.
