@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
-import { startTestServer } from '../server/testing/index';
+import { startTestServer } from '../server/testing';
 import { buildYardstick, YARDSTICK_SCREEN } from './yardstick';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,7 @@ import { HOMES, type HomeRecord } from '../server/domain/access';
 import { INPUTS } from '../server/testing/fuzzCorpus';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../server/domain/records';
 import { seedAccount } from '../server/testing/routeFixtures';
-import { startTestServer, type TestServer } from '../server/testing/index';
+import { startTestServer, type TestServer } from '../server/testing';
 import { USERS, type UserRecord } from '../server/domain/users';
 
 // What a request costs when the server holds many users' records: listing one project's to-dos

@@ -1,7 +1,7 @@
 // A project of 2,000 to-dos in Chromium: the time from pressing "To-Dos" to its first drawn row,
 // and how many rows the page mounted for it (the list is virtualised, so about a screenful).
 import { apiAs, launchBrowser, phonePage, registerUser, type RunningApp } from '../e2e/harness';
-import { startTestServer } from '../server/testing/index';
+import { startTestServer } from '../server/testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb, outDir } = require('../scripts/build-web') as {

@@ -2,8 +2,11 @@ import { lookup as dnsLookup } from 'node:dns';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, LookupFunction } from 'node:net';
 
+import Fastify from 'fastify';
+
+import { createLinkPreviewRoutes } from '../routes/linkPreview';
 import { isBlockedAddress, previewLink, type PreviewOptions } from './linkPreview';
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 
 // Pages served on loopback stand in for the web: the test resolver names them "pages.test",
 // and the test guard lets exactly 127.0.0.1 through for them.
@@ -107,16 +110,24 @@ test.each([['/to-private'], ['/to-metadata'], ['/to-internal-name'], ['/to-file'
   },
 );
 
-test('a page gives its title, description and pictures as absolute addresses', async () => {
-  const preview = await previewLink(`${base}/hop`, toPages);
-  expect(preview).toEqual({
+test('a page gives its title, description and pictures as absolute addresses, and the route hands all of it on', async () => {
+  const expected = {
     url: `${base}/page`,
     contentType: 'text/html',
     mediaType: 'website',
     title: 'Oak & Brass Sideboard',
     description: 'Solid oak, brass handles.',
     images: [`${base}/pictures/sideboard.jpg`, 'https://cdn.example.com/other.png'],
-  });
+  };
+  expect(await previewLink(`${base}/hop`, toPages)).toEqual(expected);
+
+  // The route's answer schema is what the app gets: nothing of the preview may fall out of it.
+  const app = Fastify();
+  await app.register(createLinkPreviewRoutes(toPages));
+  const answer = await app.inject(`/v3/link-preview?url=${encodeURIComponent(`${base}/hop`)}`);
+  await app.close();
+  expect(answer.statusCode).toBe(200);
+  expect(answer.json()).toEqual(expected);
 });
 
 test.each([

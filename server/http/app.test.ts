@@ -7,7 +7,7 @@ import { buildServer } from './app';
 import { createAuth } from './auth';
 import { optionalNumber, requireId, requireObject, requireString } from './errors';
 import { newId } from '../storage/store';
-import { type TestServer, withTestServer } from '../testing/index';
+import { type TestServer, withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 
 const SECRET = 'a test secret that is long enough';

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 
 // What a refused input is told, through real routes: the field, in the words of the app's own
 // checks, before any handler runs.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 
 const INDEX = '<!doctype html><title>Hearthmark</title>';
 const HASH = '0123456789abcdef0123456789abcdef';

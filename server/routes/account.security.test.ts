@@ -1,6 +1,6 @@
 import { HOMES, type HomeRecord } from '../domain/access';
 import { PROJECTS, type ProjectRecord, TODOS } from '../domain/records';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 
 // The account, home and suggested-item routes: sessions, ownership and input checks.

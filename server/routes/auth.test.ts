@@ -2,7 +2,7 @@ import { exportJWK, generateKeyPair, createLocalJWKSet, SignJWT, type JWK } from
 
 import { INVITES, type InviteRecord } from '../domain/access';
 import { jwtIdentityVerifier, type IdentityVerifiers } from '../http/identity';
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 import { EMAIL_TAKEN, NOT_AN_EMAIL, WEAK_PASSWORD } from './auth';
 

@@ -1,6 +1,6 @@
 import { seedHome } from '../testing/communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../domain/photos';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 import { pollResults, type PollRecord } from './polls';
 
 let ann: { token: string; id: string };

@@ -1,5 +1,5 @@
 import { seedHome } from '../testing/communityFixtures';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 import { parseFeedTimestamp } from './feed';
 
 let ann: { token: string; id: string };

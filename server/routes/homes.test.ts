@@ -1,6 +1,6 @@
 import { HOMES, type HomeRecord, INVITES, type InviteRecord } from '../domain/access';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../domain/records';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 
 const server = withTestServer();

@@ -5,11 +5,23 @@ import { badRequest, HttpError } from '../http/errors';
 import { Required, Type } from '../http/schemas';
 import { type PreviewOptions, PreviewRefused, previewLink } from '../domain/linkPreview';
 
+const Preview = Type.Object({
+  url: Type.String(),
+  title: Type.String(),
+  description: Type.String(),
+  mediaType: Type.String(),
+  contentType: Type.String(),
+  images: Type.Optional(Type.Array(Type.String())),
+});
+
 /** The preview of a linked page, fetched here because the app in a browser may not read it. */
 export function createLinkPreviewRoutes(options: PreviewOptions = {}) {
   return async function routes(fastify: FastifyInstance) {
     const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
-    const schema = { querystring: Type.Object({ url: Required(4_000) }) };
+    const schema = {
+      querystring: Type.Object({ url: Required(4_000) }),
+      response: { 200: Preview },
+    };
     app.get('/v3/link-preview', { schema }, async (request) => {
       try {
         return await previewLink(request.query.url, options);

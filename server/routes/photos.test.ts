@@ -1,6 +1,6 @@
 import { seedHome, type SeededHome } from '../testing/communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../domain/photos';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 
 let ann: { token: string; id: string; seeded: SeededHome };
 let bob: { token: string; id: string; seeded: SeededHome };

@@ -1,5 +1,5 @@
 import { HOMES, type HomeRecord } from '../domain/access';
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 
 // Fixtures for the tests of the planning routes: users, each with a home of their own.
 

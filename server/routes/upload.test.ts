@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { startTestServer, type TestServer } from '../testing/index';
+import { startTestServer, type TestServer } from '../testing';
 
 const SECRET = 'upload secret for tests';
 let server: TestServer;

@@ -1,5 +1,5 @@
 import { HOMES, type HomeRecord } from '../domain/access';
-import { withTestServer } from '../testing/index';
+import { withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 import { INVITE_FAILED } from './user';
 

@@ -1,7 +1,7 @@
 import { seedHome, type SeededHome } from '../../server/testing/communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';
-import { httpRequest } from '../../server/testing/index';
+import { httpRequest } from '../../server/testing';
 import { nodePlainHttp } from '../services/nodePlainHttp';
 import { withApiTestServer } from '../services/testing';
 import { contentTypeFor, fileExtension } from '../services/UploadService';

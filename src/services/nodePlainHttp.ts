@@ -1,7 +1,7 @@
 // The plain web requests over node:http, for tests that run in node, where React Native's test
 // setup stands in for `fetch`. Local files are read from `files` by their address.
 
-import { httpRequest } from '../../server/testing/index';
+import { httpRequest } from '../../server/testing';
 import type { PlainHttp } from '../platform/plainHttp';
 
 export function nodePlainHttp(files: Map<string, Buffer> = new Map()): PlainHttp {

@@ -8,7 +8,7 @@ import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';
 import { AppConfig } from '../utils/config';
 import { nodePlainHttp } from './nodePlainHttp';
 import { aggregateFeeds, firstImageUrl, mergeArticles, parseFeed } from './rssFeeds';
-import { startTestServer } from '../../server/testing/index';
+import { startTestServer } from '../../server/testing';
 
 const rss = (items: string) =>
   `<?xml version="1.0"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" ` +

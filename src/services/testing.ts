@@ -1,7 +1,7 @@
 // For tests of services and action creators: the real local server, in-process, on a free
 // loopback port, with the shared client pointed at it.
 
-import { startTestServer, type TestServer, startedForFile } from '../../server/testing/index';
+import { startTestServer, type TestServer, startedForFile } from '../../server/testing';
 import type { UserRecord } from '../../server/domain/users';
 import { clearSessionToken, setBaseUrl, setSessionToken } from './client';
 

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { httpRequest } from '../../../server/testing/index';
+import { httpRequest } from '../../../server/testing';
 import { addProject, startScreenTest } from '../../actions/screenTestKit';
 import { Providers } from '../../app/Providers';
 import type { AnyScreen, ScreenName } from '../../navigation/types';
