@@ -152,16 +152,19 @@ describe('editing a project', () => {
         returnKey: 'project-route',
       },
       test$.store,
+      { key: 'project-route', handlers: { loadProject } },
     );
     return loadProject;
   };
 
-  test('saves the name without trailing blanks and the type, then reloads the project', async () => {
-    openEdit();
+  test('saves the name without trailing blanks and the type, then reloads the project and closes', async () => {
+    const loadProject = openEdit();
     fireEvent.changeText(await screen.findByTestId('edit-project-name'), ' Attic Studio  ');
     fireEvent.press(screen.getByTestId('edit-project-save'));
-    await waitFor(() => expect(saved()?.name).toBe(' Attic Studio'));
+    await screen.findByTestId('screen-opener');
+    expect(saved()?.name).toBe(' Attic Studio');
     expect(saved()?.type).toBe('Attic');
+    expect(loadProject).toHaveBeenCalledWith(project._id);
   });
 
   test('a failed save says so and keeps the screen', async () => {

@@ -31,6 +31,8 @@ const metrics = {
 /** What lies under the drawn screen in its stack: a route that offers these handlers. */
 export interface Opener {
   handlers: Record<string, (...args: never[]) => unknown>;
+  /** The opener's route key, for a screen that is handed it as `returnKey`. */
+  key?: string;
 }
 
 /**
@@ -50,7 +52,12 @@ export function renderScreen<N extends ScreenName>(
     useScreenHandlers(route, opener?.handlers ?? {});
     return createElement(View, { testID: 'screen-opener' });
   }
-  const routes = opener ? [{ name: 'Opener' }, { name, params }] : [{ name, params }];
+  const routes = opener
+    ? [
+        { name: 'Opener', key: opener.key },
+        { name, params },
+      ]
+    : [{ name, params }];
   const tree = createElement(
     NavigationContainer,
     { ref: container, initialState: { index: routes.length - 1, routes } } as never,
