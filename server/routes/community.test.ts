@@ -54,6 +54,7 @@ describe('polls', () => {
     // A second answer from the same user replaces the first.
     await put(bob.token, 'NO');
     const [seen] = await polls(ann.token);
+    expect(seen.answered).toBe(true);
     expect(seen.results).toEqual([
       { result: 'YES', value: 0.5 },
       { result: 'NO', value: 0.5 },

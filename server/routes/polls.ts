@@ -87,17 +87,30 @@ function share(count: number, total: number): number {
   return Math.round((count / total) * 1000) / 1000;
 }
 
+/** How many gave each answer. */
+type AnswerCounts = ReadonlyMap<string, number>;
+
+function countAnswers(answers: readonly string[]): AnswerCounts {
+  const counts = new Map<string, number>();
+  for (const answer of answers) counts.set(answer, (counts.get(answer) ?? 0) + 1);
+  return counts;
+}
+
 export function pollResults(poll: PollRecord, answers: string[]): unknown[] {
-  if (answers.length === 0) return [];
+  return resultsOf(poll, countAnswers(answers));
+}
+
+function resultsOf(poll: PollRecord, counts: AnswerCounts): unknown[] {
+  let total = 0;
+  for (const n of counts.values()) total += n;
+  if (total === 0) return [];
   if (poll.answerType === 'NUMBER') {
-    const sum = answers.reduce((total, a) => total + Number(a), 0);
-    return [Math.round(sum / answers.length)];
+    let sum = 0;
+    for (const [answer, n] of counts) sum += Number(answer) * n;
+    return [Math.round(sum / total)];
   }
   const options = poll.answerType === 'YES_NO' ? ['YES', 'NO'] : (poll.answerOptions ?? []);
-  return options.map((result) => ({
-    result,
-    value: share(answers.filter((a) => a === result).length, answers.length),
-  }));
+  return options.map((result) => ({ result, value: share(counts.get(result) ?? 0, total) }));
 }
 
 const PollAnswer = Open({
@@ -113,25 +126,26 @@ export default async function pollRoutes(fastify: FastifyInstance) {
   const answers = store.collection<PollAnswerRecord>(POLL_ANSWERS);
   const questions = store.collection<PollQuestionRecord>(POLL_QUESTIONS);
 
-  const present = (poll: PollRecord, userId: string, all: PollAnswerRecord[]) => {
-    const mine = all.filter((a) => a._poll === poll._id);
+  const present = (poll: PollRecord, answered: boolean, counts: AnswerCounts) => {
     const { order: _order, ...shown } = poll;
-    return {
-      ...shown,
-      answered: mine.some((a) => a._user === userId),
-      results: pollResults(
-        poll,
-        mine.map((a) => a.answer),
-      ),
-    };
+    return { ...shown, answered, results: resultsOf(poll, counts) };
   };
 
+  // The whole community's answers, counted by SQLite: the list costs as much with a million
+  // answers as with ten.
   app.get('/v3/polls', { schema: { response: { 200: Type.Array(Poll) } } }, async (request) => {
-    const all = answers.all();
+    const counted = new Map<string, Map<string, number>>();
+    for (const { _poll, answer, count } of answers.countBy(['_poll', 'answer'])) {
+      if (typeof _poll !== 'string' || typeof answer !== 'string') continue;
+      const counts = counted.get(_poll) ?? new Map<string, number>();
+      counts.set(answer, count);
+      counted.set(_poll, counts);
+    }
+    const mine = new Set(answers.where({ _user: request.userId }).map((a) => a._poll));
     return polls
       .all()
       .sort((a, b) => a.order - b.order)
-      .map((poll) => present(poll, request.userId, all));
+      .map((poll) => present(poll, mine.has(poll._id), counted.get(poll._id) ?? new Map()));
   });
 
   const answer = { params: Params('pollId'), body: PollAnswer, response: { 200: Poll } };
@@ -143,7 +157,8 @@ export default async function pollRoutes(fastify: FastifyInstance) {
     const earlier = answers.first({ _poll: poll._id, _user: request.userId });
     if (earlier) answers.update(earlier._id, { answer });
     else answers.insert({ _poll: poll._id, _user: request.userId, answer });
-    return present(poll, request.userId, answers.where({ _poll: poll._id }));
+    const given = answers.where({ _poll: poll._id }).map((a) => a.answer);
+    return present(poll, true, countAnswers(given));
   });
 
   const submit = {

@@ -171,6 +171,39 @@ test.each<[string, (string | number)[], unknown]>([
   expect(plan.map((row) => row.detail).join(' ')).toMatch(/COVERING INDEX rows__tally/);
 });
 
+test('countBy counts each combination of values, missing ones included, without a scan', () => {
+  type Vote = { _id: string; _poll: string; answer?: string };
+  const votes = store.collection<Vote>('votes');
+  for (const vote of [
+    { _poll: 'p1', answer: 'YES' },
+    { _poll: 'p1', answer: 'YES' },
+    { _poll: 'p1', answer: 'NO' },
+    { _poll: 'p2', answer: '12' },
+    { _poll: 'p2' },
+  ]) {
+    votes.insert(vote);
+  }
+  const counted = votes.countBy(['_poll', 'answer']);
+  expect(counted).toHaveLength(4);
+  expect(counted).toEqual(
+    expect.arrayContaining([
+      { _poll: 'p1', answer: 'YES', count: 2 },
+      { _poll: 'p1', answer: 'NO', count: 1 },
+      { _poll: 'p2', answer: '12', count: 1 },
+      { _poll: 'p2', answer: null, count: 1 },
+    ]),
+  );
+  const plan = store.db
+    .prepare(
+      "EXPLAIN QUERY PLAN SELECT MIN(json_extract(doc, '$._poll')) AS k0, " +
+        "MIN(json_extract(doc, '$.answer')) AS k1, COUNT(*) FROM votes " +
+        "GROUP BY json_extract(doc, '$._poll'), json_extract(doc, '$.answer')",
+    )
+    .all() as { detail: string }[];
+  expect(plan.map((row) => row.detail).join(' ')).toMatch(/COVERING INDEX votes__count/);
+  expect(() => votes.countBy(['a b'])).toThrow(TypeError);
+});
+
 test('collections are separate tables', () => {
   store.collection<Item>('homes').insert({ name: 'h' });
   expect(store.collection<Item>('projects').count()).toBe(0);

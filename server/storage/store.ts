@@ -136,6 +136,20 @@ export class Collection<T extends Doc> {
     return { count: row.count, sums, trues };
   }
 
+  /**
+   * How many records hold each combination of values of `fields` (JSON values as SQLite reads
+   * them), counted by SQLite over an index without reading the records into JavaScript: the cost
+   * follows the number of combinations, not of records.
+   */
+  countBy<F extends string>(fields: readonly F[]): (Record<F, unknown> & { count: number })[] {
+    const rows = this.countByStatement(fields).all() as Record<string, unknown>[];
+    return rows.map((row) => {
+      const counted = { count: row.count as number } as Record<F, unknown> & { count: number };
+      fields.forEach((name, i) => ((counted as Record<string, unknown>)[name] = row[`k${i}`]));
+      return counted;
+    });
+  }
+
   first(match: Match): T | undefined {
     return this.where(match)[0];
   }
@@ -245,6 +259,25 @@ export class Collection<T extends Doc> {
         `WHERE ${value(field)} IN (SELECT value FROM json_each(?))`,
     );
     this.tallies.set(key, statement);
+    return statement;
+  }
+
+  private readonly counts = new Map<string, Database.Statement<[], unknown>>();
+
+  private countByStatement(fields: readonly string[]) {
+    const key = fields.join(' ');
+    let statement = this.counts.get(key);
+    if (statement) return statement;
+    fields.forEach((name) => this.checkField(name));
+    const values = fields.map((name) => `json_extract(doc, '$.${name}')`);
+    const indexName = `${this.name}__count__${fields.join('_').replace(/[^A-Za-z0-9_]+/g, '_')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${indexName}" ON ${this.table} (${values})`);
+    // Every value of a group is the same; read through MIN() SQLite takes it from the index alone.
+    statement = this.db.prepare(
+      `SELECT ${values.map((v, i) => `MIN(${v}) AS k${i}`).join(', ')}, COUNT(*) AS "count" ` +
+        `FROM ${this.table} GROUP BY ${values.join(', ')}`,
+    );
+    this.counts.set(key, statement);
     return statement;
   }
 
