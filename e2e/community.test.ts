@@ -4,22 +4,14 @@ import type { Page } from 'playwright-core';
 import {
   apiAs,
   expectAccessible,
-  phonePage,
+  phoneSuite,
   registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
   type RunningApp,
+  screenshot,
 } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 const picture = (name: string) =>
   fs.readFileSync(path.join(__dirname, '..', 'assets', 'img', name));
@@ -76,8 +68,7 @@ async function seedSharer(running: RunningApp, token: string) {
 }
 
 async function open(token: string, route: string, params?: object) {
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   await page.goto(suite.running.url);
   await page.getByTestId('app-root').waitFor();
   await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });

@@ -1,38 +1,19 @@
 import type { Page } from 'playwright-core';
 import {
+  apiAs,
+  type ApiCall,
   expectAccessible,
-  phonePage,
+  phoneSuite,
   registerUser,
   screenshot,
-  startAppAndBrowser,
-  watchErrors,
 } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 /** An API call as the user, through the in-process server. */
-async function api<T>(
-  token: string,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  payload?: object,
-) {
-  const answer = await suite.running.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    payload,
-  });
-  if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-  return answer.json() as T;
-}
+const api = <T>(token: string, method: Parameters<ApiCall>[0], url: string, payload?: object) =>
+  apiAs(suite.running, token)<T>(method, url, payload);
 
 /** A user whose home has a kitchen project with to-dos, one of them done. */
 async function homeWithTodos() {
@@ -79,8 +60,7 @@ async function navigate(name: string, params?: object) {
 
 /** Signed in and started; the Projects tab loads the user record, as the home screen will. */
 async function start(token: string) {
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   await page.goto(suite.running.url);
   await page.getByTestId('screen-HomeTab').waitFor();
   await page.getByRole('tab', { name: 'Projects' }).click();

@@ -1,23 +1,17 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import {
+  apiAs,
+  type ApiCall,
   expectAccessible,
-  phonePage,
+  phoneSuite,
   registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
   type RunningApp,
+  screenshot,
 } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 /** A real JPEG: a warm gradient, so it is plainly a picture in the screenshots. */
 function jpegFixture(width = 240, height = 180): Buffer {
@@ -34,22 +28,13 @@ function jpegFixture(width = 240, height = 180): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
-async function api<T>(
+const api = <T>(
   running: RunningApp,
   token: string,
-  method: 'GET' | 'POST' | 'PUT',
+  method: Parameters<ApiCall>[0],
   url: string,
-  payload?: unknown,
-): Promise<T> {
-  const answer = await running.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
-  if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-  return answer.json() as T;
-}
+  payload?: object,
+) => apiAs(running, token)<T>(method, url, payload);
 
 /** A signed-in user with one home and a project in it. */
 async function userWithProject(name = 'Kitchen') {
@@ -66,8 +51,7 @@ async function userWithProject(name = 'Kitchen') {
 }
 
 async function openApp(token: string) {
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   await page.goto(suite.running.url);
   await page.getByTestId('app-root').waitFor();
   await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });

@@ -3,28 +3,19 @@ import {
   apiAs,
   type ApiCall,
   expectAccessible,
-  phonePage,
+  phoneSuite,
   registerUser,
   screenshot,
-  startAppAndBrowser,
-  watchErrors,
 } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 async function signedIn() {
   const token = await registerUser(suite.running);
   const call = apiAs(suite.running, token);
   const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   return { call, homeId: home._id };
 }
 

@@ -2,22 +2,14 @@ import type { Page } from 'playwright-core';
 import {
   apiAs,
   expectAccessible,
-  phonePage,
+  phoneSuite,
   registerUser,
-  screenshot,
-  startAppAndBrowser,
-  watchErrors,
   type RunningApp,
+  screenshot,
 } from './harness';
 
-const suite = startAppAndBrowser();
+const suite = phoneSuite();
 let page: Page;
-let errors: string[];
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.context().close();
-});
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -174,8 +166,7 @@ async function seedHome(running: RunningApp, token: string) {
 }
 
 async function openProjectsTab(token: string) {
-  page = await phonePage(suite.browser, token);
-  errors = watchErrors(page);
+  page = await suite.open(token);
   await page.goto(suite.running.url);
   await page.getByRole('tab', { name: 'Projects' }).click();
   await page.getByTestId('screen-ProjectsTab').waitFor();
