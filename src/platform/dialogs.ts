@@ -17,3 +17,14 @@ export function alert(title: string, message?: string, buttons?: AlertButton[]):
 export function confirm(options: ConfirmOptions): Promise<boolean> {
   return dialogs.confirm(options);
 }
+
+/** The question every delete asks first ("Delete Project?"): true when the user chose Delete. */
+export function confirmDelete(title: string): Promise<boolean> {
+  return confirm({
+    title,
+    message: '',
+    confirmText: 'Delete',
+    cancelText: 'Cancel',
+    destructive: true,
+  });
+}

@@ -19,7 +19,7 @@ import { Button, Icon, Text, TextInput, type TextInputProps } from '../../compon
 import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DecoratedTradePerson } from '../../store/types';
 import { color } from '../../theme';
@@ -177,13 +177,7 @@ export function EditTradePersonScreen({ navigation, route }: ScreenProps<'EditTr
   };
 
   const remove = async () => {
-    const sure = await confirm({
-      title: 'Delete trade-person?',
-      message: '',
-      confirmText: 'Delete',
-      cancelText: 'Cancel',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete trade-person?');
     if (!sure) return;
     track(events.TRADE_PERSON_DELETED);
     setDeleting(true);

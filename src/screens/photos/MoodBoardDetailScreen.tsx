@@ -23,7 +23,7 @@ import { gridCellWidth } from '../../components/base/Grid';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import type { MoodBoard, Photo } from '../../store/types';
@@ -168,13 +168,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   const closeItemMenu = () => setMenuPhoto(null);
 
   const deleteItem = async (photo: Photo) => {
-    const sure = await confirm({
-      title: 'Delete Photo?',
-      message: '',
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete Photo?');
     if (!sure) return;
     setDeleting(true);
     try {

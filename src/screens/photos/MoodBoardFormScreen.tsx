@@ -13,7 +13,7 @@ import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MoodBoard } from '../../store/types';
 import { theme } from '../../theme';
@@ -122,13 +122,7 @@ export const MoodBoardFormScreen: AppScreen<'MoodBoardForm'> = ({
   header.useHandlers(route, { saveMoodBoard, cancelSaveMoodBoard });
 
   const remove = async () => {
-    const sure = await confirm({
-      title: 'Delete Moodboard?',
-      message: '',
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete Moodboard?');
     if (!sure) return;
     track(events.MOODBOARD_DELETED);
     setDeleting(true);

@@ -24,7 +24,7 @@ import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { feedCopy } from './moodBoards';
 import type { Photo, PhotoScreenMode } from '../../store/types';
@@ -165,13 +165,7 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
   const remove = async () => {
     const photo = menuPhoto;
     if (!photo?._id) return;
-    const sure = await confirm({
-      title: 'Delete Photo?',
-      message: '',
-      confirmText: 'Delete',
-      cancelText: 'Cancel',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete Photo?');
     if (!sure) return;
     setDeleting(true);
     try {

@@ -5,7 +5,7 @@ import { Button, Grid, RemoteImage, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
@@ -66,13 +66,7 @@ export const StashedPhotosScreen: AppScreen<'StashedPhotos'> = ({
   header.useHandlers(route, { onNext });
 
   const remove = async () => {
-    const sure = await confirm({
-      title: 'Delete Photo(s)?',
-      message: '',
-      confirmText: 'Delete',
-      cancelText: 'Cancel',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete Photo(s)?');
     if (!sure) return;
     setDeleting(true);
     try {

@@ -7,7 +7,7 @@ import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
@@ -91,13 +91,7 @@ export function EditProjectScreen({ navigation, route }: ScreenProps<'EditProjec
   header.useHandlers(route, { save });
 
   const remove = async () => {
-    const sure = await confirm({
-      title: 'Delete Project?',
-      message: '',
-      confirmText: 'Delete',
-      cancelText: 'Cancel',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete Project?');
     if (!sure) return;
     setDeleting(true);
     try {

@@ -36,7 +36,7 @@ import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
-import { alert, confirm } from '../../platform/dialogs';
+import { alert, confirm, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ChecklistItem, Photo, TodoType } from '../../store/types';
 import { theme } from '../../theme';
@@ -368,13 +368,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   };
 
   const askDelete = async () => {
-    const sure = await confirm({
-      title: 'Delete To-do?',
-      message: '',
-      confirmText: 'Delete',
-      cancelText: 'Cancel',
-      destructive: true,
-    });
+    const sure = await confirmDelete('Delete To-do?');
     if (sure) await onDeleteTodoPress();
   };
 
