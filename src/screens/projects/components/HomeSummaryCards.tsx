@@ -82,15 +82,13 @@ export function HomeSummaryCards({
         />
       </SummaryCard>
 
-      <BottomSheet
-        visible={sheet === 'budget'}
-        onCancel={close}
-        testID="summary-budget-sheet"
-        accessibilityLabel="Entire Home Budget"
+      <SummarySheet
+        open={sheet}
+        name="budget"
+        title="Entire Home Budget"
+        emoji="💰"
+        onClose={close}
       >
-        <Text preset="h2" style={styles.sheetTitle}>
-          Entire Home Budget 💰
-        </Text>
         {total === 0 ? (
           <Text style={styles.sheetText}>
             You can create a budget within a project. Tap into a project to explore, or create a new
@@ -114,17 +112,15 @@ export function HomeSummaryCards({
             )}
           </>
         )}
-      </BottomSheet>
+      </SummarySheet>
 
-      <BottomSheet
-        visible={sheet === 'todos'}
-        onCancel={close}
-        testID="summary-todos-sheet"
-        accessibilityLabel="To-Dos for Entire Home"
+      <SummarySheet
+        open={sheet}
+        name="todos"
+        title="To-Dos for Entire Home"
+        emoji="🏠"
+        onClose={close}
       >
-        <Text preset="h2" style={styles.sheetTitle}>
-          To-Dos for Entire Home 🏠
-        </Text>
         {total === 0 ? (
           <Text style={styles.sheetText}>
             You haven&apos;t created a to-do yet. Tap into a project to create one.
@@ -136,22 +132,51 @@ export function HomeSummaryCards({
             <SheetLine label="Incomplete" value={formatCount(incomplete)} />
           </>
         )}
-      </BottomSheet>
+      </SummarySheet>
 
-      <BottomSheet
-        visible={sheet === 'projects'}
-        onCancel={close}
-        testID="summary-projects-sheet"
-        accessibilityLabel="Projects for Entire Home"
+      <SummarySheet
+        open={sheet}
+        name="projects"
+        title="Projects for Entire Home"
+        emoji="🏠"
+        onClose={close}
       >
-        <Text preset="h2" style={styles.sheetTitle}>
-          Projects for Entire Home 🏠
-        </Text>
         <SheetLine label="Total Projects" value={formatCount(numberOfProjects)} />
         <SheetLine label="Completed & Archived" value={formatCount(projectsArchived)} />
         <SheetLine label="Active" value={formatCount(numberOfProjects - projectsArchived)} />
-      </BottomSheet>
+      </SummarySheet>
     </View>
+  );
+}
+
+/** A sheet of the figures behind one card, titled by what they are about. */
+function SummarySheet({
+  open,
+  name,
+  title,
+  emoji,
+  onClose,
+  children,
+}: {
+  open: Sheet;
+  name: NonNullable<Sheet>;
+  title: string;
+  emoji: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet
+      visible={open === name}
+      onCancel={onClose}
+      testID={`summary-${name}-sheet`}
+      accessibilityLabel={title}
+    >
+      <Text preset="h2" style={styles.sheetTitle}>
+        {title} {emoji}
+      </Text>
+      {children}
+    </BottomSheet>
   );
 }
 
