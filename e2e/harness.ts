@@ -145,10 +145,45 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
   expect(grave).toEqual([]);
 }
 
-/** A screenshot under `e2e/screenshots/` (not committed), to be looked at. */
+/**
+ * Resolves once what the open dialogs show has stopped moving: a sheet's text is in the page as
+ * soon as it starts sliding up, and a busy machine may still be drawing the slide. Nothing open,
+ * nothing to wait for.
+ */
+export async function dialogsAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const shown = () =>
+          Array.from(document.querySelectorAll('[aria-modal="true"] [data-testid]')).map((el) =>
+            el.getBoundingClientRect(),
+          );
+        // A sheet that has not started its slide yet is still below the window, for a frame or two.
+        const inView = (rects: DOMRect[]) =>
+          rects.length === 0 || rects.some((r) => r.top < window.innerHeight && r.bottom > 0);
+        const key = (rects: DOMRect[]) =>
+          rects.map((r) => `${r.x},${r.y},${r.width},${r.height}`).join(' ');
+        let last = key(shown());
+        let still = 0;
+        const started = performance.now();
+        const frame = () => {
+          const rects = shown();
+          const now = key(rects);
+          still = now === last && inView(rects) ? still + 1 : 0;
+          last = now;
+          if (still >= 8 || performance.now() - started > 5000) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** A screenshot under `e2e/screenshots/` (not committed), to be looked at, once sheets have settled. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(root, 'e2e', 'screenshots', `${name}.png`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
+  await dialogsAtRest(page);
   await page.screenshot({ path: file });
   return file;
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openRoute, startAppAndBrowser, watchErrors } from './harness';
+import { dialogsAtRest, openRoute, startAppAndBrowser, watchErrors } from './harness';
 
 const suite = startAppAndBrowser();
 let page: Page;
@@ -28,29 +28,7 @@ const SHEET_TEXT = "this is the children, it's automatically adjust the height t
 async function openSheet() {
   await page.getByTestId('story-open-sheet').click();
   await page.getByText(SHEET_TEXT).waitFor();
-  await panelAtRest();
-}
-
-/**
- * The text is in the page as soon as the sheet starts sliding up; a busy machine can still be
- * drawing the slide when the test reads the panel's box, so wait until two reads agree.
- */
-async function panelAtRest() {
-  const panel = page.getByTestId('story-sheet-panel');
-  let last = await panel.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(50);
-    const now = await panel.boundingBox();
-    if (
-      now &&
-      last &&
-      now.y === last.y &&
-      now.y + now.height <= (page.viewportSize()?.height ?? Infinity) + 1
-    ) {
-      return;
-    }
-    last = now;
-  }
+  await dialogsAtRest(page);
 }
 
 async function sheetClosed() {

@@ -141,7 +141,7 @@ test('a home with three projects shows its figures, sheets and archived projects
 
   await page.getByTestId('summary-budget').click();
   await page.getByText('Entire Home Budget 💰').waitFor();
-  await page.getByText('Over').waitFor();
+  await page.getByText('Remaining', { exact: true }).waitFor();
   await screenshot(page, 'projects-tab-budget-sheet');
   await expectAccessible(page);
   await page.keyboard.press('Escape');
