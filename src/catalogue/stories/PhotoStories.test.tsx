@@ -14,8 +14,6 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 test('the photo form story shows its seven use cases, each writing back into its photo', () => {
   render(
     <Provider store={createAppStore()}>

@@ -2,8 +2,6 @@ import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ProjectNameForm, ProjectTypeForm, projectTypeOptions } from './index';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const checked = (type: string) =>
   screen.getByTestId(`project-type-${type}`).props.accessibilityState.selected;
 

@@ -6,8 +6,6 @@ import type { Photo, PhotoScreenMode } from '../../store/types';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { PhotoUploadForm } from './PhotoUploadForm';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const LINK: Photo = {
   link: 'https://example.com/p',
   images: ['https://example.com/1.jpg', 'https://example.com/2.jpg', 'https://example.com/3.jpg'],

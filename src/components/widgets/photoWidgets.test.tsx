@@ -8,8 +8,6 @@ import { PhotoListItemMenu } from './PhotoListItemMenu';
 import { ProjectProgressGallery } from './ProjectProgressGallery';
 import { StashedPhotoSection } from './StashedPhotoSection';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('the photo menu', () => {
   test.each([
     [{}, ['Edit Photo Info', 'Delete Photo']],

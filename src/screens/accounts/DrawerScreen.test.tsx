@@ -13,8 +13,6 @@ import { createAppStore } from '../../store';
 import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
 import { DrawerScreen } from './DrawerScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let device: ReturnType<typeof createMemoryStorage>;
 

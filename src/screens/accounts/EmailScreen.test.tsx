@@ -21,7 +21,6 @@ import {
 import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
 import { EmailScreen } from './EmailScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Sign-in sends its later requests to the configured backend: here, the test's server.
 jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -8,7 +8,6 @@ import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Sign-in sends its later requests to the configured backend: here, the test's server.
 jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

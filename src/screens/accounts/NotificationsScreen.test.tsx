@@ -12,8 +12,6 @@ import { NotificationsScreen } from './NotificationsScreen';
 
 // The push library's own import-time notice about Expo Go; the tests install a phone of their own.
 jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
 beforeEach(async () => {

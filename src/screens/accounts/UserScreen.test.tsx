@@ -9,8 +9,6 @@ import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/proj
 import { USERNAME_MISSING, USERNAME_TOO_LONG } from './profile';
 import { UserScreen } from './UserScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
 beforeEach(async () => {

@@ -13,8 +13,6 @@ import { closeWhenQuiet, renderScreen } from '../projects/projectsTestKit';
 import { AddPollsScreen } from './AddPollsScreen';
 import { PollsScreen } from './PollsScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('the poll card', () => {
   const poll = (fields: Partial<Poll>): Poll => ({
     _id: 'p1',

@@ -18,8 +18,6 @@ import {
   waitLong,
 } from './photosTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const waitFor = waitLong;
 const find = findLong;
 

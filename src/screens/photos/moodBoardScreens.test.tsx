@@ -20,8 +20,6 @@ import { MoodBoardFormScreen } from './MoodBoardFormScreen';
 import { NAME_MISSING } from './moodBoards';
 import { closed, findLong, photoTestSuite, renderOverStart, waitLong } from './photosTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const t = photoTestSuite();
 
 const boards = () => t.server.store.collection<MoodBoardRecord>(MOODBOARDS).all();

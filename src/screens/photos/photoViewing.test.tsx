@@ -25,8 +25,6 @@ import { ReorderPhotosScreen } from './ReorderPhotosScreen';
 import { COVER_HANDLER, SelectImageScreen } from './SelectImageScreen';
 import { StashedPhotosScreen } from './StashedPhotosScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const waitFor = waitLong;
 const find = findLong;
 const gone = closed;

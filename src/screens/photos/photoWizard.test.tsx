@@ -22,8 +22,6 @@ import {
 } from './photosTestKit';
 import { SelectModeScreen } from './SelectModeScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const waitFor = waitLong;
 const find = findLong;
 

@@ -8,8 +8,6 @@ import { ProjectCreateNameScreen } from './ProjectCreateNameScreen';
 import { ProjectStartScreen } from './ProjectStartScreen';
 import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
 beforeEach(async () => {

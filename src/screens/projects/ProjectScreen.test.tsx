@@ -12,8 +12,6 @@ import type { Project } from '../../store/types';
 import { ProjectScreen } from './ProjectScreen';
 import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The To-Dos page is its own area's, with its own tests; here it shows what the frame hands it.
 const mockTodosPage = jest.fn();
 jest.mock('../todos/ProjectTodosPage', () => ({

@@ -8,8 +8,6 @@ import { toggleTodo } from '../../actions/TodoActions';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
 import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
 beforeEach(async () => {

@@ -11,8 +11,6 @@ import { NotesScreen } from './NotesScreen';
 import { ProjectBudgetScreen } from './ProjectBudgetScreen';
 import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;
 

@@ -12,8 +12,6 @@ import { AddGroupScreen } from './AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
 import { ReorderScreen } from './ReorderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
 beforeEach(async () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MoodBoardMenu } from './MoodBoardMenu';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function open(loading?: boolean) {
   const calls: string[] = [];
   let closeSheet: () => void = () => undefined;

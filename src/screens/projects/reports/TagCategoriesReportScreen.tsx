@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/ui';
 import { headerOptions } from '../../../navigation/header';
 import type { AppScreen } from '../../../navigation/types';
@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { color } from '../../../theme';
 import { CategoryProgressRow } from './components/CategoryProgressRow';
 import { EmptyEgg } from './components/EmptyEgg';
-import { MeasureToggle } from './components/MeasureToggle';
+import { MeasuredReport } from './components/MeasuredReport';
 import { PieChart } from './components/PieChart';
 import { SortPicker } from './components/SortPicker';
 import { selectCategoryGroups, selectCurrency, selectHasTodos } from './reportSelectors';
@@ -38,15 +38,12 @@ export const TagCategoriesReportScreen: AppScreen<'TagCategoriesReport'> = () =>
   const rows = useMemo(() => sortGroups(groups, sort), [groups, sort]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+    <MeasuredReport
+      title="To-Do Categories"
+      measure={measure}
+      onMeasure={setMeasure}
       testID="screen-TagCategoriesReport"
     >
-      <Text preset="h1" accessibilityRole="header">
-        To-Do Categories
-      </Text>
-      <MeasureToggle value={measure} onChange={setMeasure} />
       {hasTodos ? (
         <View style={styles.pieRow} testID="category-pie">
           <PieChart slices={slices} size={200} />
@@ -70,7 +67,7 @@ export const TagCategoriesReportScreen: AppScreen<'TagCategoriesReport'> = () =>
       ) : (
         <EmptyEgg text="You haven’t created any to-dos yet." testID="category-rows-empty" />
       )}
-    </ScrollView>
+    </MeasuredReport>
   );
 };
 
@@ -102,8 +99,6 @@ function Legend({ slices, currency }: { slices: PieSlice[]; currency: string }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 48 },
   pieRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginVertical: 8 },
   legend: { flex: 1, gap: 10 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -7,7 +7,7 @@ import type { AppScreen } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { color } from '../../../theme';
 import { EmptyEgg } from './components/EmptyEgg';
-import { MeasureToggle } from './components/MeasureToggle';
+import { MeasuredReport } from './components/MeasuredReport';
 import { selectCurrency, selectHasTodos, selectTypeGroups } from './reportSelectors';
 import {
   chartAmount,
@@ -34,15 +34,12 @@ export const TodoTypesReportScreen: AppScreen<'TodoTypesReportModal'> = () => {
   const shares = useMemo(() => columnShares(groups, measure), [groups, measure]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+    <MeasuredReport
+      title="To-Do Types"
+      measure={measure}
+      onMeasure={setMeasure}
       testID="screen-TodoTypesReportModal"
     >
-      <Text preset="h1" accessibilityRole="header">
-        To-Do Types
-      </Text>
-      <MeasureToggle value={measure} onChange={setMeasure} />
       {hasTodos ? (
         <ScrollView
           horizontal
@@ -82,7 +79,7 @@ export const TodoTypesReportScreen: AppScreen<'TodoTypesReportModal'> = () => {
       ) : (
         <EmptyEgg text="You haven’t created any to-dos yet." testID="type-rings-empty" />
       )}
-    </ScrollView>
+    </MeasuredReport>
   );
 };
 
@@ -113,8 +110,6 @@ function TypeRing({ group }: { group: TypeGroup }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 48 },
   columns: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingVertical: 12 },
   column: { width: 78, alignItems: 'center' },
   columnValue: { fontSize: 14, fontWeight: '700', color: color.greyDarker, marginBottom: 6 },
