@@ -24,6 +24,24 @@ test('a fresh browser lands on the sign-in route', async () => {
   expect(await page.getByRole('tab').count()).toBe(0);
 });
 
+test('a screen whose code cannot be fetched says so, and shows once it can be', async () => {
+  // Offline for every split-off chunk: the entry has loaded, the sign-in screen's area cannot.
+  const html = (await suite.running.app.inject({ url: '/' })).body;
+  const entry = html.match(/index-[0-9a-f]{32}\.js/)?.[0];
+  let offline = true;
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, (route) =>
+    offline && !route.request().url().endsWith(`/${entry}`) ? route.abort() : route.continue(),
+  );
+  await page.goto(suite.running.url);
+  await page
+    .getByText('This screen could not be loaded. Check your connection and try again.')
+    .waitFor();
+
+  offline = false;
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByTestId('screen-Login').waitFor();
+});
+
 test('a stored session lands on "For You" and the tab bar switches to Projects and Search', async () => {
   await storeSession(page, await registerUser(suite.running));
   await page.goto(suite.running.url);

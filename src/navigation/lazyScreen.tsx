@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ArrivalFailed } from '../components/base/ArrivalFailed';
 import { useArrived, type Arrivals } from '../components/base/useArrived';
 import { color } from '../theme';
 import { loadArea, loadedArea, onAreaLoaded } from './areas';
@@ -23,16 +24,21 @@ function lazyScreen<A extends AreaName>(area: A, name: keyof Areas[A]): AnyScree
   const real = () => loadedArea(area)?.[name] as AnyScreen | undefined;
 
   function LazyScreen(props: ScreenProps<any>) {
-    const module = useArrived(areaArrivals, area, (e) =>
+    const arrival = useArrived(areaArrivals, area, (e) =>
       console.warn(`The ${area} screens: ${e}`),
-    ) as Areas[A] | undefined;
-    const screen = module?.[name] as AnyScreen | undefined;
+    );
+    const screen = (arrival.module as Areas[A] | undefined)?.[name] as AnyScreen | undefined;
     const arrivedLate = useRef(!screen);
     useLayoutEffect(() => {
       // The header was built before the screen had its options: have the navigator read them.
       if (screen && arrivedLate.current) props.navigation.setOptions({});
     }, [screen, props.navigation]);
-    return screen ? createElement(screen, props) : <View style={styles.blank} />;
+    if (screen) return createElement(screen, props);
+    return (
+      <View style={styles.blank}>
+        {arrival.failed ? <ArrivalFailed what="This screen" onRetry={arrival.retry} /> : null}
+      </View>
+    );
   }
   LazyScreen.displayName = String(name);
   LazyScreen.options = (props: ScreenProps<any>) => {
@@ -60,4 +66,6 @@ export function lazyArea<A extends AreaName>(area: A): ScreenOf<A> {
   });
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: color.white } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, justifyContent: 'center', backgroundColor: color.white },
+});

@@ -1,6 +1,7 @@
 import type { CalendarProps } from 'react-native-calendars';
 import { View } from 'react-native';
 import { onDemand } from '../../utils/onDemand';
+import { ArrivalFailed } from './ArrivalFailed';
 import { useArrived } from './useArrived';
 
 // The calendar and what it is built on (moment, lodash, a list recycler) weigh a third of a
@@ -12,7 +13,13 @@ const calendars = onDemand({ calendar: () => import('react-native-calendars') })
 const MONTH_HEIGHT = 330;
 
 export function Calendar(props: CalendarProps) {
-  const module = useArrived(calendars, 'calendar', (e) => console.warn(`The calendar: ${e}`));
-  if (!module) return <View style={{ minHeight: MONTH_HEIGHT }} testID={props.testID} />;
-  return <module.Calendar {...props} />;
+  const { module, failed, retry } = useArrived(calendars, 'calendar', (e) =>
+    console.warn(`The calendar: ${e}`),
+  );
+  if (module) return <module.Calendar {...props} />;
+  return (
+    <View style={{ minHeight: MONTH_HEIGHT }} testID={props.testID}>
+      {failed ? <ArrivalFailed what="The calendar" onRetry={retry} /> : null}
+    </View>
+  );
 }

@@ -97,7 +97,7 @@ const iconSets: Arrivals<IconSetName, IconSet> = {
 /** A glyph of one of the icon sets; an unknown glyph leaves an empty square instead of "?". */
 export function Icon({ family, name, size = 24, color, style, testID }: IconProps) {
   const setName = iconSetName(family);
-  const set = useArrived(iconSets, setName);
+  const set = useArrived(iconSets, setName).module;
   // Until its set has arrived (in the browser), the glyph keeps its place.
   if (setName && !set) return <View style={{ width: size, height: size }} testID={testID} />;
   const resolved = resolveIcon(family, name);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** Something fetched on demand: what has arrived reads at once, and arrivals can be heard. */
 export interface Arrivals<K, M> {
@@ -7,22 +7,45 @@ export interface Arrivals<K, M> {
   onLoaded(listener: () => void): () => void;
 }
 
+export interface Arrival<M> {
+  /** The module, once it is there. */
+  module: M | undefined;
+  /** The last fetch failed (offline, say) and nothing has arrived since. */
+  failed: boolean;
+  /** Fetches again after a failure. */
+  retry: () => void;
+}
+
 /**
  * The module for `key` once it has arrived, asking for it when it has not (`undefined` asks for
- * nothing). A fetch that fails reaches `onError`, and the next render may ask again.
+ * nothing). A failed fetch reaches `onError` and sets `failed` until `retry` asks again.
  */
 export function useArrived<K, M>(
   arrivals: Arrivals<K, M>,
   key: K | undefined,
   onError: (e: unknown) => void = () => undefined,
-): M | undefined {
+): Arrival<M> {
   const module = useSyncExternalStore(arrivals.onLoaded, () =>
     key === undefined ? undefined : arrivals.loaded(key),
   );
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (key !== undefined && !module) arrivals.load(key).catch(onError);
+    if (key === undefined || module) return;
+    let current = true;
+    arrivals.load(key).catch((e: unknown) => {
+      onError(e);
+      if (current) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
     // onError is a report, not an input: a new one need not fetch again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [arrivals, key, module]);
-  return module;
+  }, [arrivals, key, module, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { module, failed: failed && !module, retry };
 }
