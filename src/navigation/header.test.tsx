@@ -68,10 +68,6 @@ function withHandlers(component: AnyScreen, handlers: Record<string, jest.Mock>)
   return Screen;
 }
 
-// A screen that closed as the test ended is still sliding away: let it finish inside act(), with
-// room for a busy machine, where the slide takes several times as long.
-afterEach(() => act(() => new Promise((done) => setTimeout(done, 1000))));
-
 test("the header is built from the screen's route params and rebuilt when they change", async () => {
   const edit = jest.fn();
   const goBack = jest.fn();
