@@ -44,10 +44,7 @@ export function fileTransport() {
     },
     async putFile(url, file, contentType) {
       const uri = file.uri ?? '';
-      if (holding.has(uri)) {
-        await new Promise<void>((release) => held.set(uri, release));
-        holding.delete(uri);
-      }
+      if (holding.has(uri)) await new Promise<void>((release) => held.set(uri, release));
       if (failing.has(uri)) throw new Error('The connection was lost');
       const bytes = files.get(uri) ?? Buffer.from(`bytes of ${uri}`);
       const answer = await httpRequest(url, {
@@ -67,7 +64,12 @@ export function fileTransport() {
     failing,
     /** The next PUT of this file waits until `release(uri)`. */
     hold: (uri: string) => holding.add(uri),
-    release: (uri: string) => held.get(uri)?.(),
+    /** Lets the held PUT go on, or, when it has not started yet, lets it through once it does. */
+    release(uri: string) {
+      holding.delete(uri);
+      held.get(uri)?.();
+      held.delete(uri);
+    },
     restore: () => setPlainHttp(fetchPlainHttp),
   };
 }
@@ -108,7 +110,11 @@ export function photoTestSuite(): PhotoTest {
 export const waitLong = (check: () => void) => waitFor(check, { timeout: 10_000 });
 /** The screen has closed; the last frames of its closing animation then run inside act. */
 export async function closed(testID: string) {
-  await waitLong(() => expect(screen.queryByTestId(testID)).toBeNull());
+  // Not `toBeNull()`: printing a still-drawn element walks into navigation contexts whose
+  // getters throw, and the failure would then name the wrong cause.
+  await waitLong(() => {
+    if (screen.queryByTestId(testID)) throw new Error(`${testID} is still open`);
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 export const findLong = (id: string | RegExp) => screen.findByTestId(id, {}, { timeout: 10_000 });
