@@ -9,3 +9,7 @@ beforeEach(() => {
 afterEach(() => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = false;
 });
+
+// A screen waits for the local server's answers: on a loaded machine they can take longer than
+// the one second that the testing library waits by default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });

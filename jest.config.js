@@ -10,6 +10,9 @@ const transformIgnorePatterns = [
 const nodeRoots = ['server', 'src/services', 'src/actions', 'src/store'];
 
 module.exports = {
+  // A test's time limit only catches a hang: the flows that drive a screen against the local
+  // server take seconds on a busy machine, and timing targets are the benchmarks' business.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

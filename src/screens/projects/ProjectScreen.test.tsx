@@ -10,7 +10,7 @@ import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
 import type { Project } from '../../store/types';
 import { ProjectScreen } from './ProjectScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
+import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
 
 // The To-Dos page is its own area's, with its own tests; here it shows what the frame hands it.
 const mockTodosPage = jest.fn();
@@ -51,8 +51,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // What the screen still loads lands inside act, before the screen goes.
-  await act(() => whenQuiet(test$.server));
   cleanup();
   jest.restoreAllMocks();
   await closeWhenQuiet(test$.server);

@@ -9,7 +9,7 @@ import type { Project } from '../../store/types';
 import { EditProjectScreen } from './EditProjectScreen';
 import { NotesScreen } from './NotesScreen';
 import { ProjectBudgetScreen } from './ProjectBudgetScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
+import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
 
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;
@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(() => whenQuiet(test$.server));
   cleanup();
   jest.restoreAllMocks();
   await closeWhenQuiet(test$.server);

@@ -19,8 +19,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Requests still answering as a test ends update the page: let them land inside act().
-  await act(() => new Promise((done) => setTimeout(done, 300)));
   cleanup();
   jest.restoreAllMocks();
   await closeWhenQuiet(test$.server);
