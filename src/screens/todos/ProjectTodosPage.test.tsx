@@ -101,7 +101,9 @@ test('removing an empty category takes its name off the project', async () => {
   renderScreen('Project', Page as never, project, test$.store);
 
   fireEvent.press(await screen.findByTestId('category-Lighting'));
-  await act(async () => fireEvent.press(await screen.findByText('Remove category name')));
+  // Found before act: a search waiting inside act lets the list's own timers land outside it.
+  const remove = await screen.findByText('Remove category name');
+  await act(async () => fireEvent.press(remove));
 
   await waitFor(() =>
     expect(
@@ -117,9 +119,8 @@ test('a reordered to-do is saved; a refused reorder says so and shows the server
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('ReorderModal', ReorderScreen, { type: 'todos' }, test$.store);
 
-  await act(async () =>
-    fireEvent.press(await screen.findByRole('button', { name: 'Move Lay tiles up' })),
-  );
+  const up = await screen.findByRole('button', { name: 'Move Lay tiles up' });
+  await act(async () => fireEvent.press(up));
   await waitFor(() =>
     expect(test$.store.getState().todos.todosForProject.map((t) => t.item)).toEqual([
       'Paint walls',
