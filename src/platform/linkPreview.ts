@@ -3,6 +3,7 @@
 // tests install a double that answers from a table and records what it was asked.
 import type { PagePreview } from '../models';
 import { LinkPreviewService } from '../services/LinkPreviewService';
+import { createHolds } from './holds';
 
 export type { PagePreview };
 
@@ -40,23 +41,18 @@ export function setLinkPreviewFetcher(next: LinkPreviewFetcher): void {
  */
 export function recordingLinkPreviews(answers: Record<string, PagePreview | Error>) {
   const asked: string[] = [];
-  const held = new Map<string, () => void>();
-  const holding = new Set<string>();
+  const holds = createHolds();
   const fetcher: LinkPreviewFetcher & {
     asked: string[];
     hold(url: string): void;
     release(url: string): void;
   } = {
     asked,
-    hold: (url) => void holding.add(url),
-    release(url) {
-      holding.delete(url);
-      held.get(url)?.();
-      held.delete(url);
-    },
+    hold: holds.hold,
+    release: holds.release,
     async getLinkPreview(text) {
       asked.push(text);
-      if (holding.has(text)) await new Promise<void>((resolve) => held.set(text, resolve));
+      await holds.pass(text);
       const answer = answers[text];
       if (answer === undefined) throw new Error(`No preview of ${text}`);
       if (answer instanceof Error) throw answer;

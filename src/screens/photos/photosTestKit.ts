@@ -15,6 +15,7 @@ import {
   type PickedImage,
   setImagePicker,
 } from '../../platform/imagePicker';
+import { createHolds } from '../../platform/holds';
 import { backendLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../../platform/plainHttp';
 import type { AppStore } from '../../store';
@@ -34,8 +35,7 @@ export function pictureFile(name: string, bytes = Buffer.from(`bytes of ${name}`
 export function fileTransport() {
   const files = new Map<string, Buffer>();
   const failing = new Set<string>();
-  const held = new Map<string, () => void>();
-  const holding = new Set<string>();
+  const holds = createHolds();
   const sent: { url: string; contentType: string; bytes: Buffer }[] = [];
   const transport: PlainHttp = {
     getText: async (url) => {
@@ -44,7 +44,7 @@ export function fileTransport() {
     },
     async putFile(url, file, contentType) {
       const uri = file.uri ?? '';
-      if (holding.has(uri)) await new Promise<void>((release) => held.set(uri, release));
+      await holds.pass(uri);
       if (failing.has(uri)) throw new Error('The connection was lost');
       const bytes = files.get(uri) ?? Buffer.from(`bytes of ${uri}`);
       const answer = await httpRequest(url, {
@@ -63,13 +63,9 @@ export function fileTransport() {
     /** The PUT of this file fails until `failing.delete` is called. */
     failing,
     /** The next PUT of this file waits until `release(uri)`. */
-    hold: (uri: string) => holding.add(uri),
+    hold: holds.hold,
     /** Lets the held PUT go on, or, when it has not started yet, lets it through once it does. */
-    release(uri: string) {
-      holding.delete(uri);
-      held.get(uri)?.();
-      held.delete(uri);
-    },
+    release: holds.release,
     restore: () => setPlainHttp(fetchPlainHttp),
   };
 }
