@@ -39,8 +39,6 @@ export class Collection<T extends Doc> {
     remove: Database.Statement<[string]>;
   };
 
-  /** Prepared look-ups by the fields they compare, made on first use. */
-  private readonly lookups = new Map<string, Database.Statement<unknown[], { doc: string }>>();
   private readonly indexed = new Set<string>();
   private readonly table: string;
 
@@ -216,69 +214,71 @@ export class Collection<T extends Doc> {
   }
 
   private lookup(fields: string[], op: '=' | 'IN') {
-    const key = `${op} ${fields.join(' ')}`;
-    let statement = this.lookups.get(key);
-    if (!statement) {
+    return this.prepared(`lookup ${op} ${fields.join(' ')}`, () => {
       const conditions = fields.map((field) => {
         this.ensureIndex(field);
         const path = `json_extract(doc, '$.${field}')`;
         return op === '=' ? `${path} = ?` : `${path} IN (SELECT value FROM json_each(?))`;
       });
-      statement = this.db.prepare(
+      return this.db.prepare<unknown[], { doc: string }>(
         `SELECT doc FROM ${this.table} WHERE ${conditions.join(' AND ')} ORDER BY seq`,
       );
-      this.lookups.set(key, statement);
+    });
+  }
+
+  private tallyStatement(field: string, sum: readonly string[], flag: readonly string[]) {
+    const key = [field, ...sum, '|', ...flag].join(' ');
+    return this.prepared(`tally ${key}`, () => {
+      for (const name of [field, ...sum, ...flag]) this.checkField(name);
+      const value = (name: string) => `json_extract(doc, '$.${name}')`;
+      const kind = (name: string) => `json_type(doc, '$.${name}')`;
+      // An index holding every value the tally reads answers it without parsing any record.
+      this.indexOver(`tally__${key}`, [value(field), ...sum.map(value), ...flag.map(kind)]);
+      const columns = [
+        'COUNT(*) AS "count"',
+        ...sum.map(
+          (name, i) =>
+            `TOTAL(CASE WHEN typeof(${value(name)}) IN ('integer', 'real') ` +
+            `THEN ${value(name)} END) AS s${i}`,
+        ),
+        ...flag.map((name, i) => `TOTAL(${kind(name)} = 'true') AS f${i}`),
+      ];
+      return this.db.prepare<[string], unknown>(
+        `SELECT ${columns.join(', ')} FROM ${this.table} ` +
+          `WHERE ${value(field)} IN (SELECT value FROM json_each(?))`,
+      );
+    });
+  }
+
+  private countByStatement(fields: readonly string[]) {
+    return this.prepared(`count ${fields.join(' ')}`, () => {
+      fields.forEach((name) => this.checkField(name));
+      const values = fields.map((name) => `json_extract(doc, '$.${name}')`);
+      this.indexOver(`count__${fields.join('_')}`, values);
+      // Every value of a group is the same; read through MIN() SQLite takes it from the index alone.
+      return this.db.prepare<[], unknown>(
+        `SELECT ${values.map((v, i) => `MIN(${v}) AS k${i}`).join(', ')}, COUNT(*) AS "count" ` +
+          `FROM ${this.table} GROUP BY ${values.join(', ')}`,
+      );
+    });
+  }
+
+  /** Statements built once per collection and question, on first use. */
+  private readonly statementCache = new Map<string, unknown>();
+
+  private prepared<S>(key: string, build: () => S): S {
+    let statement = this.statementCache.get(key) as S | undefined;
+    if (statement === undefined) {
+      statement = build();
+      this.statementCache.set(key, statement);
     }
     return statement;
   }
 
-  private readonly tallies = new Map<string, Database.Statement<[string], unknown>>();
-
-  private tallyStatement(field: string, sum: readonly string[], flag: readonly string[]) {
-    const key = [field, ...sum, '|', ...flag].join(' ');
-    let statement = this.tallies.get(key);
-    if (statement) return statement;
-    for (const name of [field, ...sum, ...flag]) this.checkField(name);
-    const value = (name: string) => `json_extract(doc, '$.${name}')`;
-    const kind = (name: string) => `json_type(doc, '$.${name}')`;
-    // An index holding every value the tally reads answers it without parsing any record.
-    const covered = [value(field), ...sum.map(value), ...flag.map(kind)];
-    const indexName = `${this.name}__tally__${key.replace(/[^A-Za-z0-9_]+/g, '_')}`;
-    this.db.exec(`CREATE INDEX IF NOT EXISTS "${indexName}" ON ${this.table} (${covered})`);
-    const columns = [
-      'COUNT(*) AS "count"',
-      ...sum.map(
-        (name, i) =>
-          `TOTAL(CASE WHEN typeof(${value(name)}) IN ('integer', 'real') ` +
-          `THEN ${value(name)} END) AS s${i}`,
-      ),
-      ...flag.map((name, i) => `TOTAL(${kind(name)} = 'true') AS f${i}`),
-    ];
-    statement = this.db.prepare(
-      `SELECT ${columns.join(', ')} FROM ${this.table} ` +
-        `WHERE ${value(field)} IN (SELECT value FROM json_each(?))`,
-    );
-    this.tallies.set(key, statement);
-    return statement;
-  }
-
-  private readonly counts = new Map<string, Database.Statement<[], unknown>>();
-
-  private countByStatement(fields: readonly string[]) {
-    const key = fields.join(' ');
-    let statement = this.counts.get(key);
-    if (statement) return statement;
-    fields.forEach((name) => this.checkField(name));
-    const values = fields.map((name) => `json_extract(doc, '$.${name}')`);
-    const indexName = `${this.name}__count__${fields.join('_').replace(/[^A-Za-z0-9_]+/g, '_')}`;
-    this.db.exec(`CREATE INDEX IF NOT EXISTS "${indexName}" ON ${this.table} (${values})`);
-    // Every value of a group is the same; read through MIN() SQLite takes it from the index alone.
-    statement = this.db.prepare(
-      `SELECT ${values.map((v, i) => `MIN(${v}) AS k${i}`).join(', ')}, COUNT(*) AS "count" ` +
-        `FROM ${this.table} GROUP BY ${values.join(', ')}`,
-    );
-    this.counts.set(key, statement);
-    return statement;
+  /** An index over the given expressions, named after the question it serves. */
+  private indexOver(name: string, expressions: readonly string[]): void {
+    const indexName = `${this.name}__${name.replace(/[^A-Za-z0-9_]+/g, '_')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${indexName}" ON ${this.table} (${expressions})`);
   }
 
   private checkField(field: string): void {
