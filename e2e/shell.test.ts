@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { registerUser, storeSession, startAppAndBrowser, watchErrors } from './harness';
+import {
+  PHONE,
+  registerUser,
+  screenshot,
+  storeSession,
+  startAppAndBrowser,
+  watchErrors,
+} from './harness';
 
 const suite = startAppAndBrowser();
 let page: Page;
@@ -32,10 +39,14 @@ test('a screen whose code cannot be fetched says so, and shows once it can be', 
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, (route) =>
     offline && !route.request().url().endsWith(`/${entry}`) ? route.abort() : route.continue(),
   );
+  await page.setViewportSize(PHONE);
   await page.goto(suite.running.url);
   await page
     .getByText('This screen could not be loaded. Check your connection and try again.')
     .waitFor();
+  // The header does not stand in the route's own name for the title the screen has not sent.
+  expect(await page.getByText('Login', { exact: true }).count()).toBe(0);
+  await screenshot(page, 'shell-screen-failed');
 
   offline = false;
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();

@@ -42,7 +42,10 @@ function lazyScreen<A extends AreaName>(area: A, name: keyof Areas[A]): AnyScree
   }
   LazyScreen.displayName = String(name);
   LazyScreen.options = (props: ScreenProps<any>) => {
-    const options = real()?.options;
+    const screen = real();
+    // Until the screen has arrived its title is unknown: an empty one, not the route's name.
+    if (!screen) return { title: '' };
+    const options = screen.options;
     return (typeof options === 'function' ? options(props) : options) ?? {};
   };
   return LazyScreen;
