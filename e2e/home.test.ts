@@ -26,6 +26,15 @@ test('a new user’s home shows the greeting, the welcome card and the reading, 
   expect(await page.getByText('My Hires').count()).toBe(0);
   await screenshot(page, 'home-new-user');
   await expectAccessible(page);
+
+  // A home with none of its figures given says so for each, rather than showing a price of 0.
+  await page.getByTestId('home-name').click();
+  const info = page.getByTestId('home-info');
+  await info.getByText('Info').waitFor();
+  expect(await info.getByText('N/A', { exact: true }).count()).toBe(4);
+  expect(await info.getByText('0', { exact: true }).count()).toBe(0);
+  await screenshot(page, 'home-info-sparse');
+  await expectAccessible(page);
 });
 
 test('a home with projects and to-dos shows its sections; switching home from the header follows', async () => {
@@ -83,4 +92,111 @@ test('a home with projects and to-dos shows its sections; switching home from th
   await page.getByRole('button', { name: 'ADD A HIRE' }).waitFor();
   expect(await page.getByText('My Hires (1)').count()).toBe(0);
   await screenshot(page, 'home-switched');
+});
+
+test('Badges → Info shows the welcome picture, and its close returns to Badges', async () => {
+  await signIn();
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await page.getByRole('button', { name: /Your Progress/ }).click();
+  await page.getByTestId('screen-Badges').waitFor();
+  await screenshot(page, 'badges');
+
+  const picture = page.waitForResponse((r) => r.url().includes('/image-handler/'));
+  await page.getByRole('button', { name: 'Info' }).click();
+  const welcome = page.getByTestId('screen-WelcomeModal');
+  await welcome.waitFor();
+  expect((await picture).status()).toBe(200);
+  // Drawn, not the "Not found" cover: the picture element has decoded the image.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="screen-WelcomeModal"] img')).some(
+      (img) => (img as HTMLImageElement).naturalWidth === 1500,
+    ),
+  );
+  expect(await welcome.getByText('Not found').count()).toBe(0);
+  await screenshot(page, 'welcome-top');
+  await expectAccessible(page);
+
+  // The bar stays at the top while the picture scrolls under it.
+  const close = welcome.getByRole('button', { name: 'Close' });
+  const before = await close.boundingBox();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  expect(await close.boundingBox()).toEqual(before);
+  await screenshot(page, 'welcome-scrolled');
+
+  await close.click();
+  await welcome.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Your Progress' }).waitFor();
+});
+
+test('coming back to the For You tab, and refreshing it there, never blanks the sections', async () => {
+  const { call, homes } = await signIn();
+  const home = homes[0];
+  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Attic',
+    projectType: 'Attic',
+    private: false,
+  });
+  const addTodo = (item: string) =>
+    call('POST', `/v2/homes/${home._id}/projects/${project._id}/todos`, {
+      homeId: home._id,
+      projectId: project._id,
+      _project: project._id,
+      item,
+      type: 'MATERIALS',
+    });
+  await addTodo('Insulation');
+  await call('PUT', `/v3/homes/${home._id}/edit-shortcuts`, [
+    { type: 'LIST', value: 'Shopping List' },
+  ]);
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await page.getByText('1 To-do', { exact: true }).waitFor();
+
+  // Every frame from here on: is the same home body still in the page, and is anything shown?
+  await page.evaluate(`(() => {
+    const body = document.querySelector('[data-testid="home-content"]');
+    const shown = (el) => !!el && el.isConnected && el.getBoundingClientRect().height > 0;
+    window.homeFrames = [];
+    window.watchHome = true;
+    const frame = () => {
+      const projects = document.querySelector('[data-testid="screen-ProjectsTab"]');
+      window.homeFrames.push({
+        phase: window.phase,
+        attached: body.isConnected && body.textContent.includes('Daily Reading'),
+        drawn: shown(body) || shown(projects),
+      });
+      if (window.watchHome) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+
+  await page.evaluate('window.phase = "projects"');
+  await page.getByTestId('tab-Projects').click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate('window.phase = "back"');
+  await page.getByTestId('tab-Home').click();
+  await content().waitFor();
+  await page.waitForTimeout(800);
+  // Pressing the focused tab refreshes it; a to-do added meanwhile makes it load again too.
+  await addTodo('Floor boards');
+  await page.evaluate('window.phase = "refresh"');
+  await page.getByTestId('tab-Home').click();
+  await page.getByText('2 To-dos', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+
+  const frames = (await page.evaluate('(window.watchHome = false, window.homeFrames)')) as {
+    phase: string;
+    attached: boolean;
+    drawn: boolean;
+  }[];
+  expect(frames.length).toBeGreaterThan(30);
+  expect(frames.filter((f) => !f.attached)).toEqual([]);
+  // From the press on "For You" on (the first visit to Projects mounts that tab, not this one).
+  const returning = frames.filter((f) => f.phase === 'back' || f.phase === 'refresh');
+  expect(returning.length).toBeGreaterThan(20);
+  expect(returning.filter((f) => !f.drawn)).toEqual([]);
 });

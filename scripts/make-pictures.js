@@ -235,6 +235,77 @@ const pictures = [
   ],
 ];
 
+// The welcome screen's tall picture, 1500 x 19492 as the app lays it out: a hero house over
+// bands that stand for what the app does (to-do lists, budgets, photos, progress). The local
+// server serves it under the default `welcomeImageKey`; it is kept gzipped, since a JPEG of
+// flat colour still costs bits for every block.
+const WELCOME = { file: 'server/seed/pictures/welcome-tall.jpg.gz', width: 1500, height: 19492 };
+
+function drawWelcome(width, height) {
+  const bands = [
+    { bg: teal, shape: 'house', fg: white, accent: '#0056B3' },
+    { bg: '#C2E0FF', shape: 'list', fg: white, accent: '#0056B3' },
+    { bg: '#FFDFC3', shape: 'columns', fg: '#F2994A', accent: '#616161' },
+    { bg: '#CDEDCF', shape: 'grid', fg: '#2e7d32', accent: '#a5d6a7' },
+    { bg: '#FADFFF', shape: 'list', fg: white, accent: '#9800B3' },
+    { bg: '#FFF6DE', shape: 'columns', fg: '#FFD233', accent: '#616161' },
+    { bg: '#D8E7FF', shape: 'grid', fg: '#0056B3', accent: '#AECDFF' },
+    { bg: teal, shape: 'house', fg: white, accent: '#F2994A' },
+  ];
+  const px = Buffer.alloc(width * height * 4);
+  const paint = (x0, y0, w, h, colour) => {
+    const [r, g, b] = hex(colour);
+    for (let y = Math.max(0, Math.round(y0)); y < Math.min(height, Math.round(y0 + h)); y++) {
+      for (let x = Math.max(0, Math.round(x0)); x < Math.min(width, Math.round(x0 + w)); x++) {
+        const i = (y * width + x) * 4;
+        px[i] = r;
+        px[i + 1] = g;
+        px[i + 2] = b;
+        px[i + 3] = 255;
+      }
+    }
+  };
+  bands.forEach((band, n) => {
+    const top = Math.round((n * height) / bands.length);
+    const h = Math.round(((n + 1) * height) / bands.length) - top;
+    if (band.shape === 'house') {
+      const house = draw(width, h, { bg: band.bg, fg: band.fg, accent: band.accent, scale: 0.7 });
+      house.copy(px, top * width * 4);
+      return;
+    }
+    paint(0, top, width, h, band.bg);
+    const margin = 200;
+    const inner = width - 2 * margin;
+    if (band.shape === 'list') {
+      // Five to-do rows, each a card with its tick box.
+      for (let i = 0; i < 5; i++) {
+        const y = top + 300 + i * 380;
+        paint(margin, y, inner, 260, band.fg);
+        paint(margin + 60, y + 70, 120, 120, band.accent);
+        paint(margin + 240, y + 100, inner * (0.65 - 0.08 * (i % 3)), 60, band.accent);
+      }
+    } else if (band.shape === 'columns') {
+      // A budget chart: columns on a base line.
+      const base = top + h - 400;
+      const heights = [0.45, 0.7, 0.55, 0.9, 0.6];
+      heights.forEach((f, i) => {
+        const colH = (h - 800) * f;
+        paint(margin + i * (inner / 5) + 30, base - colH, inner / 5 - 60, colH, band.fg);
+      });
+      paint(margin, base, inner, 30, band.accent);
+    } else {
+      // A photo grid: two columns of three tiles.
+      const tile = (inner - 80) / 2;
+      for (let i = 0; i < 6; i++) {
+        const x = margin + (i % 2) * (tile + 80);
+        const y = top + 250 + Math.floor(i / 2) * ((h - 500) / 3);
+        paint(x, y, tile, (h - 500) / 3 - 80, i % 3 === 1 ? band.accent : band.fg);
+      }
+    }
+  });
+  return px;
+}
+
 for (const [file, w, h, opts] of pictures) {
   const rgba = draw(w, h, opts);
   const out = path.join(root, file);
@@ -244,4 +315,12 @@ for (const [file, w, h, opts] of pictures) {
     : png(w, h, rgba);
   fs.writeFileSync(out, data);
 }
-console.log(`wrote ${pictures.length} pictures`);
+{
+  const { file, width, height } = WELCOME;
+  const out = path.join(root, file);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  const data = jpeg.encode({ data: drawWelcome(width, height), width, height }, 80).data;
+  // No time stamp in the header, so a second run writes the same bytes.
+  fs.writeFileSync(out, zlib.gzipSync(data, { level: 9 }));
+}
+console.log(`wrote ${pictures.length + 1} pictures`);

@@ -102,7 +102,31 @@ test('tickets need a session', async () => {
 test.each([
   ['a key that was never stored', imageAddress('uploads/ffffffffffffffffffffffff.jpg'), 404],
   ['a path outside the store', imageAddress('../../server/main.ts'), 404],
+  ['a sample key taken from the prototype', imageAddress('toString'), 404],
   ['text that is not Base64 JSON', '/image-handler/not-json', 400],
 ])('the image handler refuses %s', async (_name, url, status) => {
   expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(status);
+});
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(data: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < data.length && data[at] === 0xff) {
+    const marker = data[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
+test('the welcome picture the app names by default is served as a tall JPEG', async () => {
+  const image = await server.app.inject({
+    method: 'GET',
+    url: imageAddress('welcome/welcome-tall.jpg'),
+  });
+  expect(image.statusCode).toBe(200);
+  expect(image.headers['content-type']).toBe('image/jpeg');
+  expect(jpegSize(image.rawPayload)).toEqual({ width: 1500, height: 19492 });
 });

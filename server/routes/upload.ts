@@ -5,6 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
 import { UploadTicket } from '../http/answers';
 import { Maybe, Open, Text, Type } from '../http/schemas';
+import { storedSample } from '../seed/storedSamples';
 import { newId, type Doc, type DocumentStore } from '../storage/store';
 
 // Stands in for cloud storage: a ticket is a short-lived address on this server, signed over the
@@ -172,7 +173,7 @@ export default async function uploadRoutes(fastify: FastifyInstance) {
   // The answer is the stored file itself, of its own type.
   app.get(`${IMAGE_HANDLER_PREFIX}*`, { schema: { params: ImagePath } }, async (request, reply) => {
     const { key } = readImageRequest(request.params['*']);
-    const file = files.get(key);
+    const file = files.get(key) ?? storedSample(key);
     if (!file) throw notFound('Image not found');
     return reply
       .header('content-type', file.contentType)

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { editHomeShortcuts } from '../../actions/HomeActions';
-import { Icon, IconButton, Text } from '../../components/ui';
+import { Icon, Text } from '../../components/ui';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
@@ -10,13 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import type { Shortcut } from '../../store/types';
 import { color } from '../../theme';
+import { CloseBar } from './components/CloseBar';
 import { SHORTCUT_LISTS, ShortcutBadge, ShortcutItem } from './components/ShortcutItem';
 import { isChosen, toggleShortcut } from './homes';
 
 /** The lists and projects the home screen offers as shortcuts; closing saves the choice. */
 export function AddShortcutsScreen({ route }: ScreenProps<'AddShortcuts'>) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const current = useAppSelector(selectCurrentHome);
   const home = route.params?.home ?? current;
   const projects = useAppSelector((state) => state.projects.projects);
@@ -38,18 +37,8 @@ export function AddShortcutsScreen({ route }: ScreenProps<'AddShortcuts'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-AddShortcuts">
-      <View style={styles.bar}>
-        <IconButton
-          family="AntDesign"
-          name="close"
-          size={26}
-          color={color.black}
-          accessibilityLabel="Close"
-          onPress={() => void close()}
-          testID="shortcuts-close"
-        />
-      </View>
+    <View style={styles.screen} testID="screen-AddShortcuts">
+      <CloseBar size={26} onClose={() => void close()} testID="shortcuts-close" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="h2" accessibilityRole="header">
           Select shortcuts to add
@@ -91,7 +80,6 @@ AddShortcutsScreen.options = { headerShown: false };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 12 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   section: { fontWeight: 'bold', fontSize: 16, marginTop: 24, marginBottom: 16 },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Grid, Text } from '../../components/ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Grid, Icon, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
-import { screenHeader } from '../../navigation/header';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import type { Badge } from '../../store/types';
 import { color } from '../../theme';
@@ -11,18 +13,27 @@ import { events } from '../../utils/analyticsEvents';
 import { BadgeItem } from './components/BadgeItem';
 import { starterBadges } from './homes';
 
-const header = screenHeader<'Badges'>({
-  left: { kind: 'close' },
-  right: [
-    {
-      kind: 'text',
-      text: 'Info',
-      open: 'WelcomeModal',
-      track: events.WHAT_CAN_YOU_DO_HERE_INFO,
-    },
-  ],
-  flat: true,
-});
+const header = headerOptions<'Badges'>({ left: { kind: 'close' }, flat: true });
+
+/** The header's way to the welcome screen: an info icon with its word. */
+function InfoControl() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Info"
+      hitSlop={8}
+      style={styles.infoControl}
+      onPress={() => {
+        NavigationService.navigate('WelcomeModal');
+        track(events.WHAT_CAN_YOU_DO_HERE_INFO);
+      }}
+      testID="header-info"
+    >
+      <Icon family="Feather" name="info" size={20} color={color.black} />
+      <Text style={styles.infoText}>Info</Text>
+    </Pressable>
+  );
+}
 
 function Intro() {
   return (
@@ -83,7 +94,10 @@ export function BadgesScreen({ route }: ScreenProps<'Badges'>) {
   );
 }
 
-BadgesScreen.options = header.options;
+BadgesScreen.options = (props: ScreenProps<'Badges'>): StackNavigationOptions => ({
+  ...(typeof header === 'function' ? header(props) : header),
+  headerRight: () => <InfoControl />,
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
@@ -94,4 +108,6 @@ const styles = StyleSheet.create({
   badge: { width: 80, marginBottom: 24 },
   sheet: { padding: 16, paddingBottom: 32 },
   info: { marginTop: 16 },
+  infoControl: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  infoText: { fontSize: 16, fontWeight: '700' },
 });

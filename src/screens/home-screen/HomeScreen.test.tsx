@@ -6,6 +6,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addProject, addTodo } from '../../actions/planningTestKit';
 import { HOMES, type HomeRecord } from '../../../server/domain/access';
+import { setPush } from '../../platform/push';
+import { createAppStore } from '../../store';
 import { mountApp, setUpHomeAreaTest } from './appTestKit';
 
 const t = setUpHomeAreaTest();
@@ -58,4 +60,31 @@ test('with several homes the homes sheet offers the overview and switching', asy
   // Two homes: the inspiration block shows beside the welcome card.
   expect(content().getByText(/^Mood Boards/)).toBeTruthy();
   expect(content().getByText('Mood Board Feed')).toBeTruthy();
+});
+
+test('a cold start of a home with to-dos sends the push token once, from the load its first load sets off', async () => {
+  await addTodo(t.store, await addProject(t.store, t.homeId), { item: 'Paint' });
+  const asked: string[] = [];
+  setPush({
+    isPhysicalDevice: () => true,
+    getPermission: async () => (asked.push('permission'), 'granted'),
+    requestPermission: async () => (asked.push('ask'), 'granted'),
+    getToken: async () => (asked.push('token'), 'phone-token'),
+    setBadgeCount: async () => undefined,
+  });
+  // The app as it starts: a store that holds nothing yet, so the first load finds no to-dos; and
+  // a user record slow to come, as over a phone's network, so the screen has gained focus well
+  // before the load knows the user's home.
+  t.slow.add('GET /v3/user');
+  const cold = createAppStore();
+  await mountApp(cold);
+
+  await waitFor(() => expect(cold.getState().user.notificationToken).toBe('phone-token'));
+  expect(content().getByText('Shortcuts')).toBeTruthy();
+  const sent = t.requests.filter(
+    (r) => r.method === 'PUT' && r.path === '/v3/user' && 'notificationToken' in Object(r.body),
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ notificationToken: 'phone-token' }]);
+  // The first load saw no to-dos and did not ask; the second asked once and sent.
+  expect(asked).toEqual(['permission', 'token']);
 });

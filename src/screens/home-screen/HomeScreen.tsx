@@ -56,8 +56,9 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   const user = useAppSelector((s) => s.user);
   const todosForHome = useAppSelector((s) => s.todos.todosForHome);
   const homesCount = useAppSelector((s) => s.homes.homes.length);
-  // The mount's own load counts from the start, so nothing shows before it ends.
-  const [loads, setLoads] = useState(1);
+  // Nothing shows below the header until the first load has ended. After that the sections stay
+  // drawn (and mounted) through every later load and refresh: they render from the store, which
+  // a load only replaces in one batched commit.
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const focused = useRef(true);
@@ -65,20 +66,16 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   // screen) loads again, or the sections would show the previous home's hires.
   const loadedHome = useRef<string | undefined>(undefined);
 
-  /** One load, already counted in `loads`; loads may overlap, the content shows after the last. */
-  const runLoad = async () => {
-    loadedHome.current = store.getState().user.currentHome;
+  /** One load; loads may overlap (a cold start's commit sets off a second one). */
+  const load = async () => {
     try {
       await loadHome(dispatch, store.getState);
     } catch (error) {
       logFailure('home load', error);
     }
+    // Read after the load: before it, the user record may not name its home yet.
+    loadedHome.current = store.getState().user.currentHome;
     setLoaded(true);
-    setLoads((n) => n - 1);
-  };
-  const load = () => {
-    setLoads((n) => n + 1);
-    return runLoad();
   };
 
   const refresh = async () => {
@@ -104,7 +101,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   useEffect(() => {
     // The load changes state only once its requests have answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void runLoad().then(() => {
+    void load().then(() => {
       dispatch(fetchSuggestedItems('stores')).catch((error: unknown) =>
         logFailure('stores', error),
       );
@@ -142,13 +139,15 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, dispatch, store]);
 
-  // A change in the home's to-dos or in the number of homes, seen while shown, loads again.
+  // A change in the home's to-dos or in the number of homes, seen while shown, loads again. The
+  // first load's own commit counts too: on a cold start the store had no to-dos when the first
+  // load began, so it is the second load that finds them and registers for push.
   const todosText = useMemo(() => JSON.stringify(todosForHome), [todosForHome]);
   const seen = useRef({ todosText, homesCount });
   useEffect(() => {
     const before = seen.current;
     seen.current = { todosText, homesCount };
-    if (!focused.current || !loaded) return;
+    if (!focused.current) return;
     if (before.todosText !== todosText) void load();
     if (before.homesCount !== homesCount) void load();
     // Only the two watched values start a load.
@@ -156,11 +155,10 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   }, [todosText, homesCount]);
 
   const inspiration = showsInspiration(user, todosForHome.length, homesCount);
-  const showContent = loads === 0 && loaded;
 
   return (
     <View style={styles.screen} testID="screen-HomeTab">
-      {showContent ? (
+      {loaded ? (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={

@@ -34,7 +34,20 @@ export interface HomeAreaTest {
   dialogs: { alert: jest.Mock; confirm: jest.Mock<Promise<boolean>, []> };
   /** Requests answered with a server failure, as "METHOD path" patterns. */
   failing: Set<string>;
+  /** Requests answered only after a pause, as "METHOD path" patterns. */
+  slow: Set<string>;
+  /** Every API request the server took in this test, with its JSON body. */
+  requests: { method: string; path: string; body: unknown }[];
 }
+
+/** No push service in a test unless it installs one: the home tab's registration finds no device. */
+const noPush = {
+  isPhysicalDevice: () => false,
+  getPermission: async () => 'undetermined' as const,
+  requestPermission: async () => 'denied' as const,
+  getToken: async () => undefined,
+  setBadgeCount: async () => undefined,
+};
 
 export function setUpHomeAreaTest(): HomeAreaTest {
   const t = {
@@ -42,17 +55,27 @@ export function setUpHomeAreaTest(): HomeAreaTest {
     opened: [] as string[],
     dialogs: { alert: jest.fn(), confirm: jest.fn(async () => true) },
     failing: new Set<string>(),
+    slow: new Set<string>(),
+    requests: [] as HomeAreaTest['requests'],
   } as HomeAreaTest;
 
   beforeAll(async () => {
-    t.server = await startApiTestServer({}, (app) =>
+    t.server = await startApiTestServer({}, (app) => {
       app.addHook('onRequest', async (request, reply) => {
         const path = request.url.split('?')[0];
-        if ([...t.failing].some((f) => `${request.method} ${path}`.match(`^${f}$`))) {
-          await reply.code(500).send({ message: 'Down for maintenance' });
-        }
-      }),
-    );
+        const matches = (patterns: Set<string>) =>
+          [...patterns].some((f) => `${request.method} ${path}`.match(`^${f}$`));
+        if (matches(t.slow)) await new Promise((done) => setTimeout(done, 300));
+        if (matches(t.failing)) await reply.code(500).send({ message: 'Down for maintenance' });
+      });
+      app.addHook('preHandler', async (request) => {
+        t.requests.push({
+          method: request.method,
+          path: request.url.split('?')[0],
+          body: request.body,
+        });
+      });
+    });
     keepClientOn(t.server);
     setAnalyticsClient({
       setup: () => undefined,
@@ -61,14 +84,6 @@ export function setUpHomeAreaTest(): HomeAreaTest {
       track: (event) => void t.tracked.push(event),
     });
     setDialogs(t.dialogs);
-    // No push service in a test: the home tab's registration finds no device.
-    setPush({
-      isPhysicalDevice: () => false,
-      getPermission: async () => 'undetermined',
-      requestPermission: async () => 'denied',
-      getToken: async () => undefined,
-      setBadgeCount: async () => undefined,
-    });
     setLinkOpener({
       canOpenURL: async () => true,
       openURL: async (url) => void t.opened.push(url),
@@ -90,6 +105,9 @@ export function setUpHomeAreaTest(): HomeAreaTest {
     t.tracked.length = 0;
     t.opened.length = 0;
     t.failing.clear();
+    t.slow.clear();
+    t.requests.length = 0;
+    setPush(noPush);
     t.dialogs.alert.mockClear();
     t.dialogs.confirm.mockClear();
     const signedIn = await signedInHome(t.server);

@@ -3,6 +3,7 @@ import {
   addressLines,
   badgesShown,
   countOrNA,
+  figureOrNA,
   greeting,
   homeMessage,
   moodboardSummary,
@@ -10,7 +11,6 @@ import {
   shortcutTiles,
   shoppingTilePicture,
   showsInspiration,
-  wholeWithCommas,
 } from './homeScreen';
 
 const now = new Date(2026, 5, 15, 12);
@@ -142,8 +142,18 @@ test.each([
   [3, '3'],
 ])('countOrNA(%j)', (value, text) => expect(countOrNA(value)).toBe(text));
 
-test('money figures and the banner line', () => {
-  expect(wholeWithCommas(1250000.4)).toBe('1,250,000');
+test.each([
+  [1250000.4, '1,250,000'],
+  ['450000', '450,000'],
+  [0, '0'],
+  ['', 'N/A'],
+  ['  ', 'N/A'],
+  [undefined, 'N/A'],
+  [null, 'N/A'],
+  ['about 2000', 'N/A'],
+])('a price or size of %j reads %j', (value, text) => expect(figureOrNA(value)).toBe(text));
+
+test('the overdue banner line', () => {
   expect(overdueBannerText(1)).toBe('You have 1 to-do that is due.');
   expect(overdueBannerText(3)).toBe('You have 3 to-dos that are due.');
 });

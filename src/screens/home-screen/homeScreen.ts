@@ -154,11 +154,15 @@ export const countOrNA = (value: unknown) =>
     ? 'N/A'
     : String(value);
 
-/** A whole number with thousands separated by commas, no symbol. */
-export function wholeWithCommas(value: unknown): string {
-  const n = Number(value);
-  if (value === '' || value == null || !Number.isFinite(n)) return '0';
-  return Math.round(n).toLocaleString('en-US');
+/**
+ * A price or size as a whole number with thousands separated by commas, no symbol or unit. One
+ * not given (or not a number) reads "N/A" like the counts: a "0" would read as a price of 0.
+ */
+export function figureOrNA(value: unknown): string {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const n = Number(text);
+  return text === '' || !Number.isFinite(n) ? 'N/A' : Math.round(n).toLocaleString('en-US');
 }
 
 /** The address lines of a home, by its country's form. */

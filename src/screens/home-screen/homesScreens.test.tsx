@@ -8,6 +8,8 @@ import { ActionTypes } from '../../actions/ActionTypes';
 import { fetchHomes } from '../../actions/HomeActions';
 import { addProject, addTodo } from '../../actions/planningTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
+import { routeTree } from '../../navigation/routeTree';
+import type { RouteName, RouteParamList } from '../../navigation/types';
 import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
 
 const t = setUpHomeAreaTest();
@@ -178,3 +180,24 @@ test('the form of the current home cannot be saved until that home has loaded', 
   await screen.findByDisplayValue('Home');
   expect(screen.getByTestId('header-save')).toBeEnabled();
 });
+
+// The root stack draws no header, so a screen placed in it bare must draw its own way back.
+const bareRootRoutes = (routeTree.routes.find((r) => r.name === 'Root')?.navigator?.routes ?? [])
+  .filter((entry) => !entry.navigator)
+  .map((entry) => entry.name);
+const bareParams: Partial<Record<RouteName, object>> = {
+  RecommendedTodos: { template: { categoryCode: 'PAINT', recommendedTodos: [] }, position: 0 },
+};
+
+test.each(bareRootRoutes)(
+  'the bare route %s closes back to the screen it was opened over',
+  async (name) => {
+    await mountApp(t.store);
+    await open(name, bareParams[name] as RouteParamList[typeof name]);
+    const close = await screen.findByLabelText('Close');
+    expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
+    fireEvent.press(close);
+    await waitFor(() => expect(screen.queryByTestId(`screen-${name}`)).toBeNull());
+    expect(screen.getByTestId('screen-HomeTab')).toBeTruthy();
+  },
+);

@@ -12,7 +12,7 @@ import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { logFailure } from '../../../utils/failureText';
 import { generateS3ImageUrl } from '../../../utils/helpers';
-import { addressLines, countOrNA, greeting, homeMessage, wholeWithCommas } from '../homeScreen';
+import { addressLines, countOrNA, greeting, homeMessage, figureOrNA } from '../homeScreen';
 
 const avatarUri = (avatar: string) =>
   avatar.startsWith('http') ? avatar : generateS3ImageUrl(avatar, 400);
@@ -227,8 +227,8 @@ export function HomeInfoModal({ home, onPress }: { home: Partial<Home>; onPress:
           {cell(countOrNA(home.bathrooms), 'Bathrooms')}
         </View>
         <View style={styles.column}>
-          {cell(wholeWithCommas(home.purchasePrice), 'Price')}
-          {cell(wholeWithCommas(home.squareFootage), 'Size')}
+          {cell(figureOrNA(home.purchasePrice), 'Price')}
+          {cell(figureOrNA(home.squareFootage), 'Size')}
         </View>
       </View>
       {lines.length > 0 ? (
