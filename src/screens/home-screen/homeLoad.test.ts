@@ -65,6 +65,8 @@ test('a load fills the home in one commit and, with to-dos known, registers for 
   expect(seen).not.toContain('0/1');
   expect(seen).toContain('1/1');
 
+  // The next load finds the to-dos; on the screen, the first load's commit starts it (the cold
+  // start of HomeScreen.test.tsx).
   await loadHome(store.dispatch, store.getState);
   await settle();
   expect(calls).toEqual(['permission', 'token']);
