@@ -76,6 +76,8 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [showReports, setShowReports] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  /** The last failure to load the home's figures, until figures arrive. */
+  const [figuresFailure, setFiguresFailure] = useState<unknown>(null);
   const focused = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const reportToOpen = useRef<RouteName | null>(null);
@@ -151,7 +153,6 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   // before the answer comes), so that a retry never flashes zeros; figures that arrive end it.
   const hasFigures =
     typeof homeFinancials.budget === 'number' || typeof homeFinancials.spent === 'number';
-  const [figuresFailure, setFiguresFailure] = useState<unknown>(null);
   if (figuresError && figuresError !== figuresFailure) setFiguresFailure(figuresError);
   else if (!figuresError && hasFigures && figuresFailure !== null) setFiguresFailure(null);
 
