@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   apiAs,
   type ApiCall,
   expectAccessible,
+  PHONE,
   phoneSuite,
   registerUser,
   screenshot,
@@ -52,6 +53,38 @@ async function addTodo(
 
 const card = (name: string) =>
   page.getByTestId(/^project-card-[0-9a-f]{24}$/).filter({ hasText: name });
+
+/** The element stands wholly inside the window. */
+async function inView(target: Locator) {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox();
+  return (
+    box !== null &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= PHONE.width &&
+    box.y + box.height <= PHONE.height
+  );
+}
+
+/** Turns the mouse wheel over the middle of the window until `target` is in view. */
+async function wheelUntilInView(target: Locator) {
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let turn = 0; turn < 40 && !(await inView(target)); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(80);
+  }
+  expect(await inView(target)).toBe(true);
+}
+
+/** Wheels on to the very end of what is under the middle of the window. */
+async function wheelToEnd() {
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+}
+
+const pagerOffset = () =>
+  page.getByTestId('project-pager').evaluate((el) => Math.round(el.scrollLeft));
 
 test('a user creates a project from the Projects tab, picks how to start and finds it in the list', async () => {
   const { call, homeId } = await signedIn();
@@ -125,7 +158,7 @@ test('a home with three projects shows its figures, sheets and archived projects
   await card('Bathroom').getByText('ARCHIVE PROJECT').waitFor();
   await page
     .getByTestId('summary-budget-chip')
-    .getByText(/^Budget: \$18,000/)
+    .getByText(/^Budget: \$23,000/)
     .waitFor();
   await screenshot(page, 'projects-tab-full');
   await expectAccessible(page);
@@ -154,14 +187,32 @@ test('a home with three projects shows its figures, sheets and archived projects
   await page.getByTestId('screen-TodoTypesReportModal').waitFor();
 });
 
-test('a home whose figures fail to load shows zeros, and a failed create keeps the form', async () => {
-  await signedIn();
-  await page.route(/\/v2\/homes\/[0-9a-f]{24}\/info$/, (route) => route.abort());
+test('a home whose figures fail to load says so until they load, and a failed create keeps the form', async () => {
+  const { call, homeId } = await signedIn();
+  const porch = await addProject(call, homeId, 'Front Porch', 'Patio');
+  await call('PUT', `/v2/projects/${porch._id}/edit`, { start: 'BLANK', projectBudgetAmount: 800 });
   await openProjectsTab();
-  await page.getByText('Projects (0)').waitFor();
-  await page.getByTestId('summary-budget-chip').getByText('Budget: $0 | Spent: $0').waitFor();
+  await page.getByTestId('summary-budget-chip').getByText('Budget: $800 | Spent: $0').waitFor();
+  // The figures are read again each time the tab is shown; this time they cannot be.
+  const info = /\/v2\/homes\/[0-9a-f]{24}\/info$/;
+  await page.route(info, (route) => route.abort());
+  await page.getByRole('tab', { name: 'For You' }).click();
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByText('Projects (1)').waitFor();
+  const notice = page.getByTestId('summary-failure');
+  await notice.getByText('The home’s figures could not be loaded.').waitFor();
+  await notice.getByText(/could not reach Hearthmark/).waitFor();
+  // The project's own card still shows what it knows; the home's figures show no zeros.
+  await card('Front Porch').getByText('Budget: $800 | Spent: $0').waitFor();
+  expect(await page.getByTestId('summary-budget-chip').count()).toBe(0);
   expect(await page.getByText(/NaN/).count()).toBe(0);
   await screenshot(page, 'projects-tab-failed');
+  await expectAccessible(page);
+
+  await page.unroute(info);
+  await notice.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByTestId('summary-budget-chip').getByText('Budget: $800 | Spent: $0').waitFor();
+  await notice.waitFor({ state: 'detached' });
 
   await page.route(/\/v2\/homes\/[0-9a-f]{24}\/projects$/, (route) =>
     route.request().method() === 'POST' ? route.abort() : route.continue(),
@@ -263,4 +314,98 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
   await page.getByText('Projects (0)').waitFor();
   await page.getByText('There are no active projects to show.').waitFor();
   expect(dialogs).toEqual(['Delete Project?']);
+});
+
+test('both pages of a project with 30 to-dos scroll to their end with the mouse wheel', async () => {
+  const { call, homeId } = await signedIn();
+  const kitchen = await addProject(call, homeId, 'Kitchen Remodel', 'Kitchen');
+  await call('PUT', `/v2/projects/${kitchen._id}/edit`, { start: 'TODOS' });
+  for (let n = 1; n <= 30; n++) {
+    await addTodo(call, homeId, kitchen._id, { item: `To-do ${n}`, budget: 10 * n });
+  }
+  await openProjectsTab();
+  await card('Kitchen Remodel').getByText('Kitchen Remodel').click();
+  await page.getByText('Project Summary').waitFor();
+
+  const viewAs = page.getByRole('button', { name: 'View your project as...' });
+  expect(await inView(viewAs)).toBe(false);
+  await wheelUntilInView(viewAs);
+  await wheelToEnd();
+  expect(await inView(viewAs)).toBe(true);
+  await screenshot(page, 'project-overview-end');
+
+  await page.getByRole('tab', { name: /To-Dos/ }).click();
+  await page.getByRole('tab', { name: /To-Dos/, selected: true }).waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 0) >= 389,
+  );
+  const todos = page.getByTestId('project-todos-page');
+  await todos.getByText('To-do 1', { exact: true }).waitFor();
+  const last = todos.getByText('To-do 30', { exact: true });
+  expect(await inView(last)).toBe(false);
+  await wheelUntilInView(last);
+  await wheelToEnd();
+  expect(await inView(last)).toBe(true);
+  await screenshot(page, 'project-todos-end');
+  await expectAccessible(page);
+
+  // Paging sideways still works from the end of a page, and each page kept where it was.
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="project-pager"]')?.scrollLeft === 0,
+  );
+  expect(await inView(viewAs)).toBe(true);
+});
+
+test('starting with to-dos or with categories leaves the user on To-Dos once the form closes', async () => {
+  const { call, homeId } = await signedIn();
+  const den = await addProject(call, homeId, 'Cozy Den', 'Den');
+  const loft = await addProject(call, homeId, 'Loft', 'Attic');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const onTodos = async () => {
+    await page.getByRole('tab', { name: /To-Dos/, selected: true }).waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="project-pager"]')?.scrollLeft ?? 0) >= 389,
+    );
+    expect(await inView(page.getByText('To-dos (0)'))).toBe(true);
+  };
+
+  await openProjectsTab();
+  await page.getByTestId(`project-card-open-${den._id}`).click();
+  await page.getByRole('button', { name: /Renovation in progress/ }).click();
+  await page.getByTestId('screen-Todo').waitFor();
+  await page.getByTestId('todo-close').click();
+  await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+  await onTodos();
+  expect(await pagerOffset()).toBe(PHONE.width);
+  await screenshot(page, 'project-start-todos-closed');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  await page.getByTestId(`project-card-open-${loft._id}`).click();
+  await page.getByRole('button', { name: /Kicking off the renovation/ }).click();
+  await page.getByTestId('screen-AddGroupModal').waitFor();
+  await page.getByTestId('category-name').fill('tiling');
+  // A save that fails keeps the form and the name typed in it.
+  const edit = /\/v2\/projects\/[0-9a-f]{24}\/edit$/;
+  await page.route(edit, (route) => route.abort());
+  await page.getByTestId('category-select').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="header-spinner"]'));
+  expect(dialogs).toEqual([
+    expect.stringMatching(/^The category was not saved\.\n\nWe could not reach Hearthmark/),
+  ]);
+  expect(await page.getByTestId('category-name').inputValue()).toBe('tiling');
+  await page.unroute(edit);
+  await page.getByTestId('category-select').click();
+  await page.getByTestId('screen-AddGroupModal').waitFor({ state: 'detached' });
+  await onTodos();
+  const saved = await call<{ _id: string; groups?: string[] }[]>(
+    'GET',
+    `/v2/homes/${homeId}/projects`,
+  );
+  expect(saved.find((p) => p._id === loft._id)?.groups).toEqual(['Tiling']);
 });

@@ -160,6 +160,15 @@ export function todoFigures(
   };
 }
 
-/** Money and counts over the to-dos of the given homes. */
-export const homeFigures = (store: DocumentStore, homeIds: readonly string[]) =>
-  todoFigures(store, '_home', homeIds);
+/**
+ * Money and counts of the given homes: their to-dos, and each project's contingency budget on
+ * top of the budget (it counts even for a project without to-dos), as a project's own figures
+ * count it.
+ */
+export function homeFigures(store: DocumentStore, homeIds: readonly string[]) {
+  const todos = todoFigures(store, '_home', homeIds);
+  const { sums } = store
+    .collection<ProjectRecord>(PROJECTS)
+    .tally('_home', homeIds, { sum: ['projectBudgetAmount'], flag: [] });
+  return { ...todos, budget: todos.budget + sums.projectBudgetAmount };
+}

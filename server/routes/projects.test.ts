@@ -35,6 +35,44 @@ test('a project’s figures come from its to-dos plus its contingency budget', a
   });
 });
 
+test('a home’s figures and the overview count each project’s contingency budget', async () => {
+  const ann = await kit.member();
+  const figures = async () => {
+    const info = await ann.ok('GET', `/v2/homes/${ann.home._id}/info`);
+    const overview = await ann.ok('GET', '/v3/homes/multiple-homes-info/?include=mine');
+    return { info, overview: [overview.budget, overview.spent, overview.numberOfTotalTodos] };
+  };
+
+  // A contingency budget and not a to-do yet.
+  const kitchen = await newProject(ann);
+  await ann.ok('PUT', `/v2/projects/${kitchen._id}/edit`, { projectBudgetAmount: 1400 });
+  expect(await figures()).toEqual({
+    info: { nums: { budget: 1400, spent: 0 }, totalItems: 0, incompleteItems: 0 },
+    overview: [1400, 0, 0],
+  });
+
+  // Both, over two projects (one archived) and a second home; a project without one adds nothing.
+  await newTodo(ann, kitchen, { budget: 12500, spent: 9875.5 });
+  const porch = await newProject(ann, { name: 'Porch', type: 'Patio' });
+  await ann.ok('PUT', `/v2/projects/${porch._id}/edit`, {
+    projectBudgetAmount: 250.5,
+    archived: true,
+  });
+  await newTodo(ann, porch, { budget: 100, spent: 40 });
+  await newProject(ann, { name: 'Attic', type: 'Attic' });
+  const cabin = kit.addHome(ann, 'Cabin');
+  const shed = await newProject(ann, { name: 'Shed', homeId: cabin._id });
+  await ann.ok('PUT', `/v2/projects/${shed._id}/edit`, { projectBudgetAmount: 1000 });
+  await newTodo(ann, shed, { budget: 50, spent: 5 });
+
+  const { projectInfo } = await ann.ok('GET', `/v3/projects/${kitchen._id}`);
+  expect(projectInfo.nums.budget).toBe(13900);
+  expect(await figures()).toEqual({
+    info: { nums: { budget: 14250.5, spent: 9915.5 }, totalItems: 2, incompleteItems: 2 },
+    overview: [15300.5, 9920.5, 3],
+  });
+});
+
 test('projects come highest place first and a reorder answers the new list that way', async () => {
   const ann = await kit.member();
   const [a, b, c] = [

@@ -3,6 +3,8 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addProject, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { editProject } from '../../actions/ProjectActions';
+import { createAppStore } from '../../store';
 import { CreateProjectScreen } from './CreateProjectScreen';
 import { ProjectCreateNameScreen } from './ProjectCreateNameScreen';
 import { ProjectStartScreen } from './ProjectStartScreen';
@@ -98,6 +100,27 @@ describe('the start choice', () => {
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(projectsOfHome()[0].start).toBe(start);
     expect(moves).toEqual([['replace', 'Project', { projectId: project._id, ...extra }]]);
+  });
+
+  test('the choice sends only itself, so what was saved meanwhile stays', async () => {
+    const { store, homeId } = test$;
+    const project = await addProject(store, homeId, 'Attic', 'Attic');
+    // Another device saves notes and a cover; this store still holds the record as created.
+    const elsewhere = createAppStore();
+    await elsewhere.dispatch(
+      editProject(
+        { notesForProject: 'Ask about dormers', backgroundImageUrl: 'c.jpg' },
+        project._id,
+      ),
+    );
+    recordNavigation();
+    renderScreen('ProjectStart', ProjectStartScreen, { projectId: project._id, homeId }, store);
+    fireEvent.press(await screen.findByText('Start with a blank project'));
+    await waitFor(() => expect(projectsOfHome()[0].start).toBe('BLANK'));
+    expect(projectsOfHome()[0]).toMatchObject({
+      notesForProject: 'Ask about dormers',
+      backgroundImageUrl: 'c.jpg',
+    });
   });
 
   test('the design choice leaves the project under the mood-board form', async () => {

@@ -165,8 +165,45 @@ test('opened to add a category, the form opens once; a name is capitalised and s
   expect(moves[1]).toEqual(['back', undefined, undefined]);
 });
 
-test('opened to add a to-do, the to-do form opens for the project', async () => {
+test('a category that could not be saved keeps its form open', async () => {
   const moves = recordNavigation();
-  open({ projectId: project._id, addTodo: true });
-  await waitFor(() => expect(moves).toEqual([['navigate', 'Todo', { projectId: project._id }]]));
+  const dialogs = recordDialogs();
+  open({ projectId: project._id, addGroup: true });
+  await waitFor(() => expect(moves).toHaveLength(1));
+  const onSelect = handlerFor((moves[0][2] as { returnKey: string }).returnKey, 'onSelect')!;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await act(() => closeWhenQuiet(test$.server));
+
+  await act(() => onSelect('Tiling') as Promise<void>);
+  expect(dialogs.alerts).toEqual([
+    { title: 'The category was not saved.', message: expect.stringMatching(/could not reach/) },
+  ]);
+  // No move back: the form and the name typed in it stay.
+  expect(moves).toHaveLength(1);
+  warn.mockRestore();
 });
+
+test.each([
+  ['a to-do', { addTodo: true }, 'Todo'],
+  ['a category', { addGroup: true }, 'AddGroupModal'],
+])(
+  'opened to add %s, the pager is on To-Dos by the time the form opens',
+  async (_what, extra, form) => {
+    const moves = recordNavigation();
+    open({ projectId: project._id, ...extra });
+    await waitFor(() => expect(moves).toHaveLength(1));
+    expect(moves[0]).toEqual(['navigate', form, expect.anything()]);
+    if (form === 'Todo') expect(moves[0][2]).toEqual({ projectId: project._id });
+    expect(selected('project-page-todos')).toBe(true);
+    expect(writes).toEqual([
+      [key(), '1'],
+      [key(), '2'],
+    ]);
+    // The pager passing the Overview on its way is not the user going back to it.
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('project-pager'), {
+      nativeEvent: { contentOffset: { x: width / 4, y: 0 } },
+    });
+    expect(selected('project-page-todos')).toBe(true);
+  },
+);

@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type AppStateStatus,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -36,7 +37,7 @@ import { failureText } from '../../utils/failureText';
 import { ProjectTodosPage } from '../todos/ProjectTodosPage';
 import { ProjectOverviewPage } from './components/ProjectOverviewPage';
 import { AddTodoAction } from './components/ProjectWidgets';
-import { getInterval } from './pager';
+import { getInterval, steeredPage, type Steering } from './pager';
 import {
   capitalise,
   groupsWithCategory,
@@ -75,6 +76,8 @@ const header = screenHeader<'Project', Handlers>({
 const PAGES = 2;
 /** The pause before a form opens, so the pager's move to the To-Dos page has begun. */
 const FORM_DELAY_MS = 150;
+/** Longer than an animated page move: until then the pager's reports of its way there are not read. */
+const STEER_MS = 600;
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 const hasProjectId = (id: string | undefined): id is string => Boolean(id) && id !== 'none';
@@ -114,22 +117,16 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [missing, setMissing] = useState(false);
   const [showCoverPhotoMenu, setShowCoverPhotoMenu] = useState(false);
+  // Each page is as tall as the pager, so that each scrolls its own content.
+  const [pageHeight, setPageHeight] = useState<number | undefined>();
 
   const pager = useRef<ScrollView>(null);
   const shownId = useRef('');
   const page = useRef<Page | null>(null);
+  const steering = useRef<Steering<Page> | null>(null);
+  /** Out of the layout under another screen (the browser's way), where its scrolling means nothing. */
+  const outOfLayout = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-
-  const scrollToA = useCallback(() => {
-    pager.current?.scrollTo({ x: 0, animated: true });
-  }, []);
-
-  const scrollToB = useCallback(
-    (withoutAnimation?: boolean) => {
-      pager.current?.scrollTo({ x: width, animated: withoutAnimation !== true });
-    },
-    [width],
-  );
 
   const storeProjectScreen = useCallback((next: Page) => {
     page.current = next;
@@ -138,6 +135,25 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
       .setItem(pageKey(shownId.current), JSON.stringify(next))
       .catch((error: unknown) => console.warn(`page memory: ${failureText(error)}`));
   }, []);
+
+  // A move the screen makes decides the page at once: a form that opens over the pager right
+  // after covers it before the pager has reported arriving, and closing the form must find it
+  // on the page it was sent to.
+  const moveTo = useCallback(
+    (target: Page, animated: boolean) => {
+      steering.current = { page: target, until: Date.now() + STEER_MS };
+      if (shownId.current && page.current !== target) storeProjectScreen(target);
+      pager.current?.scrollTo({ x: target === 2 ? width : 0, animated });
+    },
+    [storeProjectScreen, width],
+  );
+
+  const scrollToA = useCallback(() => moveTo(1, true), [moveTo]);
+
+  const scrollToB = useCallback(
+    (withoutAnimation?: boolean) => moveTo(2, withoutAnimation !== true),
+    [moveTo],
+  );
 
   const getProjectScreen = useCallback(
     async (id: string) => {
@@ -156,9 +172,9 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         storeProjectScreen(1);
         return;
       }
-      if (remembered === 2) scrollToB(true);
       page.current = remembered;
       setInterval(remembered);
+      if (remembered === 2) scrollToB(true);
     },
     [scrollToB, storeProjectScreen],
   );
@@ -229,7 +245,9 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
     try {
       await dispatch(editProject({ groups }, id));
     } catch (error) {
+      // The form stays open with the name as typed, to try again.
       alert('The category was not saved.', failureText(error));
+      return;
     }
     NavigationService.back();
   };
@@ -309,9 +327,22 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   }, [projects]);
 
   const onHorScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!shownId.current) return;
-    const next = getInterval(event.nativeEvent.contentOffset.x, width / PAGES, PAGES) as Page;
-    if (next !== page.current) storeProjectScreen(next);
+    // The browser resets a pager it takes out of the layout; that is no user's move.
+    if (!shownId.current || outOfLayout.current) return;
+    const reported = getInterval(event.nativeEvent.contentOffset.x, width / PAGES, PAGES) as Page;
+    const { page: next, steering: still } = steeredPage(reported, steering.current, Date.now());
+    steering.current = still;
+    if (next !== null && next !== page.current) storeProjectScreen(next);
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    // A browser takes a covered screen out of the layout (it measures 0) and forgets how far the
+    // pager was scrolled; shown again, the pager goes back to its page.
+    outOfLayout.current = height <= 0;
+    if (outOfLayout.current) return;
+    setPageHeight(height);
+    if (page.current === 2) moveTo(2, false);
   };
 
   const record = projects.find((p) => p._id === projectId);
@@ -356,10 +387,11 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={200}
         onScroll={onHorScroll}
+        onLayout={onPagerLayout}
         style={styles.pager}
         testID="project-pager"
       >
-        <View style={{ width }}>
+        <View style={{ width, height: pageHeight }}>
           <ProjectOverviewPage
             projectId={projectId}
             currentProjectInfo={currentProjectInfo}
@@ -375,7 +407,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
             createTodo={createTodo}
           />
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height: pageHeight }}>
           {loading ? null : (
             <ProjectTodosPage
               projectId={projectId}

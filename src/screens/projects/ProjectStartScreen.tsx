@@ -63,7 +63,8 @@ export function ProjectStartScreen({ route }: ScreenProps<'ProjectStart'>) {
     setSaving(mode);
     setFailure('');
     try {
-      await dispatch(editProject({ ...project, start: mode }, projectId));
+      // Only the choice: the whole record as it was read could undo a change saved meanwhile.
+      await dispatch(editProject({ start: mode }, projectId));
     } catch (error) {
       setSaving(null);
       setFailure(`Your choice was not saved. ${failureText(error)}`);

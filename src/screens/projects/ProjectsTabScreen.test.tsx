@@ -2,21 +2,39 @@
  * @jest-environment node
  */
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { signedInHome } from '../../actions/planningTestKit';
 import { editProject } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { addProject, addTodo, recordDialogs } from '../../actions/screenTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
+import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
+import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
+let test$: { server: ApiTestServer } & Awaited<ReturnType<typeof signedInHome>>;
+/** Every request the server saw, as "METHOD path". */
+const seen: string[] = [];
+/** Requests the server answers with a failure, as patterns of "METHOD path". */
+const failing = new Set<string>();
 
 beforeEach(async () => {
-  test$ = await startScreenTest();
+  const server = await startApiTestServer({}, (app) =>
+    app.addHook('onRequest', async (request, reply) => {
+      const asked = `${request.method} ${request.url.split('?')[0]}`;
+      seen.push(asked);
+      if ([...failing].some((pattern) => new RegExp(`^${pattern}$`).test(asked))) {
+        await reply.code(500).send({ message: 'Down for maintenance' });
+      }
+    }),
+  );
+  test$ = { server, ...(await signedInHome(server)) };
 });
 
 afterEach(async () => {
   cleanup();
   jest.restoreAllMocks();
+  failing.clear();
+  seen.length = 0;
   await closeWhenQuiet(test$.server);
 });
 
@@ -59,7 +77,8 @@ test('the tab loads the home and shows its summary and projects', async () => {
   // The summary's figures come from the backend's home info.
   await waitFor(() =>
     expect(
-      within(screen.getByTestId('summary-budget-chip')).getByText('Budget: $1,300 | Spent: $375'),
+      // The kitchen's contingency budget counts too, as on its card.
+      within(screen.getByTestId('summary-budget-chip')).getByText('Budget: $1,800 | Spent: $375'),
     ).toBeTruthy(),
   );
   expect(within(screen.getByTestId('summary-projects')).getByText('3')).toBeTruthy();
@@ -114,4 +133,117 @@ test('archiving moves the card; a failed archive says so and leaves it', async (
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^editProject: /));
   expect(screen.getByText('MAKE ACTIVE')).toBeTruthy();
   expect(screen.getByText('HIDE 1 ARCHIVED PROJECTS')).toBeTruthy();
+});
+
+/** Waits for the summary's budget chip to read `text`. */
+const summaryReads = (text: string) =>
+  waitFor(() =>
+    expect(within(screen.getByTestId('summary-budget-chip')).getByText(text)).toBeTruthy(),
+  );
+
+describe('the figures', () => {
+  test('figures that could not be loaded say so instead of zeros, and trying again shows them', async () => {
+    const { store, homeId } = test$;
+    const porch = await addProject(store, homeId, 'Porch', 'Patio');
+    // A contingency budget and no to-do yet.
+    await store.dispatch(editProject({ projectBudgetAmount: 500 }, porch._id));
+    failing.add('GET /v2/homes/[0-9a-f]+/info');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScreen('ProjectsTab', ProjectsTabScreen, undefined, store);
+
+    const notice = await screen.findByTestId('summary-failure');
+    expect(within(notice).getByText('The home’s figures could not be loaded.')).toBeTruthy();
+    expect(within(notice).getByText(/Something went wrong on our side/)).toBeTruthy();
+    expect(screen.queryByTestId('summary-budget-chip')).toBeNull();
+    expect(within(screen.getByTestId('summary-complete')).getByText('–')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-projects')).getByText('1')).toBeTruthy();
+    // Every load the tab started has failed by now; nothing but the button brings the figures.
+    await act(() => whenQuiet(test$.server));
+    expect(screen.getByTestId('summary-failure')).toBeTruthy();
+
+    failing.clear();
+    fireEvent.press(within(notice).getByText('TRY AGAIN'));
+    await summaryReads('Budget: $500 | Spent: $0');
+    expect(screen.queryByTestId('summary-failure')).toBeNull();
+    expect(within(screen.getByTestId('summary-complete')).getByText('0%')).toBeTruthy();
+    // The rest of the reload ends here too.
+    await act(() => whenQuiet(test$.server));
+  });
+});
+
+describe('what keeps the tab fresh', () => {
+  const infoReads = () => seen.filter((r) => r === `GET /v2/homes/${test$.homeId}/info`).length;
+  // A full load starts by reading the user again.
+  const fullLoads = () => seen.filter((r) => r === 'GET /v3/user').length;
+
+  /** The tab once its first load has ended, with the server's record of requests emptied. */
+  async function openTab() {
+    const { container } = renderScreen('ProjectsTab', ProjectsTabScreen, undefined, test$.store);
+    await screen.findByText(/^Projects \(\d+\)$/);
+    await act(() => whenQuiet(test$.server));
+    seen.length = 0;
+    return {
+      cover: () => act(() => container.navigate('Cover' as never)),
+      uncover: () => act(() => container.goBack()),
+    };
+  }
+
+  /** The app's state changing, as the tab's listener hears it. */
+  const appGoes = (...states: AppStateStatus[]) => {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const [, listener] = calls.filter(([type]) => type === 'change').at(-1)!;
+    for (const state of states) act(() => listener(state));
+  };
+
+  const settled = () => act(() => whenQuiet(test$.server));
+
+  test('gaining focus re-reads the home’s figures, and only those', async () => {
+    const tab = await openTab();
+    await tab.cover();
+    await settled();
+    expect(infoReads()).toBe(0);
+    await tab.uncover();
+    await settled();
+    expect(infoReads()).toBe(1);
+    expect(fullLoads()).toBe(0);
+  });
+
+  test('a return to the foreground reloads the tab while it is shown, and only then', async () => {
+    const tab = await openTab();
+    appGoes('background', 'active');
+    await settled();
+    expect(fullLoads()).toBe(1);
+
+    // A switch between inactive and background is no return.
+    appGoes('inactive', 'background');
+    await tab.cover();
+    appGoes('active');
+    await settled();
+    expect(fullLoads()).toBe(1);
+    await tab.uncover();
+    // Away again and back while shown: the state was kept all along.
+    appGoes('background', 'active');
+    await settled();
+    expect(fullLoads()).toBe(2);
+  });
+
+  test('a change in the home’s to-dos reloads the tab while it is shown, and only then', async () => {
+    const { store, homeId } = test$;
+    const bath = await addProject(store, homeId, 'Bath', 'Bathroom');
+    const tab = await openTab();
+    await act(() => addTodo(store, bath, { item: 'Tiles', budget: 300 }));
+    await settled();
+    expect(fullLoads()).toBe(1);
+    await summaryReads('Budget: $300 | Spent: $0');
+
+    await tab.cover();
+    await act(() => addTodo(store, bath, { item: 'Grout', budget: 40 }));
+    await settled();
+    expect(fullLoads()).toBe(1);
+    // Back on the tab only the figures are read again.
+    await tab.uncover();
+    await settled();
+    expect(fullLoads()).toBe(1);
+    await summaryReads('Budget: $340 | Spent: $0');
+  });
 });

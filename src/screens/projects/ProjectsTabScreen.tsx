@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
+import { failureText } from '../../utils/failureText';
 import { HomeSummaryCards } from './components/HomeSummaryCards';
 import { ProjectList } from './components/ProjectList';
 import { countArchived } from './summary';
@@ -67,12 +68,16 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const currentHome = useAppSelector((state) => state.user.currentHome);
   const homeFinancials = useAppSelector((state) => state.homes.homeFinancials);
   const homeProgress = useAppSelector((state) => state.homes.homeProgress);
+  const figuresError = useAppSelector((state) => state.homes.homeFinancialsError);
   const projects = useAppSelector((state) => state.projects.projects);
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const home = useAppSelector(selectCurrentHome);
 
   const [refreshing, setRefreshing] = useState(false);
   const [showReports, setShowReports] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  /** The last failure to load the home's figures, until figures arrive. */
+  const [figuresFailure, setFiguresFailure] = useState<unknown>(null);
   const focused = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const reportToOpen = useRef<RouteName | null>(null);
@@ -144,6 +149,23 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
     }
   }, [todosForHome, loadHomeScreen]);
 
+  // A failure stays shown while the figures are asked for again (asking clears the store's error
+  // before the answer comes), so that a retry never flashes zeros; figures that arrive end it.
+  const hasFigures =
+    typeof homeFinancials.budget === 'number' || typeof homeFinancials.spent === 'number';
+  if (figuresError && figuresError !== figuresFailure) setFiguresFailure(figuresError);
+  else if (!figuresError && hasFigures && figuresFailure !== null) setFiguresFailure(null);
+
+  const retryFigures = async () => {
+    setRetrying(true);
+    const homeId = store.getState().user.currentHome;
+    try {
+      await Promise.all([homeId ? dispatch(fetchHomeInfo(homeId)) : undefined, loadHomeScreen()]);
+    } finally {
+      setRetrying(false);
+    }
+  };
+
   const openReports = () => {
     setShowReports(true);
     dispatch(editHome({ badges: { type: 'REPORTS_VIEWED' } }, currentHome ?? '')).catch(
@@ -182,6 +204,9 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
           spent={homeFinancials.spent}
           numberOfProjects={projects.length}
           projectsArchived={countArchived(projects)}
+          failure={figuresFailure === null ? undefined : failureText(figuresFailure)}
+          onRetry={() => void retryFigures()}
+          retrying={retrying}
         />
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { getInterval } from './pager';
+import { getInterval, steeredPage } from './pager';
 
 describe('getInterval', () => {
   test.each`
@@ -17,5 +17,19 @@ describe('getInterval', () => {
     ${900}  | ${300} | ${4}  | ${4}
   `('offset $x with step $step over $pages pages shows page $page', ({ x, step, pages, page }) => {
     expect(getInterval(x, step, pages)).toBe(page);
+  });
+});
+
+describe('steeredPage', () => {
+  const toTodos = { page: 2, until: 1000 };
+  test.each`
+    case                                           | reported | steering   | now     | page    | kept
+    ${'no move under way: the report is the page'} | ${1}     | ${null}    | ${500}  | ${1}    | ${false}
+    ${'passing the Overview on the way to To-Dos'} | ${1}     | ${toTodos} | ${999}  | ${null} | ${true}
+    ${'arrived: the move is over'}                 | ${2}     | ${toTodos} | ${200}  | ${2}    | ${false}
+    ${'the move had its time: the user holds it'}  | ${1}     | ${toTodos} | ${1001} | ${1}    | ${false}
+  `('$case', ({ reported, steering, now, page, kept }) => {
+    const result = steeredPage(reported, steering, now);
+    expect(result).toEqual({ page, steering: kept ? steering : null });
   });
 });

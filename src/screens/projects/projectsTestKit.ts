@@ -28,6 +28,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** A plain screen to lay over the drawn one. */
+function Cover() {
+  return createElement(View, { testID: 'screen-cover' });
+}
+
 /** What lies under the drawn screen in its stack: a route that offers these handlers. */
 export interface Opener {
   handlers: Record<string, (...args: never[]) => unknown>;
@@ -37,7 +42,9 @@ export interface Opener {
 
 /**
  * Draws `screen` over `store` as the top route of a stack, with its header; with `opener`, a
- * route below it offers the opener's handlers. Resolves the container for moves of its own.
+ * route below it offers the opener's handlers. Resolves the container for moves of its own; its
+ * route "Cover" is a plain screen to cover the drawn one with (it loses focus, and regains it
+ * going back).
  */
 export function renderScreen<N extends ScreenName>(
   name: N,
@@ -71,6 +78,7 @@ export function renderScreen<N extends ScreenName>(
         initialParams: params,
         options: screen.options as never,
       }),
+      createElement(Stack.Screen, { name: 'Cover', component: Cover }),
     ),
   );
   render(createElement(Providers, { store, metrics } as Parameters<typeof Providers>[0], tree));

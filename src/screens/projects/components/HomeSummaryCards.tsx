@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/ui';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from '../../../components/ui';
 import { BottomSheet, BudgetChip, ProgressRing } from '../../../components/widgets';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
@@ -17,6 +17,13 @@ export interface HomeSummaryCardsProps {
   incompleteTodos?: number;
   numberOfProjects: number;
   projectsArchived: number;
+  /**
+   * Why the home's money and progress could not be loaded; the cards then say so instead of
+   * showing zeros for figures nobody knows.
+   */
+  failure?: string;
+  onRetry?: () => void;
+  retrying?: boolean;
 }
 
 type Sheet = 'budget' | 'todos' | 'projects' | null;
@@ -30,6 +37,9 @@ export function HomeSummaryCards({
   incompleteTodos,
   numberOfProjects,
   projectsArchived,
+  failure,
+  onRetry,
+  retrying = false,
 }: HomeSummaryCardsProps) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const symbol = currency || '$';
@@ -63,24 +73,48 @@ export function HomeSummaryCards({
         <SummaryCard
           label="Complete"
           testID="summary-complete"
-          onPress={() => setSheet('todos')}
+          onPress={failure === undefined ? () => setSheet('todos') : undefined}
           style={styles.half}
         >
-          <ProgressRing progress={progress} size={76} thickness={8}>
-            <Text style={styles.percent}>{`${Math.round(progress * 100)}%`}</Text>
+          <ProgressRing progress={failure === undefined ? progress : 0} size={76} thickness={8}>
+            <Text style={styles.percent}>
+              {failure === undefined ? `${Math.round(progress * 100)}%` : '–'}
+            </Text>
           </ProgressRing>
         </SummaryCard>
       </View>
-      <SummaryCard label="Total Budget" testID="summary-budget" onPress={openBudget}>
-        <BudgetBar fill={fill} />
-        <BudgetChip
-          budget={budgetAmount}
-          spent={spentAmount}
-          currency={symbol}
-          style={styles.chip}
-          testID="summary-budget-chip"
-        />
-      </SummaryCard>
+      {failure === undefined ? (
+        <SummaryCard label="Total Budget" testID="summary-budget" onPress={openBudget}>
+          <BudgetBar fill={fill} />
+          <BudgetChip
+            budget={budgetAmount}
+            spent={spentAmount}
+            currency={symbol}
+            style={styles.chip}
+            testID="summary-budget-chip"
+          />
+        </SummaryCard>
+      ) : (
+        <View style={styles.card} testID="summary-failure" accessibilityRole="alert">
+          <Text style={styles.label}>Total Budget</Text>
+          <Text style={styles.failureTitle}>The home’s figures could not be loaded.</Text>
+          <Text style={styles.failureText}>{failure}</Text>
+          <Button
+            preset="grey"
+            title="TRY AGAIN"
+            disabled={retrying}
+            accessibilityState={{ disabled: retrying, busy: retrying }}
+            leftElement={
+              retrying ? (
+                <ActivityIndicator color={theme.color.black} style={styles.retrySpinner} />
+              ) : null
+            }
+            onPress={onRetry}
+            style={styles.retry}
+            testID="summary-retry"
+          />
+        </View>
+      )}
 
       <SummarySheet
         open={sheet}
@@ -189,13 +223,16 @@ function SummaryCard({
 }: {
   label: string;
   testID: string;
-  onPress: () => void;
+  /** Without one the card only shows its figure. */
+  onPress?: () => void;
   style?: object;
   children: ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
       testID={testID}
       onPress={onPress}
       style={[styles.card, style]}
@@ -275,4 +312,8 @@ const styles = StyleSheet.create({
   sheetText: { lineHeight: 22, color: theme.color.greyDarker, marginBottom: 24 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   over: { color: theme.color.redDarker },
+  failureTitle: { fontWeight: 'bold', fontSize: 16, color: theme.color.black, marginBottom: 4 },
+  failureText: { lineHeight: 21, color: theme.color.greyDarker, marginBottom: 14 },
+  retry: { alignSelf: 'flex-start' },
+  retrySpinner: { marginRight: 8 },
 });
