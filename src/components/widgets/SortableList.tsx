@@ -3,6 +3,7 @@ import {
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -18,6 +19,7 @@ import {
   moveItem,
   shiftFor,
 } from './sortable';
+import { useEdgeScroll } from './useEdgeScroll';
 
 // The one drag-sort list of the app, on React Native's own responder system, so it runs the
 // same on phones, in the browser (mouse) and under jest. A row arms a drag (a long press, as a
@@ -70,6 +72,13 @@ export interface SortableListProps<T> {
   gap?: number;
   /** Cells per row; above 1 the list is a grid of equal columns (default 1). */
   numColumns?: number;
+  /**
+   * The list scrolls in a view of its own, which holds still while a row is carried and scrolls
+   * by itself while the row is held near its top or bottom edge.
+   */
+  scrolls?: boolean;
+  /** With `scrolls`: the style of the scrolled content. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -77,10 +86,19 @@ export interface SortableListProps<T> {
   testID?: string;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 interface Drag {
   from: number;
   /** The pointer's page position when the list took the gesture; null until then. */
-  start: { x: number; y: number } | null;
+  start: Point | null;
+  /** The pointer's last page position. */
+  last: Point;
+  /** How far the list had scrolled when it took the gesture. */
+  scrolledAtStart: number;
 }
 
 export function SortableList<T>({
@@ -94,6 +112,8 @@ export function SortableList<T>({
   onDragActiveChange,
   gap = 0,
   numColumns = 1,
+  scrolls = false,
+  contentContainerStyle,
   ListHeaderComponent,
   ListFooterComponent,
   style,
@@ -112,6 +132,8 @@ export function SortableList<T>({
     places: CellFrame[];
   } | null>(null);
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const edge = useEdgeScroll();
+  const { frame: edgeFrame, scroller, scrollProps } = edge;
   const latest = useRef({ data, onDragEnd, onDragActiveChange });
   useEffect(() => {
     latest.current = { data, onDragEnd, onDragActiveChange };
@@ -121,6 +143,7 @@ export function SortableList<T>({
     (to: number | null) => {
       const current = drag.current;
       drag.current = null;
+      edge.stop();
       offset.setValue({ x: 0, y: 0 });
       setActive(null);
       latest.current.onDragActiveChange?.(false);
@@ -129,6 +152,8 @@ export function SortableList<T>({
         report({ data: moveItem(list, current.from, to), from: current.from, to });
       }
     },
+    // The edge scroller's stop reads only its own refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [offset],
   );
 
@@ -140,7 +165,8 @@ export function SortableList<T>({
 
   const arm = (index: number) => {
     if (!sortingEnabled || drag.current) return;
-    drag.current = { from: index, start: null };
+    drag.current = { from: index, start: null, last: { x: 0, y: 0 }, scrolledAtStart: 0 };
+    if (scrolls) edge.measure();
     const places = frames.current.slice();
     setActive({ from: index, to: index, step: (places[index]?.height ?? 0) + gap, places });
     onDragActiveChange?.(true);
@@ -154,11 +180,29 @@ export function SortableList<T>({
     });
   };
 
-  /** How far the pointer has come since the list took the gesture; a list moves rows only down or up. */
-  const movedBy = (e: GestureResponderEvent, start: { x: number; y: number }) => ({
-    x: isGrid ? e.nativeEvent.pageX - start.x : 0,
-    y: e.nativeEvent.pageY - start.y,
+  /**
+   * How far the carried row has come since the list took the gesture: the pointer's way, and the
+   * way the list scrolled under it meanwhile. A list moves rows only down or up.
+   */
+  const movedBy = (current: Drag & { start: Point }) => ({
+    x: isGrid ? current.last.x - current.start.x : 0,
+    y: current.last.y - current.start.y + (scrolls ? edge.offset() - current.scrolledAtStart : 0),
   });
+
+  const pointOf = (e: GestureResponderEvent): Point => ({
+    x: e.nativeEvent.pageX,
+    y: e.nativeEvent.pageY,
+  });
+
+  /** The carried row follows the pointer, and the rows it passes make room. */
+  const carry = () => {
+    const current = drag.current;
+    if (!current?.start) return;
+    const moved = movedBy({ ...current, start: current.start });
+    offset.setValue(moved);
+    const to = hoverFor(moved);
+    setActive((shown) => (shown && shown.to !== to ? { ...shown, to } : shown));
+  };
 
   const hoverFor = (moved: { x: number; y: number }) => {
     const current = drag.current;
@@ -174,20 +218,24 @@ export function SortableList<T>({
     onStartShouldSetResponderCapture: () => false,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (e: GestureResponderEvent) => {
-      if (drag.current) drag.current.start = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      const current = drag.current;
+      if (!current) return;
+      current.start = pointOf(e);
+      current.last = current.start;
+      current.scrolledAtStart = edge.offset();
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const current = drag.current;
       if (!current?.start) return;
-      const moved = movedBy(e, current.start);
-      offset.setValue(moved);
-      const to = hoverFor(moved);
-      setActive((shown) => (shown && shown.to !== to ? { ...shown, to } : shown));
+      current.last = pointOf(e);
+      carry();
+      if (scrolls) edge.follow(current.last.y, carry);
     },
     onResponderRelease: (e: GestureResponderEvent) => {
       const current = drag.current;
       if (!current?.start) return settle(null);
-      settle(hoverFor(movedBy(e, current.start)));
+      current.last = pointOf(e);
+      settle(hoverFor(movedBy({ ...current, start: current.start })));
     },
     onResponderTerminate: () => settle(null),
   };
@@ -258,11 +306,24 @@ export function SortableList<T>({
     );
   });
 
-  return (
-    <View style={style} testID={testID} {...(sortingEnabled ? responder : null)}>
+  const list = (
+    <View style={scrolls ? null : style} testID={testID} {...(sortingEnabled ? responder : null)}>
       {ListHeaderComponent}
       {isGrid ? <View style={styles.grid}>{rows}</View> : rows}
       {ListFooterComponent}
+    </View>
+  );
+  if (!scrolls) return list;
+  return (
+    <View ref={edgeFrame} style={[styles.scroller, style]}>
+      <ScrollView
+        ref={scroller}
+        scrollEnabled={active === null}
+        contentContainerStyle={contentContainerStyle}
+        {...scrollProps}
+      >
+        {list}
+      </ScrollView>
     </View>
   );
 }
@@ -360,6 +421,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   controls: { marginLeft: 4, marginRight: 8, gap: 2, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  scroller: { flex: 1 },
   gridControls: { flexDirection: 'row', justifyContent: 'space-between' },
   gridButton: {
     width: 26,

@@ -1,4 +1,5 @@
 import { dropIndex, gridDropIndex, gridShiftFor, moveItem, shiftFor } from './sortable';
+import { EDGE, edgeStep } from './useEdgeScroll';
 
 const rows = [0, 1, 2, 3].map((i) => ({ y: i * 50, height: 50 }));
 
@@ -76,4 +77,19 @@ describe('a grid of three columns, cells 100 wide and high', () => {
   ])('cell %p while %p hovers at %p moves by %p', (index, from, to, shift) => {
     expect(gridShiftFor(cells, index, from, to)).toEqual(shift);
   });
+});
+
+test.each([
+  ['in the middle', 400, 0],
+  ['just inside the top band', 100 + EDGE - 1, -1],
+  ['at the top edge', 100, -14],
+  ['above the view', 40, -14],
+  ['just inside the bottom band', 900 - EDGE + 1, 1],
+  ['at the bottom edge', 900, 14],
+])('a carried row %s of a view from 100 to 900 scrolls it by %p', (_case, pageY, step) => {
+  expect(edgeStep(pageY, 100, 800)).toBe(step);
+});
+
+test('a view not measured yet never scrolls', () => {
+  expect(edgeStep(0, 0, 0)).toBe(0);
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { reorderPhotos } from '../../actions/PhotoActions';
 import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
 import { RemoteImage } from '../../components/ui';
@@ -41,7 +41,6 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
   const [params] = useState(() => route.params ?? {});
   const { projectId = '', moodboardId = '', mode = 'PROGRESS' } = params;
   const [photos, setPhotos] = useState<Photo[]>(() => params.photos ?? []);
-  const [scrollable, setScrollable] = useState(true);
   // Five to a row: each tile a fifth of the window less 10, with 4 on every side.
   const side = width / COLUMNS - 10;
 
@@ -67,18 +66,14 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
   header.useHandlers(route, { saveReorder: save });
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      scrollEnabled={scrollable}
-      testID="screen-ReorderPhotos"
-    >
+    <View style={styles.screen} testID="screen-ReorderPhotos">
       <SortableList
         data={photos}
         numColumns={COLUMNS}
+        scrolls
+        contentContainerStyle={styles.content}
         keyExtractor={(photo, index) => photo._id ?? `photo_${index}`}
         onDragEnd={({ data }) => setPhotos(data)}
-        onDragActiveChange={(active) => setScrollable(!active)}
         itemLabel={(photo, index) => photo.title || `photo ${index + 1}`}
         renderItem={({ item, index, dragHandlers, isActive, moveControls }) => (
           <View style={[styles.tile, { width: side, height: side }, isActive && styles.lifted]}>
@@ -106,7 +101,7 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
         )}
         testID="reorder-photos-grid"
       />
-    </ScrollView>
+    </View>
   );
 };
 
