@@ -285,7 +285,10 @@ export function SortableList<T>({
           !isGrid && index > 0 && gap ? { marginTop: gap } : null,
           rowStyle,
           isActive
-            ? [styles.active, { transform: offset.getTranslateTransform() }]
+            ? [
+                isGrid ? styles.activeCell : styles.active,
+                { transform: offset.getTranslateTransform() },
+              ]
             : asideFor(index),
         ]}
         testID={testID ? `${testID}-row-${index}` : undefined}
@@ -420,6 +423,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
   controls: { marginLeft: 4, marginRight: 8, gap: 2, justifyContent: 'center' },
+  // A cell's own drawing shows it is lifted; the cell around it only stays on top.
+  activeCell: { zIndex: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   scroller: { flex: 1 },
   gridControls: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -111,7 +111,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { padding: 4 },
   tile: { margin: 4, alignSelf: 'center', borderRadius: 6 },
-  lifted: { opacity: 0.9 },
+  lifted: {
+    opacity: 0.95,
+    transform: [{ scale: 1.06 }],
+    shadowColor: theme.color.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
+  },
   // The move buttons sit on the tile's lower edge, clear of its middle where it is held.
   moves: { position: 'absolute', left: 2, right: 2, bottom: 2 },
 });
