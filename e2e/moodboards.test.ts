@@ -289,7 +289,24 @@ test("the project gallery shows the to-dos' photos as a grid, then full width", 
   await page.getByTestId('gallery-tile-1').click();
   await page.getByRole('button', { name: 'Grid' }).waitFor();
   await visible(page, 'Insulate the roof').waitFor();
+  // Scrolled to the tapped photo, with the one before it drawn above.
+  const feed = page.getByTestId('gallery-feed');
+  for (let i = 0; i < 30 && (await feed.evaluate((el) => el.scrollTop)) === 0; i++) {
+    await page.waitForTimeout(100);
+  }
+  expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const drawn = page.getByTestId('gallery-feed').locator('img');
+  expect(await drawn.count()).toBe(2);
+  await page.waitForTimeout(500);
   await screenshot(page, 'moodboards-gallery-feed');
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(500);
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await drawn.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+  await screenshot(page, 'moodboards-gallery-feed-top');
   await page.getByRole('button', { name: 'Grid' }).click();
   await page.getByTestId('gallery-tile-0').waitFor();
 });

@@ -1,27 +1,33 @@
 import jpeg from 'jpeg-js';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PHOTOS, type PhotoRecord } from '../server/domain/photos';
 import {
   apiAs,
   type ApiCall,
   expectAccessible,
+  phonePage,
   phoneSuite,
   registerUser,
   type RunningApp,
   screenshot,
+  watchErrors,
 } from './harness';
 
 const suite = phoneSuite();
 let page: Page;
 
-/** A real JPEG: a warm gradient, so it is plainly a picture in the screenshots. */
-function jpegFixture(width = 240, height = 180): Buffer {
+/**
+ * A real JPEG: a gradient from `base` (a warm one by default), so it is plainly a picture in the
+ * screenshots and photos of one test tell apart.
+ */
+function jpegFixture(width = 240, height = 180, base: [number, number, number] = [200, 120, 60]) {
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      data[i] = 200 + Math.round((55 * x) / width);
-      data[i + 1] = 120 + Math.round((80 * y) / height);
-      data[i + 2] = 60;
+      data[i] = Math.min(255, base[0] + Math.round((55 * x) / width));
+      data[i + 1] = Math.min(255, base[1] + Math.round((80 * y) / height));
+      data[i + 2] = base[2];
       data[i + 3] = 255;
     }
   }
@@ -295,7 +301,7 @@ test('progress photos: the grid, the viewer, a caption edit, a reorder and the c
 
   await page.getByRole('button', { name: 'Reorder' }).click();
   await page.getByTestId('screen-ReorderPhotos').waitFor();
-  await page.getByRole('button', { name: 'Move Before the dig down' }).click();
+  await page.getByRole('button', { name: 'Move Before the dig later' }).click();
   await expectAccessible(page);
   await screenshot(page, 'photos-reorder');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -376,4 +382,188 @@ test('a camera shot put in the stash is filed later from the stashed photos', as
     `/v3/photos/project/${projectId}`,
   );
   expect(filed).toMatchObject({ stash: false, _project: projectId });
+});
+
+/** Waits, a few seconds at most, until `check` gives something truthy. */
+async function until(check: () => Promise<unknown>) {
+  for (let i = 0; i < 50 && !(await check()); i++) await page.waitForTimeout(100);
+}
+
+/** A picture put in storage through the API, as the app's upload does; its storage key. */
+async function storedPicture(token: string, bytes: Buffer): Promise<string> {
+  const ticket = await api<{ url: string; key: string }>(
+    suite.running,
+    token,
+    'GET',
+    '/v2/upload/jpg',
+  );
+  const address = new URL(ticket.url);
+  const put = await suite.running.app.inject({
+    method: 'PUT',
+    url: address.pathname + address.search,
+    headers: { 'content-type': 'image/jpeg' },
+    payload: bytes,
+  });
+  expect(put.statusCode).toBe(200);
+  return ticket.key;
+}
+
+/** The caption form's picture has loaded from storage (not "Not found", not a device file). */
+async function expectStoredPicture(form: Locator) {
+  const picture = form.locator('img').first();
+  await picture.waitFor();
+  await until(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth));
+  expect(await picture.getAttribute('src')).toContain('/image-handler/');
+  expect(await form.getByText('Not found').count()).toBe(0);
+}
+
+const storedPhotos = () => suite.running.app.store.collection<PhotoRecord>(PHOTOS).all();
+
+test('a photo stashed before a reload, and another user’s item saved to one’s board, show their pictures when filed', async () => {
+  const { token, homeId, projectId } = await userWithProject('Front Porch');
+  const board = await api<{ _id: string }>(suite.running, token, 'POST', '/v3/moodboards', {
+    homeId,
+    projectId,
+    title: 'Porch ideas',
+  });
+  await openApp(token);
+  await pickFiles(
+    () => navigate('SelectMode', { source: 'HOME', homeId }),
+    [{ name: 'porch.jpg', mimeType: 'image/jpeg', buffer: jpegFixture(300, 220) }],
+  );
+  await page.getByText('Close to stash for now').click();
+  await page.getByText('1 photo stashed').waitFor();
+
+  // A new session: the picture's file address of the last one opens nothing any more.
+  await page.reload();
+  await page.getByText('1 photo stashed').waitFor();
+  await page.getByRole('button', { name: 'VIEW', exact: true }).click();
+  await page.getByTestId('screen-StashedPhotos').waitFor();
+  await page.getByRole('checkbox', { name: 'Stashed photo 1' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'Mood boards' }).click();
+  await page.getByRole('button', { name: 'Porch ideas' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor();
+  await expectStoredPicture(page.getByTestId('photo-upload-form'));
+  await page.getByPlaceholder('Enter a caption').fill('Swing seat');
+  await expectAccessible(page);
+  await screenshot(page, 'photos-caption-from-stash');
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-HomeTab').waitFor();
+  const [filed] = storedPhotos().filter((p) => p._moodboard === board._id);
+  expect(filed).toMatchObject({ title: 'Swing seat', stash: false });
+
+  // An item saved before device addresses were refused still holds one; it is shown from its key.
+  suite.running.app.store
+    .collection<PhotoRecord>(PHOTOS)
+    .update(filed._id, { path: 'blob:http://127.0.0.1/4f9e', uri: 'file:///phone/porch.jpg' });
+
+  // Someone else saves the item to a board of their own, from the viewer of the owner's board.
+  const other = await userWithProject('Loft');
+  const own = await api<{ _id: string }>(suite.running, other.token, 'POST', '/v3/moodboards', {
+    homeId: other.homeId,
+    projectId: other.projectId,
+    title: 'Loft ideas',
+  });
+  // The owner's page stays the suite's, whose errors it checks after the test.
+  const owner = page;
+  page = await phonePage(suite.browser, other.token);
+  const otherErrors = watchErrors(page);
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await navigate('MoodBoardDetail', { data: { _id: board._id }, mode: 'VIEW' });
+  await page.getByRole('button', { name: 'Swing seat', exact: true }).click();
+  await page.getByTestId('screen-PhotoListViewer').waitFor();
+  await page.getByRole('button', { name: 'SAVE TO YOUR OWN MOOD BOARD' }).click();
+  await page.getByRole('button', { name: 'Loft ideas' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor();
+  await expectStoredPicture(page.getByTestId('photo-upload-form'));
+  await expectAccessible(page);
+  await screenshot(page, 'photos-caption-from-copy');
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor({ state: 'detached' });
+  const [copy] = storedPhotos().filter((p) => p._moodboard === own._id);
+  expect(copy).toMatchObject({ title: 'Swing seat', photoS3Key: filed.photoS3Key });
+  for (const record of [copy, ...storedPhotos().filter((p) => p._id !== filed._id)]) {
+    expect(record).not.toHaveProperty('path');
+    expect(record).not.toHaveProperty('uri');
+  }
+  expect(otherErrors).toEqual([]);
+  await page.context().close();
+  page = owner;
+});
+
+test('the reorder grid: five to a row, the first photo dragged to the third place, kept after a reload', async () => {
+  const { token, homeId, projectId } = await userWithProject('Sunroom');
+  const colours: [number, number, number][] = [
+    [190, 60, 50],
+    [60, 150, 60],
+    [60, 80, 190],
+    [190, 150, 40],
+    [140, 60, 160],
+    [40, 160, 160],
+  ];
+  const titles = ['Walls', 'Floor', 'Ceiling', 'Windows', 'Door', 'Lights'];
+  const records = [];
+  for (const [i, colour] of colours.entries()) {
+    records.push({
+      homeId,
+      projectId,
+      mode: 'PROGRESS',
+      progress: true,
+      progressPhotoOrder: i,
+      title: titles[i],
+      photoS3Key: await storedPicture(token, jpegFixture(200, 200, colour)),
+    });
+  }
+  await api(suite.running, token, 'POST', '/v3/photos', records);
+
+  /** From the project's progress photos through the viewer's "Reorder" to the grid. */
+  const openGrid = async () => {
+    await navigate('Project', { projectId });
+    await page.getByTestId('screen-Project').waitFor();
+    await page.getByTestId('progress-gallery-0').click();
+    await page.getByTestId('screen-PhotoListViewer').waitFor();
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    await page.getByTestId('screen-ReorderPhotos').waitFor();
+    await page.getByTestId(`reorder-tile-${titles.length - 1}`).waitFor();
+  };
+  const gridOrder = () =>
+    page
+      .locator('[data-testid^="reorder-tile-"]')
+      .evaluateAll((tiles) =>
+        tiles.map((t) => (t.getAttribute('aria-label') ?? '').replace('Hold to move ', '')),
+      );
+
+  await openApp(token);
+  await openGrid();
+  expect(await gridOrder()).toEqual(titles);
+  // Five tiles share the first row; the sixth starts the second.
+  const tops = await page
+    .locator('[data-testid^="reorder-tile-"]')
+    .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+  expect(new Set(tops.slice(0, 5)).size).toBe(1);
+  expect(tops[5]).toBeGreaterThan(tops[0]);
+  await expectAccessible(page);
+  await screenshot(page, 'photos-reorder-grid');
+
+  const first = (await page.getByTestId('reorder-tile-0').boundingBox())!;
+  const third = (await page.getByTestId('reorder-tile-2').boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  // Held still until the tile lifts.
+  await page.waitForTimeout(400);
+  await page.mouse.move(third.x + third.width / 2 + 4, third.y + third.height / 2, { steps: 12 });
+  await screenshot(page, 'photos-reorder-dragging');
+  await page.mouse.up();
+  const moved = ['Floor', 'Ceiling', 'Walls', 'Windows', 'Door', 'Lights'];
+  await until(async () => JSON.stringify(await gridOrder()) === JSON.stringify(moved));
+  expect(await gridOrder()).toEqual(moved);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('screen-ReorderPhotos').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await openGrid();
+  expect(await gridOrder()).toEqual(moved);
 });

@@ -37,7 +37,23 @@ export function presentComment(comment: CommentRecord) {
   return { _id, _user, comment: text, dateCreated };
 }
 
-/** Photos as the app reads them: each with its comments, oldest first. */
+/**
+ * What only the device that picked a picture can open: its local file's address. Never stored,
+ * never sent back; a stored photo is shown from its storage key.
+ */
+export const DEVICE_FIELDS = ['path', 'uri'] as const;
+
+export function withoutDeviceFields<T extends Record<string, unknown>>(record: T): T {
+  if (!DEVICE_FIELDS.some((f) => f in record)) return record;
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of DEVICE_FIELDS) delete copy[field];
+  return copy as T;
+}
+
+/**
+ * Photos as the app reads them: each with its comments, oldest first, and without the device
+ * address an older record may still hold.
+ */
 export function presentPhotos(store: DocumentStore, photos: PhotoRecord[]) {
   if (photos.length === 0) return [];
   const byPhoto = new Map<string, ReturnType<typeof presentComment>[]>();
@@ -49,5 +65,5 @@ export function presentPhotos(store: DocumentStore, photos: PhotoRecord[]) {
     list.push(presentComment(c));
     byPhoto.set(c._photo, list);
   }
-  return photos.map((p) => ({ ...p, comments: byPhoto.get(p._id) ?? [] }));
+  return photos.map((p) => ({ ...withoutDeviceFields(p), comments: byPhoto.get(p._id) ?? [] }));
 }

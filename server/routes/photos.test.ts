@@ -74,6 +74,85 @@ test('new photos are filed under their references, without the local file addres
   ]);
 });
 
+describe('the device address of a picture (`path`, `uri`)', () => {
+  const device = { path: 'blob:http://phone/1f2e', uri: 'file:///phone/shot.jpg' };
+  const stored = (id: string) => server.store.collection<PhotoRecord>(PHOTOS).get(id)!;
+  const expectNone = (record: object) => {
+    expect(record).not.toHaveProperty('path');
+    expect(record).not.toHaveProperty('uri');
+  };
+
+  test('is neither stored nor sent back for a stash, its refiling or a copy into another home', async () => {
+    const { home, board } = ann.seeded;
+    const [stash] = await create(ann.token, [
+      { homeId: home._id, stash: true, photoS3Key: 'uploads/shot.jpg', ...device },
+    ]);
+    expectNone(stash);
+    expectNone(stored(stash._id));
+
+    const refile = await server.request('PUT', `/v3/photos/update/home/${home._id}`, {
+      token: ann.token,
+      json: [{ ...stash, ...device, stash: false, moodboardId: board._id, mode: 'MOODBOARD' }],
+    });
+    expect(refile.status).toBe(200);
+    refile.json<Shown[]>().forEach(expectNone);
+    expectNone(stored(stash._id));
+
+    // Bob saves Ann's item to his own board, as the app copies it, device address and all.
+    const { _id, _moodboard, ...item } = stored(stash._id);
+    const [copy] = await create(bob.token, [
+      {
+        ...item,
+        ...device,
+        homeId: bob.seeded.home._id,
+        _home: bob.seeded.home._id,
+        projectId: bob.seeded.project._id,
+        moodboardId: bob.seeded.board._id,
+        _moodboardOriginal: _moodboard,
+        _moodboardItemOriginal: _id,
+      },
+    ]);
+    expect(copy).toMatchObject({
+      photoS3Key: 'uploads/shot.jpg',
+      _moodboard: bob.seeded.board._id,
+    });
+    expectNone(copy);
+    expectNone(stored(copy._id));
+  });
+
+  test('an older record that holds one is served from its key alone, and loses it when changed', async () => {
+    const { home, project } = ann.seeded;
+    const older = server.store.collection<PhotoRecord>(PHOTOS).insert({
+      _home: home._id,
+      homeId: home._id,
+      _user: ann.id,
+      _project: project._id,
+      projectId: project._id,
+      mode: 'PROGRESS',
+      progress: true,
+      photoS3Key: 'uploads/old.jpg',
+      dateCreated: '2026-01-02T00:00:00.000Z',
+      ...device,
+    });
+    const shown = (await homePhotos(ann.token, home._id)).find((p) => p._id === older._id)!;
+    expect(shown).toMatchObject({ photoS3Key: 'uploads/old.jpg' });
+    expectNone(shown);
+    const projectPhotos = await server.request('GET', `/v3/photos/project/${project._id}`, {
+      token: ann.token,
+    });
+    projectPhotos.json<Shown[]>().forEach(expectNone);
+
+    const edit = await server.request('PUT', `/v3/photos/${older._id}/update`, {
+      token: ann.token,
+      json: { title: 'Old shot' },
+    });
+    expect(edit.status).toBe(200);
+    expectNone(edit.json());
+    expect(stored(older._id)).toMatchObject({ title: 'Old shot', photoS3Key: 'uploads/old.jpg' });
+    expectNone(stored(older._id));
+  });
+});
+
 test('an order number another photo of the project holds becomes the next free one', async () => {
   const { home, project } = seedHome(server, ann.id, { name: 'Porch' });
   const first = await create(ann.token, [

@@ -13,8 +13,10 @@ import {
 } from '../http/errors';
 import {
   COMMENTS,
+  DEVICE_FIELDS,
   PHOTOS,
   presentPhotos,
+  withoutDeviceFields,
   type CommentRecord,
   type PhotoRecord,
 } from '../domain/photos';
@@ -35,7 +37,7 @@ const REFERENCES = [
 ] as const;
 
 // Set by this server or meaningless to anyone but the sending device: the local file's address
-// would show as a broken picture everywhere else.
+// (`path`, `uri`) would show as a broken picture everywhere else.
 const NOT_WRITABLE = new Set([
   '_id',
   '_user',
@@ -43,7 +45,7 @@ const NOT_WRITABLE = new Set([
   'homeId',
   'comments',
   'dateCreated',
-  'uri',
+  ...DEVICE_FIELDS,
   'uploading',
   'viewsFromMoodboardFeed',
   ...REFERENCES.flatMap((r) => [r.stored, r.sent]),
@@ -160,7 +162,8 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     });
 
   const update = (photo: PhotoRecord, body: JsonObject): PhotoRecord => {
-    const next: JsonObject = { ...photo, ...photoFields(body) };
+    // A record saved before device addresses were refused loses them with its next change.
+    const next: JsonObject = { ...withoutDeviceFields(photo), ...photoFields(body) };
     fileReferences(store, photo._home, body, next);
     return photos.replace(next as PhotoRecord)!;
   };

@@ -4,6 +4,7 @@ import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
 import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
+import { withoutLocalFile } from '../models';
 import type { Photo, PhotoScreenMode, UploadFile, UploadTicket } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { operation, type OperationContext } from './forms';
@@ -83,7 +84,7 @@ export const uploadPhotos = (photos: Photo[]) =>
     start: T.UPLOAD_PHOTOS,
     call: async (ctx) => {
       const records = await uploadAll(ctx, numberPhotos(ctx.getState(), photos));
-      await PhotoService.savePhotos(records);
+      await PhotoService.savePhotos(records.map(withoutLocalFile));
       return records;
     },
     success: T.UPLOAD_PHOTOS_SUCCESS,
@@ -118,7 +119,7 @@ export const uploadAvatar = (photos: Photo[]) =>
 export const updatePhoto = (photo: Photo) =>
   operation({
     start: T.UPDATE_PHOTO,
-    call: () => PhotoService.updatePhoto(photo._id as string, photo),
+    call: () => PhotoService.updatePhoto(photo._id as string, withoutLocalFile(photo)),
     success: T.UPDATE_PHOTO_SUCCESS,
     payload: () => photo,
     failure: 'error',
@@ -128,7 +129,7 @@ export const updatePhoto = (photo: Photo) =>
 export const updateHomePhotos = (homeId: string, photos: Photo[]) =>
   operation({
     start: T.UPDATE_HOME_PHOTOS,
-    call: () => PhotoService.updateHomePhotos(homeId, photos),
+    call: () => PhotoService.updateHomePhotos(homeId, photos.map(withoutLocalFile)),
     success: T.UPDATE_HOME_PHOTOS_SUCCESS,
     failure: 'error',
     error: T.UPDATE_HOME_PHOTOS_ERROR,
@@ -165,7 +166,7 @@ export const stashPhoto = (homeId: string, photo: Photo) =>
       photo.photoS3Key = ticket.key;
       photo.stash = true;
       const sent = await UploadService.uploadPhoto(photo, ticket);
-      await PhotoService.savePhotos([photo]);
+      await PhotoService.savePhotos([withoutLocalFile(photo)]);
       void dispatch(getPhotosForHome(homeId));
       return sent;
     },

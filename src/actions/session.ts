@@ -1,10 +1,17 @@
 import { storage } from '../platform/storage';
-import { clearSessionToken, isFailure, setBaseUrl, setSessionToken } from '../services/client';
+import {
+  clearSessionToken,
+  isFailure,
+  logFailure,
+  setBaseUrl,
+  setSessionToken,
+} from '../services/client';
 import type { AppAction, AppThunk } from '../store';
 import { AppConfig } from '../utils/config';
 import { JWT_TOKEN } from '../utils/constants';
 import { ActionTypes } from './ActionTypes';
 import { fetchHomes } from './HomeActions';
+import { removeLeftoverTodo } from './temporaryTodos';
 import { fetchUser } from './UserActions';
 
 /** Where the user goes once the session is known. */
@@ -69,6 +76,10 @@ export function restoreSession(): AppThunk<SessionRoute> {
       await dispatch(fetchUser());
       return 'Onboarding';
     }
+    // A to-do made to hold photos by a form the app closed on, or was reloaded on, goes now.
+    void dispatch(removeLeftoverTodo()).catch((error: unknown) =>
+      logFailure('leftover to-do', error),
+    );
     return 'Root';
   };
 }

@@ -44,6 +44,8 @@ export interface Photo {
   linkPhotoUrl?: string;
   /** The local file before upload; the picker's other fields travel along with it. */
   uri?: string;
+  /** The picker's own name for the local file (the first `uri` of a picked picture). */
+  path?: string;
   title?: string;
   description?: string;
   /** Mood-board category, stored without "#". */
@@ -58,4 +60,15 @@ export interface Photo {
   /** ISO-8601 text. */
   dateCreated?: string;
   [pickerField: string]: unknown;
+}
+
+/**
+ * The record without the local file's address (`path`, `uri`): only the device that picked the
+ * picture can open it, so it never goes into a saved or copied record, which is shown from its
+ * storage key.
+ */
+export function withoutLocalFile(photo: Photo): Photo {
+  if (!('path' in photo) && !('uri' in photo)) return photo;
+  const { path: _path, uri: _uri, ...record } = photo;
+  return record;
 }

@@ -60,6 +60,8 @@ export type HeaderControl<H extends string = string> =
   | ({
       kind: 'text';
       text: string | ((params: HeaderParams) => string);
+      /** An Ionicons glyph drawn before the text. */
+      icon?: IconName;
       /** While this param (or test) is true a spinner stands in the button's place. */
       spinner?: string | ((params: HeaderParams) => boolean);
       dismissKeyboard?: boolean;
@@ -76,6 +78,8 @@ export interface HeaderSpec<H extends string = string> {
   hidden?: boolean;
   /** A fixed title, the text of a param, or the app's logo picture. */
   title?: string | { param: string } | 'logo';
+  /** The title in the middle of the bar (on every platform), not at its start. */
+  centerTitle?: boolean;
   /** `null` leaves the left place empty; absent keeps the navigator's own back button. */
   left?: HeaderControl<H> | null;
   right?: HeaderControl<H>[];
@@ -209,6 +213,7 @@ function IconButton(props: {
 
 function TextButton(props: {
   text: string;
+  icon?: IconName;
   tint: string;
   press: Press;
   then?: Action['then'];
@@ -233,6 +238,15 @@ function TextButton(props: {
         run();
       }}
     >
+      {props.icon ? (
+        <Icon
+          family="Ionicons"
+          name={props.icon}
+          size={20}
+          color={props.tint}
+          style={styles.textIcon}
+        />
+      ) : null}
       <Text style={[styles.textButton, { color: props.tint }]}>{props.text}</Text>
     </Pressable>
   );
@@ -297,6 +311,7 @@ function renderControl(
         <TextButton
           key={key}
           text={text}
+          icon={control.icon}
           tint={tint}
           testID={control.testID}
           press={pressHandler(control, routeKey)}
@@ -342,6 +357,7 @@ export function headerOptions<N extends ScreenName, H extends string = string>(
       headerStyle: { backgroundColor: color[spec.background ?? 'white'] },
       title: '',
     };
+    if (spec.centerTitle) options.headerTitleAlign = 'center';
     if (spec.title === 'logo') options.headerTitle = () => <LogoTitle />;
     else if (typeof spec.title === 'string') options.title = spec.title;
     else if (spec.title) {
@@ -388,5 +404,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: '700', color: color.black, paddingHorizontal: 16 },
   backLabel: { color: color.white, marginLeft: 4 },
   textButton: { fontSize: 16, fontWeight: '700' },
+  textIcon: { marginRight: 4 },
   logo: { height: 28, width: 140 },
 });

@@ -170,6 +170,14 @@ export function getActiveRouteState<S extends RouteStateLike>(state: S): S {
   return getActiveRouteState(routes[index] as S);
 }
 
+/** "March 5, 2020": the U.S. long form in the device's zone; nothing for a date it cannot read. */
+export function longDate(iso: string | undefined): string {
+  if (!iso) return '';
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+}
+
 /** Address of a stored photo on the image-resizing endpoint at the given width. */
 export function generateS3ImageUrl(key: string | null | undefined, width?: number): string {
   const request = JSON.stringify({

@@ -7,7 +7,7 @@ import type { Photo, ProjectStartMode } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { generateS3ImageUrl } from '../../utils/helpers';
+import { generateS3ImageUrl, longDate } from '../../utils/helpers';
 import { BudgetChip } from './BudgetChip';
 import { ProgressRing } from './ProgressRing';
 
@@ -43,13 +43,7 @@ export function thumbnailUri(photo: Photo): string | undefined {
   return generateS3ImageUrl(photo.photoS3Key, Math.round(THUMB * 1.5));
 }
 
-/** "March 5, 2020": the U.S. long form in the device's zone; nothing for a date it cannot read. */
-export function longDate(iso: string | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-}
+export { longDate };
 
 /** One project as a card: its figures, a completion ring, thumbnails and the archive button. */
 export function ProjectCard({

@@ -31,24 +31,6 @@ function renderList(onDragEnd: (r: SortableDragEnd<string>) => void, sortingEnab
 
 const at = (pageY: number) => ({ nativeEvent: { pageY, touches: [], changedTouches: [] } });
 
-test.each([
-  ['Move Grout up', ['Grout', 'Tiles', 'Sealant'], 1, 0],
-  ['Move Grout down', ['Tiles', 'Sealant', 'Grout'], 1, 2],
-])('%s reorders the rows', (label, data, from, to) => {
-  const onDragEnd = jest.fn();
-  renderList(onDragEnd);
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  expect(onDragEnd).toHaveBeenCalledWith({ data, from, to });
-});
-
-test('the first row cannot move up and the last cannot move down', () => {
-  const onDragEnd = jest.fn();
-  renderList(onDragEnd);
-  fireEvent.press(screen.getByRole('button', { name: 'Move Tiles up' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Move Sealant down' }));
-  expect(onDragEnd).not.toHaveBeenCalled();
-});
-
 test('a long press picks a row up and a drag puts it where it is let go', () => {
   const onDragEnd = jest.fn();
   renderList(onDragEnd);
@@ -78,4 +60,76 @@ test('with sorting off nothing picks a row up and no move buttons show', () => {
   fireEvent(screen.getByTestId('handle-Tiles'), 'longPress');
   expect(screen.queryByText('Tiles (lifted)')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Move Grout up' })).toBeNull();
+});
+
+const cells = ['Tiles', 'Grout', 'Sealant', 'Paint', 'Trim'];
+
+/** The list as a grid of two columns, each cell 100 by 100. */
+function renderGrid(onDragEnd: (r: SortableDragEnd<string>) => void) {
+  render(
+    <SortableList
+      testID="grid"
+      numColumns={2}
+      data={cells}
+      keyExtractor={(item) => item}
+      itemLabel={(item) => item}
+      onDragEnd={onDragEnd}
+      renderItem={({ item, dragHandlers, isActive, moveControls }) => (
+        <Pressable {...dragHandlers} testID={`cell-${item}`}>
+          <Text>{isActive ? `${item} (lifted)` : item}</Text>
+          {moveControls}
+        </Pressable>
+      )}
+    />,
+  );
+  cells.forEach((_, i) =>
+    fireEvent(screen.getByTestId(`grid-row-${i}`), 'layout', {
+      nativeEvent: {
+        layout: { x: (i % 2) * 100, y: Math.floor(i / 2) * 100, width: 100, height: 100 },
+      },
+    }),
+  );
+}
+
+test.each([
+  ['Move Grout up', renderList, ['Grout', 'Tiles', 'Sealant'], 1, 0],
+  ['Move Grout down', renderList, ['Tiles', 'Sealant', 'Grout'], 1, 2],
+  // A grid's cell steps across the end of its row.
+  ['Move Sealant earlier', renderGrid, ['Tiles', 'Sealant', 'Grout', 'Paint', 'Trim'], 2, 1],
+  ['Move Grout later', renderGrid, ['Tiles', 'Sealant', 'Grout', 'Paint', 'Trim'], 1, 2],
+])('%s moves it one place', (label, draw, data, from, to) => {
+  const onDragEnd = jest.fn();
+  draw(onDragEnd);
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(onDragEnd).toHaveBeenCalledWith({ data, from, to });
+});
+
+test.each([
+  ['row', renderList, 'Move Tiles up', 'Move Sealant down'],
+  ['cell', renderGrid, 'Move Tiles earlier', 'Move Trim later'],
+])('the first %s cannot move back and the last cannot move on', (_kind, draw, back, on) => {
+  const onDragEnd = jest.fn();
+  draw(onDragEnd);
+  fireEvent.press(screen.getByRole('button', { name: back }));
+  fireEvent.press(screen.getByRole('button', { name: on }));
+  expect(onDragEnd).not.toHaveBeenCalled();
+});
+
+test('a grid cell dragged down and across lands in that row and column', () => {
+  const onDragEnd = jest.fn();
+  renderGrid(onDragEnd);
+  fireEvent(screen.getByTestId('cell-Tiles'), 'longPress');
+  expect(screen.getByText('Tiles (lifted)')).toBeTruthy();
+  const grid = screen.getByTestId('grid');
+  const point = (pageX: number, pageY: number) => ({
+    nativeEvent: { pageX, pageY, touches: [], changedTouches: [] },
+  });
+  fireEvent(grid, 'responderGrant', point(50, 50));
+  fireEvent(grid, 'responderMove', point(120, 140));
+  fireEvent(grid, 'responderRelease', point(150, 150));
+  expect(onDragEnd).toHaveBeenCalledWith({
+    data: ['Grout', 'Sealant', 'Paint', 'Tiles', 'Trim'],
+    from: 0,
+    to: 3,
+  });
 });

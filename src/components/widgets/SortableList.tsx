@@ -3,6 +3,7 @@ import {
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -10,13 +11,23 @@ import {
 } from 'react-native';
 import { theme } from '../../theme';
 import { IconButton } from '../base/Icon';
-import { dropIndex, moveItem, type RowFrame, shiftFor } from './sortable';
+import {
+  type CellFrame,
+  dropIndex,
+  gridDropIndex,
+  gridShiftFor,
+  moveItem,
+  shiftFor,
+} from './sortable';
+import { useEdgeScroll } from './useEdgeScroll';
 
 // The one drag-sort list of the app, on React Native's own responder system, so it runs the
 // same on phones, in the browser (mouse) and under jest. A row arms a drag (a long press, as a
 // rule); the next move of the pointer hands the gesture to the list, which carries the row and
 // makes room for it; letting go reports the new order. Each row also gets move-up and move-down
-// buttons, for keyboards and screen readers.
+// buttons, for keyboards and screen readers. With `numColumns` above 1 the same list is a grid:
+// the cells wrap into rows, a dragged cell goes where it is let go across rows and columns, and
+// its move buttons step it one place earlier or later.
 
 /** How long a press must last before it picks a row up. */
 export const DRAG_DELAY_MS = 250;
@@ -30,6 +41,11 @@ export interface SortableRenderInfo<T> {
   dragHandlers: { onLongPress: () => void; onPressOut: () => void; delayLongPress: number };
   /** The row is picked up. */
   isActive: boolean;
+  /**
+   * In a grid, the cell's move-earlier and move-later buttons, for the cell to place where they
+   * fit (a list draws its buttons beside each row itself); null in a list or with them off.
+   */
+  moveControls: ReactNode;
 }
 
 export interface SortableDragEnd<T> {
@@ -54,6 +70,15 @@ export interface SortableListProps<T> {
   onDragActiveChange?: (active: boolean) => void;
   /** Space between rows. */
   gap?: number;
+  /** Cells per row; above 1 the list is a grid of equal columns (default 1). */
+  numColumns?: number;
+  /**
+   * The list scrolls in a view of its own, which holds still while a row is carried and scrolls
+   * by itself while the row is held near its top or bottom edge.
+   */
+  scrolls?: boolean;
+  /** With `scrolls`: the style of the scrolled content. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -61,10 +86,19 @@ export interface SortableListProps<T> {
   testID?: string;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 interface Drag {
   from: number;
   /** The pointer's page position when the list took the gesture; null until then. */
-  startY: number | null;
+  start: Point | null;
+  /** The pointer's last page position. */
+  last: Point;
+  /** How far the list had scrolled when it took the gesture. */
+  scrolledAtStart: number;
 }
 
 export function SortableList<T>({
@@ -77,17 +111,29 @@ export function SortableList<T>({
   itemLabel,
   onDragActiveChange,
   gap = 0,
+  numColumns = 1,
+  scrolls = false,
+  contentContainerStyle,
   ListHeaderComponent,
   ListFooterComponent,
   style,
   rowStyle,
   testID,
 }: SortableListProps<T>) {
-  const frames = useRef<RowFrame[]>([]);
+  const isGrid = numColumns > 1;
+  const frames = useRef<CellFrame[]>([]);
   const drag = useRef<Drag | null>(null);
-  // The picked-up row, where it would land, and how far the rows it passes move aside.
-  const [active, setActive] = useState<{ from: number; to: number; step: number } | null>(null);
-  const [offset] = useState(() => new Animated.Value(0));
+  // The picked-up row, where it would land, how far the rows it passes move aside, and where
+  // every row stood when it was picked up (a grid's cells step into each other's places).
+  const [active, setActive] = useState<{
+    from: number;
+    to: number;
+    step: number;
+    places: CellFrame[];
+  } | null>(null);
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const edge = useEdgeScroll();
+  const { frame: edgeFrame, scroller, scrollProps } = edge;
   const latest = useRef({ data, onDragEnd, onDragActiveChange });
   useEffect(() => {
     latest.current = { data, onDragEnd, onDragActiveChange };
@@ -97,7 +143,8 @@ export function SortableList<T>({
     (to: number | null) => {
       const current = drag.current;
       drag.current = null;
-      offset.setValue(0);
+      edge.stop();
+      offset.setValue({ x: 0, y: 0 });
       setActive(null);
       latest.current.onDragActiveChange?.(false);
       if (current && to !== null && to !== current.from) {
@@ -105,6 +152,8 @@ export function SortableList<T>({
         report({ data: moveItem(list, current.from, to), from: current.from, to });
       }
     },
+    // The edge scroller's stop reads only its own refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [offset],
   );
 
@@ -116,8 +165,10 @@ export function SortableList<T>({
 
   const arm = (index: number) => {
     if (!sortingEnabled || drag.current) return;
-    drag.current = { from: index, startY: null };
-    setActive({ from: index, to: index, step: (frames.current[index]?.height ?? 0) + gap });
+    drag.current = { from: index, start: null, last: { x: 0, y: 0 }, scrolledAtStart: 0 };
+    if (scrolls) edge.measure();
+    const places = frames.current.slice();
+    setActive({ from: index, to: index, step: (places[index]?.height ?? 0) + gap, places });
     onDragActiveChange?.(true);
   };
 
@@ -125,14 +176,41 @@ export function SortableList<T>({
   // before or after the list took the gesture, so it is judged once the event has been handled.
   const disarm = () => {
     void Promise.resolve().then(() => {
-      if (drag.current && drag.current.startY === null) settle(null);
+      if (drag.current && drag.current.start === null) settle(null);
     });
   };
 
-  const hoverFor = (dy: number) => {
+  /**
+   * How far the carried row has come since the list took the gesture: the pointer's way, and the
+   * way the list scrolled under it meanwhile. A list moves rows only down or up.
+   */
+  const movedBy = (current: Drag & { start: Point }) => ({
+    x: isGrid ? current.last.x - current.start.x : 0,
+    y: current.last.y - current.start.y + (scrolls ? edge.offset() - current.scrolledAtStart : 0),
+  });
+
+  const pointOf = (e: GestureResponderEvent): Point => ({
+    x: e.nativeEvent.pageX,
+    y: e.nativeEvent.pageY,
+  });
+
+  /** The carried row follows the pointer, and the rows it passes make room. */
+  const carry = () => {
+    const current = drag.current;
+    if (!current?.start) return;
+    const moved = movedBy({ ...current, start: current.start });
+    offset.setValue(moved);
+    const to = hoverFor(moved);
+    setActive((shown) => (shown && shown.to !== to ? { ...shown, to } : shown));
+  };
+
+  const hoverFor = (moved: { x: number; y: number }) => {
     const current = drag.current;
     if (!current) return 0;
-    return dropIndex(frames.current.slice(0, latest.current.data.length), current.from, dy);
+    const placed = frames.current.slice(0, latest.current.data.length);
+    return isGrid
+      ? gridDropIndex(placed, current.from, moved.x, moved.y)
+      : dropIndex(placed, current.from, moved.y);
   };
 
   const responder = {
@@ -140,20 +218,24 @@ export function SortableList<T>({
     onStartShouldSetResponderCapture: () => false,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (e: GestureResponderEvent) => {
-      if (drag.current) drag.current.startY = e.nativeEvent.pageY;
+      const current = drag.current;
+      if (!current) return;
+      current.start = pointOf(e);
+      current.last = current.start;
+      current.scrolledAtStart = edge.offset();
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const current = drag.current;
-      if (!current || current.startY === null) return;
-      const dy = e.nativeEvent.pageY - current.startY;
-      offset.setValue(dy);
-      const to = hoverFor(dy);
-      setActive((shown) => (shown && shown.to !== to ? { ...shown, to } : shown));
+      if (!current?.start) return;
+      current.last = pointOf(e);
+      carry();
+      if (scrolls) edge.follow(current.last.y, carry);
     },
     onResponderRelease: (e: GestureResponderEvent) => {
       const current = drag.current;
-      if (!current || current.startY === null) return settle(null);
-      settle(hoverFor(e.nativeEvent.pageY - current.startY));
+      if (!current?.start) return settle(null);
+      current.last = pointOf(e);
+      settle(hoverFor(movedBy({ ...current, start: current.start })));
     },
     onResponderTerminate: () => settle(null),
   };
@@ -165,74 +247,142 @@ export function SortableList<T>({
   };
 
   const onRowLayout = (index: number) => (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    frames.current[index] = { y, height };
+    const { x, y, width, height } = e.nativeEvent.layout;
+    frames.current[index] = { x, y, width, height };
   };
 
-  return (
-    <View style={style} testID={testID} {...(sortingEnabled ? responder : null)}>
+  /** Where a row or cell not picked up stands aside while another hovers. */
+  const asideFor = (index: number) => {
+    if (!active) return null;
+    if (isGrid) {
+      const { x, y } = gridShiftFor(active.places, index, active.from, active.to);
+      return x || y ? { transform: [{ translateX: x }, { translateY: y }] } : null;
+    }
+    const shift = shiftFor(index, active.from, active.to, active.step);
+    return shift ? { transform: [{ translateY: shift }] } : null;
+  };
+
+  const rows = data.map((item, index) => {
+    const key = keyExtractor(item, index);
+    const isActive = active?.from === index;
+    const label = itemLabel ? itemLabel(item, index) : `${isGrid ? 'item' : 'row'} ${index + 1}`;
+    const controls = moveControls ? (
+      <MoveButtons
+        grid={isGrid}
+        label={label}
+        rowKey={key}
+        first={index === 0}
+        last={index === data.length - 1}
+        onMove={(step) => moveBy(index, step)}
+      />
+    ) : null;
+    return (
+      <Animated.View
+        key={key}
+        onLayout={onRowLayout(index)}
+        style={[
+          isGrid ? { width: `${100 / numColumns}%` } : styles.row,
+          !isGrid && index > 0 && gap ? { marginTop: gap } : null,
+          rowStyle,
+          isActive
+            ? [
+                isGrid ? styles.activeCell : styles.active,
+                { transform: offset.getTranslateTransform() },
+              ]
+            : asideFor(index),
+        ]}
+        testID={testID ? `${testID}-row-${index}` : undefined}
+      >
+        <View style={isGrid ? null : styles.content}>
+          <RowContent
+            item={item}
+            index={index}
+            isActive={isActive}
+            renderItem={renderItem}
+            arm={arm}
+            disarm={disarm}
+            moveControls={isGrid ? controls : null}
+          />
+        </View>
+        {isGrid ? null : controls}
+      </Animated.View>
+    );
+  });
+
+  const list = (
+    <View style={scrolls ? null : style} testID={testID} {...(sortingEnabled ? responder : null)}>
       {ListHeaderComponent}
-      {data.map((item, index) => {
-        const key = keyExtractor(item, index);
-        const isActive = active?.from === index;
-        const shift = active ? shiftFor(index, active.from, active.to, active.step) : 0;
-        const label = itemLabel ? itemLabel(item, index) : `row ${index + 1}`;
-        return (
-          <Animated.View
-            key={key}
-            onLayout={onRowLayout(index)}
-            style={[
-              styles.row,
-              index > 0 && gap ? { marginTop: gap } : null,
-              rowStyle,
-              isActive
-                ? [styles.active, { transform: [{ translateY: offset }] }]
-                : shift
-                  ? { transform: [{ translateY: shift }] }
-                  : null,
-            ]}
-            testID={testID ? `${testID}-row-${index}` : undefined}
-          >
-            <View style={styles.content}>
-              <RowContent
-                item={item}
-                index={index}
-                isActive={isActive}
-                renderItem={renderItem}
-                arm={arm}
-                disarm={disarm}
-              />
-            </View>
-            {moveControls ? (
-              <View style={styles.controls}>
-                <IconButton
-                  family="Ionicons"
-                  name="chevron-up"
-                  size={18}
-                  color={index === 0 ? theme.color.greyLighter : theme.color.greyDark}
-                  accessibilityLabel={`Move ${label} up`}
-                  disabled={index === 0}
-                  accessibilityState={{ disabled: index === 0 }}
-                  onPress={() => moveBy(index, -1)}
-                  testID={`move-up-${key}`}
-                />
-                <IconButton
-                  family="Ionicons"
-                  name="chevron-down"
-                  size={18}
-                  color={index === data.length - 1 ? theme.color.greyLighter : theme.color.greyDark}
-                  accessibilityLabel={`Move ${label} down`}
-                  disabled={index === data.length - 1}
-                  accessibilityState={{ disabled: index === data.length - 1 }}
-                  onPress={() => moveBy(index, 1)}
-                  testID={`move-down-${key}`}
-                />
-              </View>
-            ) : null}
-          </Animated.View>
-        );
-      })}
+      {isGrid ? <View style={styles.grid}>{rows}</View> : rows}
       {ListFooterComponent}
+    </View>
+  );
+  if (!scrolls) return list;
+  return (
+    <View ref={edgeFrame} style={[styles.scroller, style]}>
+      <ScrollView
+        ref={scroller}
+        scrollEnabled={active === null}
+        contentContainerStyle={contentContainerStyle}
+        {...scrollProps}
+      >
+        {list}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The buttons that move a row one place: up and down beside a list's row, earlier and later
+ * (across the row's end) in a grid's cell. The first cannot go back, the last not on.
+ */
+function MoveButtons({
+  grid,
+  label,
+  rowKey,
+  first,
+  last,
+  onMove,
+}: {
+  grid: boolean;
+  label: string;
+  rowKey: string;
+  first: boolean;
+  last: boolean;
+  onMove: (step: -1 | 1) => void;
+}) {
+  const buttons = [
+    {
+      step: -1,
+      off: first,
+      icon: grid ? 'chevron-back' : 'chevron-up',
+      way: grid ? 'earlier' : 'up',
+      id: 'up',
+    },
+    {
+      step: 1,
+      off: last,
+      icon: grid ? 'chevron-forward' : 'chevron-down',
+      way: grid ? 'later' : 'down',
+      id: 'down',
+    },
+  ] as const;
+  return (
+    <View style={grid ? styles.gridControls : styles.controls}>
+      {buttons.map((b) => (
+        <IconButton
+          key={b.id}
+          family="Ionicons"
+          name={b.icon}
+          size={18}
+          color={b.off ? theme.color.greyLighter : theme.color.greyDark}
+          accessibilityLabel={`Move ${label} ${b.way}`}
+          disabled={b.off}
+          accessibilityState={{ disabled: b.off }}
+          onPress={() => onMove(b.step)}
+          style={grid ? styles.gridButton : null}
+          testID={`move-${b.id}-${rowKey}`}
+        />
+      ))}
     </View>
   );
 }
@@ -245,6 +395,7 @@ function RowContent<T>({
   renderItem,
   arm,
   disarm,
+  moveControls,
 }: {
   item: T;
   index: number;
@@ -252,6 +403,7 @@ function RowContent<T>({
   renderItem: SortableListProps<T>['renderItem'];
   arm: (index: number) => void;
   disarm: () => void;
+  moveControls: ReactNode;
 }) {
   return renderItem({
     item,
@@ -263,6 +415,7 @@ function RowContent<T>({
       onPressOut: disarm,
       delayLongPress: DRAG_DELAY_MS,
     },
+    moveControls,
   });
 }
 
@@ -270,6 +423,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
   controls: { marginLeft: 4, marginRight: 8, gap: 2, justifyContent: 'center' },
+  // A cell's own drawing shows it is lifted; the cell around it only stays on top.
+  activeCell: { zIndex: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  scroller: { flex: 1 },
+  gridControls: { flexDirection: 'row', justifyContent: 'space-between' },
+  gridButton: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
   active: {
     zIndex: 10,
     opacity: 0.95,

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { type ActionType, ActionTypes as T } from '../../actions/ActionTypes';
 import { createAppStore } from '../../store';
 import type { Photo } from '../../store/types';
+import { NavigationService } from '../../navigation/NavigationService';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { PhotoListItemMenu } from './PhotoListItemMenu';
 import { ProjectProgressGallery } from './ProjectProgressGallery';
@@ -59,38 +60,95 @@ describe('the progress grid', () => {
 
 describe('the stash strip', () => {
   const stashed = (n: number): Photo[] =>
-    Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, stash: true }));
+    Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, stash: true, photoS3Key: `k${i}` }));
+  const photos = (n: number) => ({ type: T.FETCH_HOME_PHOTOS_SUCCESS, payload: stashed(n) });
+  const stashStarts = { type: T.STASH_PHOTO };
+  const stashEnds = { type: T.STASH_PHOTO_SUCCESS };
+  const stashFails = { type: T.STASH_PHOTO_ERROR };
+  // What a home load running alongside dispatches: the user, then the home's records at once.
+  const homeLoads = [{ type: T.FETCH_USER }, { type: T.FETCH_HOME_PHOTOS }];
 
-  function show() {
+  type Step = [action: { type: ActionType; payload?: unknown }, shows: string | null];
+
+  /** The strip drawn over a store that has seen `before`, then each step with what it shows. */
+  function follow(before: Step[0][], steps: Step[]) {
     const store = createAppStore();
-    const photos = (list: Photo[]) =>
-      act(() => {
-        store.dispatch({ type: T.FETCH_HOME_PHOTOS_SUCCESS, payload: list });
-      });
-    const stash = (type: ActionType) =>
-      act(() => {
-        store.dispatch({ type });
-      });
-    return { store, photos, stash };
-  }
-
-  test('it counts the stash, shows "Stashing..." while one runs, and hides when the stash empties', () => {
-    const { store, photos, stash } = show();
+    before.forEach((action) => store.dispatch(action));
     render(
       <Provider store={store}>
         <StashedPhotoSection />
       </Provider>,
     );
-    expect(screen.queryByTestId('stashed-photo-section')).toBeNull();
-    stash(T.STASH_PHOTO);
-    expect(screen.getByText('Stashing...')).toBeTruthy();
-    stash(T.STASH_PHOTO_SUCCESS);
-    expect(screen.getByText('0 photos stashed')).toBeTruthy();
-    photos(stashed(1));
-    expect(screen.getByText('1 photo stashed')).toBeTruthy();
-    photos(stashed(2));
-    expect(screen.getByText('2 photos stashed')).toBeTruthy();
-    photos([]);
-    expect(screen.queryByTestId('stashed-photo-section')).toBeNull();
+    const shown = () =>
+      screen.queryByTestId('stashed-photo-section')
+        ? screen.queryByText('Stashing...')
+          ? 'Stashing...'
+          : (screen.queryByText(/photos? stashed$/)?.props.children as string)
+        : null;
+    const seen: (string | null)[] = [shown()];
+    for (const [action] of steps) {
+      act(() => {
+        store.dispatch(action);
+      });
+      seen.push(shown());
+    }
+    return seen;
+  }
+
+  test.each<[string, Step[0][], null | string, Step[]]>([
+    [
+      'a stash into an empty stash shows "Stashing..." while a home load runs alongside',
+      [photos(0)],
+      null,
+      [
+        [stashStarts, 'Stashing...'],
+        ...homeLoads.map((a): Step => [a, 'Stashing...']),
+        [photos(0), 'Stashing...'],
+        [stashEnds, '0 photos stashed'],
+        [photos(1), '1 photo stashed'],
+        [photos(2), '2 photos stashed'],
+      ],
+    ],
+    [
+      'a stash that fails while nothing is stashed leaves the strip at the count 0',
+      [],
+      null,
+      [
+        [stashStarts, 'Stashing...'],
+        [stashFails, '0 photos stashed'],
+      ],
+    ],
+    [
+      'a strip drawn while a stash already runs shows only once the stash has grown',
+      [stashStarts],
+      null,
+      [
+        [stashEnds, null],
+        [photos(1), '1 photo stashed'],
+      ],
+    ],
+    [
+      'a stash with photos counts them and hides once the last is filed or deleted',
+      [photos(2)],
+      '2 photos stashed',
+      [
+        [stashStarts, 'Stashing...'],
+        [stashEnds, '2 photos stashed'],
+        [photos(3), '3 photos stashed'],
+        [photos(0), null],
+      ],
+    ],
+  ])('%s', (_case, before, first, steps) => {
+    expect(follow(before, steps)).toEqual([first, ...steps.map(([, shows]) => shows)]);
+  });
+
+  test('"VIEW" opens the stashed photos', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    follow([photos(1)], []);
+    fireEvent.press(screen.getByText('VIEW'));
+    // The kit's button answers once a burst of presses is over.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(navigate).toHaveBeenCalledWith('StashedPhotos');
+    navigate.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { recordDialogs } from '../../actions/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { AddPhotosScreen } from './AddPhotosScreen';
+import { closeWhenQuiet } from '../projects/projectsTestKit';
 import { MAX_PICTURE_BYTES } from './addPhotos';
 import {
   closed,
@@ -143,18 +144,35 @@ test('a refused photo-library permission adds nothing and says nothing', async (
   expect(dialogs.alerts).toEqual([]);
 });
 
-test('a save the server refuses says so and keeps the photos on the screen', async () => {
-  const dialogs = recordDialogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  openWith([pictureFile('a.jpg')], { ...progressParams(), projectId: '0123456789abcdef01234567' });
-  await find(/^uploaded-/);
-  fireEvent.press(screen.getByText('Upload'));
-  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
-  expect(dialogs.alerts[0].title).toMatch(/^Your photos were not saved\./);
-  expect(screen.getByTestId('screen-AddPhotos')).toBeTruthy();
-  expect(screen.getAllByTestId('photo-upload-form').length).toBe(1);
-  expect(screen.getByText('Upload')).toBeTruthy();
-});
+test.each<[string, string | undefined, () => Promise<unknown>, string]>([
+  [
+    'the server refuses',
+    '0123456789abcdef01234567',
+    async () => undefined,
+    'Your photos were not saved. Project not found',
+  ],
+  [
+    'the server cannot be reached',
+    undefined,
+    () => act(() => closeWhenQuiet(t.server)),
+    'Your photos were not saved. We could not reach Hearthmark. Check your connection and try again.',
+  ],
+])(
+  'a save that %s says why and keeps the photos on the screen',
+  async (_case, projectId, before, text) => {
+    const dialogs = recordDialogs();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openWith([pictureFile('a.jpg')], { ...progressParams(), ...(projectId ? { projectId } : {}) });
+    await find(/^uploaded-/);
+    await before();
+    fireEvent.press(screen.getByText('Upload'));
+    await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+    expect(dialogs.alerts[0].title).toBe(text);
+    expect(screen.getByTestId('screen-AddPhotos')).toBeTruthy();
+    expect(screen.getAllByTestId('photo-upload-form').length).toBe(1);
+    expect(screen.getByText('Upload')).toBeTruthy();
+  },
+);
 
 test('a link photo from a page with several pictures is saved to the mood board with the chosen picture and its category', async () => {
   const board = await t.store.dispatch(

@@ -32,7 +32,7 @@ import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureText, isErrorAction } from '../../utils/failureText';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
 import {
   homeIdFor,
   isReady,
@@ -218,9 +218,11 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   }, [loading, failedCount, stopWaiting]);
 
   const save = useCallback(async () => {
+    // The failure itself, not the action that carries it, so the text says why (no answer,
+    // session ended, refused...).
     const failures: unknown[] = [];
     const check = (action: unknown) => {
-      if (isErrorAction(action)) failures.push(action);
+      if (isErrorAction(action)) failures.push(failureOf(action) ?? action);
     };
     try {
       if (mode === 'PROJECT_COVER_PHOTO') {

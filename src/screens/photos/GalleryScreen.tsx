@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -52,7 +52,6 @@ export const GalleryScreen: AppScreen<'Gallery'> = ({
   const [isPhotosFeed, setPhotosFeed] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const startEntries = useRef(entries);
-  const list = useRef<FlatList<Prepared>>(null);
 
   useEffect(() => {
     let live = true;
@@ -136,39 +135,7 @@ export const GalleryScreen: AppScreen<'Gallery'> = ({
       </ScrollView>
     );
   } else {
-    const heightOf = (entry: Prepared) => (width * entry.picture.height) / entry.picture.width;
-    const offsets = prepared.reduce<number[]>((acc, entry, i) => {
-      const before =
-        i === 0 ? 0 : acc[i - 1] + heightOf(prepared[i - 1]) + 52 + titleHeight(prepared, i - 1);
-      acc.push(before);
-      return acc;
-    }, []);
-    body = (
-      <FlatList
-        ref={list}
-        data={prepared}
-        keyExtractor={(entry, i) => `${entry.uri}_${i}`}
-        contentContainerStyle={styles.feed}
-        getItemLayout={(_data, index) => ({
-          length: (offsets[index + 1] ?? offsets[index]) - offsets[index],
-          offset: offsets[index],
-          index,
-        })}
-        initialScrollIndex={Math.min(selectedIndex, prepared.length - 1)}
-        renderItem={({ item, index }) => (
-          <View>
-            <RemoteImage
-              source={{ uri: item.picture.uri }}
-              resizeMode="contain"
-              accessibilityLabel={item.title}
-              style={{ width, height: heightOf(item) }}
-            />
-            {showsTitle(prepared, index) ? <Text style={styles.title}>{item.title}</Text> : null}
-            <View style={styles.after} />
-          </View>
-        )}
-      />
-    );
+    body = <PhotoFeed entries={prepared} width={width} selectedIndex={selectedIndex} />;
   }
 
   return (
@@ -180,9 +147,47 @@ export const GalleryScreen: AppScreen<'Gallery'> = ({
 
 GalleryScreen.options = header.options;
 
-const TITLE_HEIGHT = 24;
-const titleHeight = (entries: readonly GalleryEntry[], index: number) =>
-  showsTitle(entries, index) ? TITLE_HEIGHT : 0;
+/**
+ * The full-width list: every photo drawn, each at its own proportions, so the one tapped is
+ * scrolled to once it has been laid out, with the photos before it above it and the rest below.
+ */
+function PhotoFeed({
+  entries,
+  width,
+  selectedIndex,
+}: {
+  entries: readonly Prepared[];
+  width: number;
+  selectedIndex: number;
+}) {
+  const feed = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+  const onEntryLayout = (index: number) => (e: LayoutChangeEvent) => {
+    if (index !== selectedIndex || scrolled.current) return;
+    scrolled.current = true;
+    feed.current?.scrollTo({ y: e.nativeEvent.layout.y, animated: true });
+  };
+  return (
+    <ScrollView ref={feed} contentContainerStyle={styles.feed} testID="gallery-feed">
+      {entries.map((entry, index) => (
+        <View
+          key={`${entry.uri}_${index}`}
+          onLayout={onEntryLayout(index)}
+          testID={`gallery-entry-${index}`}
+        >
+          <RemoteImage
+            source={{ uri: entry.picture.uri }}
+            resizeMode="contain"
+            accessibilityLabel={`Photo ${index + 1} of ${entry.title}`}
+            style={{ width, height: (width * entry.picture.height) / entry.picture.width }}
+          />
+          {showsTitle(entries, index) ? <Text style={styles.title}>{entry.title}</Text> : null}
+          <View style={styles.after} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
@@ -192,6 +197,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   placeholder: { backgroundColor: theme.color.greyLightest, marginBottom: 2 },
   feed: { paddingBottom: 32 },
-  title: { fontSize: 16, lineHeight: TITLE_HEIGHT, textAlign: 'center' },
+  title: { fontSize: 16, lineHeight: 24, textAlign: 'center', paddingHorizontal: 16 },
   after: { height: 52 },
 });

@@ -45,6 +45,8 @@ const header = screenHeader<'PhotoListViewer', Handlers>({
     {
       kind: 'text',
       text: 'Reorder',
+      // Up-and-down arrows.
+      icon: 'swap-vertical',
       call: 'onOrder',
       when: (params) => params.mode !== 'TODO' && !params.hideReOrder,
     },

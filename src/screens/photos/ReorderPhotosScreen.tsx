@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { reorderPhotos } from '../../actions/PhotoActions';
 import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
-import { RemoteImage, Text } from '../../components/ui';
+import { RemoteImage } from '../../components/ui';
 import { SortableList } from '../../components/widgets/SortableList';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
@@ -13,17 +13,20 @@ import { theme } from '../../theme';
 import { failureOf, failureText } from '../../utils/failureText';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
-// Puts progress or mood-board photos in a new order by dragging them (or with each row's move
-// buttons), and saves that order when the screen is closed.
+// Puts progress or mood-board photos in a new order by dragging them in a grid of five to a row
+// (or with each tile's move buttons), and saves that order when the screen is closed.
 
 type Handlers = { saveReorder: () => Promise<void> };
 
 const header = screenHeader<'ReorderPhotos', Handlers>({
   flat: true,
   title: 'Press and Hold to Reorder',
+  centerTitle: true,
   left: { kind: 'close', call: 'saveReorder' },
   right: [{ kind: 'spinner', param: 'uploading' }],
 });
+
+const COLUMNS = 5;
 
 /** A tile's picture: the link's picture, else the stored key at width 300. */
 export const reorderPictureOf = (photo: Photo) =>
@@ -38,8 +41,8 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
   const [params] = useState(() => route.params ?? {});
   const { projectId = '', moodboardId = '', mode = 'PROGRESS' } = params;
   const [photos, setPhotos] = useState<Photo[]>(() => params.photos ?? []);
-  const [scrollable, setScrollable] = useState(true);
-  const side = width / 5 - 10;
+  // Five to a row: each tile a fifth of the window less 10, with 4 on every side.
+  const side = width / COLUMNS - 10;
 
   const save = async () => {
     navigation.setParams({ uploading: true });
@@ -63,45 +66,42 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
   header.useHandlers(route, { saveReorder: save });
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      scrollEnabled={scrollable}
-      testID="screen-ReorderPhotos"
-    >
+    <View style={styles.screen} testID="screen-ReorderPhotos">
       <SortableList
         data={photos}
+        numColumns={COLUMNS}
+        scrolls
+        contentContainerStyle={styles.content}
         keyExtractor={(photo, index) => photo._id ?? `photo_${index}`}
         onDragEnd={({ data }) => setPhotos(data)}
-        onDragActiveChange={(active) => setScrollable(!active)}
         itemLabel={(photo, index) => photo.title || `photo ${index + 1}`}
-        gap={8}
-        renderItem={({ item, dragHandlers, isActive }) => (
-          <Pressable
-            {...dragHandlers}
-            accessibilityRole="button"
-            accessibilityLabel={`Hold to move ${item.title || 'this photo'}`}
-            style={[styles.row, isActive && styles.active]}
-          >
-            <RemoteImage
-              source={{ uri: reorderPictureOf(item) }}
-              style={{ width: side, height: side, borderRadius: 6 }}
-              resizeMode="cover"
-              accessibilityLabel={item.title || 'Photo'}
-            />
-            <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.title || 'Untitled photo'}
-              </Text>
-              {item.progressStatus ? (
-                <Text style={styles.status}>{item.progressStatus.toUpperCase()}</Text>
-              ) : null}
+        renderItem={({ item, index, dragHandlers, isActive, moveControls }) => (
+          <View style={[styles.tile, { width: side, height: side }, isActive && styles.lifted]}>
+            <Pressable
+              {...dragHandlers}
+              accessibilityRole="button"
+              accessibilityLabel={`Hold to move ${item.title || `photo ${index + 1}`}`}
+              testID={`reorder-tile-${index}`}
+            >
+              {/* The picture takes no pointer of its own: a browser would start dragging the
+                  image file itself and take the gesture from the grid. */}
+              <View pointerEvents="none">
+                <RemoteImage
+                  source={{ uri: reorderPictureOf(item) }}
+                  style={{ width: side, height: side, borderRadius: 6 }}
+                  resizeMode="cover"
+                  accessibilityLabel={item.title || 'Photo'}
+                />
+              </View>
+            </Pressable>
+            <View style={styles.moves} pointerEvents="box-none">
+              {moveControls}
             </View>
-          </Pressable>
+          </View>
         )}
-        testID="reorder-photos-list"
+        testID="reorder-photos-grid"
       />
-    </ScrollView>
+    </View>
   );
 };
 
@@ -110,15 +110,16 @@ ReorderPhotosScreen.options = header.options;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { padding: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 4,
-    borderRadius: 10,
-    backgroundColor: theme.color.white,
+  tile: { margin: 4, alignSelf: 'center', borderRadius: 6 },
+  lifted: {
+    opacity: 0.95,
+    transform: [{ scale: 1.06 }],
+    shadowColor: theme.color.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
   },
-  active: { backgroundColor: theme.color.greyLightest },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: '700' },
-  status: { color: theme.color.greyDark, marginTop: 2 },
+  // The move buttons sit on the tile's lower edge, clear of its middle where it is held.
+  moves: { position: 'absolute', left: 2, right: 2, bottom: 2 },
 });

@@ -13,12 +13,15 @@ test.each([
   expect(nextOrder(photos, 'progressPhotoOrder')).toBe(expected);
 });
 
-test('photos for one place share its record; titles they carry win; a camera shot keeps its file', () => {
+test('photos for one place share its record; titles they carry win; only a camera shot keeps its file', () => {
   const place = { projectId: 'p1', _project: 'p1', progressPhotoOrder: 4 };
+  // A stashed photo or a copy shows from its key, whatever device address it still carries.
+  const stale = { path: 'blob:http://earlier-session/1', uri: 'blob:http://earlier-session/1' };
   const prepared = preparePhotos(
     [
       { path: 'file:///shot.jpg', homeId: 'h1' },
-      { _id: 's1', title: 'Stashed', stash: true, uri: 'stale' },
+      { _id: 's1', title: 'Stashed', stash: true, photoS3Key: 'k1', ...stale },
+      { photoS3Key: 'k2', _moodboardItemOriginal: 'i1', ...stale },
     ],
     place,
     'PROGRESS',
@@ -39,6 +42,17 @@ test('photos for one place share its record; titles they carry win; a camera sho
       _id: 's1',
       title: 'Stashed',
       description: '',
+      photoS3Key: 'k1',
+      ...place,
+      progress: true,
+      mode: 'PROGRESS',
+      stash: false,
+    },
+    {
+      title: '',
+      description: '',
+      photoS3Key: 'k2',
+      _moodboardItemOriginal: 'i1',
       ...place,
       progress: true,
       mode: 'PROGRESS',

@@ -1,4 +1,4 @@
-import type { Photo, PhotoMode } from '../../store/types';
+import { type Photo, type PhotoMode, withoutLocalFile } from '../../store/types';
 
 // The photo wizard's places: what a tap on one hands on, the order number a photo gets there,
 // and the photos as they are prepared for the add-photos screen.
@@ -34,6 +34,9 @@ export const projectPhotosOf = (homePhotos: readonly Photo[], projectId: string)
 export const boardPhotosOf = (homePhotos: readonly Photo[], boardId: string) =>
   homePhotos.filter((p) => p._moodboard === boardId);
 
+const isFreshShot = (photo: Photo): photo is Photo & { path: string } =>
+  typeof photo.path === 'string' && !photo._id && !photo.photoS3Key && !photo.link;
+
 /** Each photo as the add-photos screen takes it for that place, all with the same place. */
 export function preparePhotos(
   photos: readonly Photo[],
@@ -44,15 +47,19 @@ export function preparePhotos(
     const prepared: Photo = {
       title: '',
       description: '',
-      ...photo,
+      ...withoutLocalFile(photo),
       ...(destination as Partial<Photo>),
       progress: mode === 'PROGRESS',
       mode: mode || undefined,
       stash: false,
     };
-    // Stashed photos and copies have no local file.
-    if (typeof photo.path === 'string') prepared.uri = photo.path;
-    else delete prepared.uri;
+    // Only a fresh camera shot is shown from its file. A stashed photo or a copy is in storage
+    // already: a device address it may carry is one that no longer opens (a file of an earlier
+    // session, or of another user's phone), so it is shown from its key.
+    if (isFreshShot(photo)) {
+      prepared.path = photo.path;
+      prepared.uri = photo.path;
+    }
     return prepared;
   });
 }

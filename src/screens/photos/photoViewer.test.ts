@@ -43,8 +43,9 @@ test('an edit is saved without the display address and with the category as stor
   });
 });
 
-test('a copy for one of the user’s boards names the board and item it came from', () => {
-  expect(copyForBoard({ _id: 'p1', _moodboard: 'm1', title: 'Tiles', photoS3Key: 'k' })).toEqual({
+test('a copy for one of the user’s boards names the board and item it came from, and no device file', () => {
+  const item = { _id: 'p1', _moodboard: 'm1', title: 'Tiles', photoS3Key: 'k' };
+  expect(copyForBoard({ ...item, path: 'blob:x', uri: 'file:///x.jpg' })).toEqual({
     title: 'Tiles',
     photoS3Key: 'k',
     _moodboardOriginal: 'm1',
@@ -76,13 +77,14 @@ test.each([
     ...photo,
     title: 'Doors',
     tag: 'Carpentry',
-    dateCreated: '2020-08-15',
+    // Midday, so the day is the same in every zone the tests run in.
+    dateCreated: '2020-08-15T12:00:00.000Z',
     description: 'Oak',
   });
   expect(params).toMatchObject({
     projectId: 'pr',
     todoName: 'Doors',
-    todoNotes: 'This to-do was created from a mood board item created 2020-08-15\nOak',
+    todoNotes: 'This to-do was created from a mood board item created August 15, 2020\nOak',
     todoTag: '#Carpentry',
     todoLinks: links,
     todoMoodboardId: 'm1',

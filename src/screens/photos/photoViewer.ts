@@ -1,6 +1,6 @@
 import type { AppState } from '../../store';
-import type { Photo } from '../../store/types';
-import { generateS3ImageUrl } from '../../utils/helpers';
+import { type Photo, withoutLocalFile } from '../../store/types';
+import { generateS3ImageUrl, longDate } from '../../utils/helpers';
 import { storedTag } from './addPhotos';
 
 // What the photo list viewer derives: the store list of its mode, when that list really changed,
@@ -55,9 +55,12 @@ export function forEditing(photo: Photo): Photo {
   };
 }
 
-/** A mood-board item copied for one of the user's own boards. */
+/**
+ * A mood-board item copied for one of the user's own boards: shown from its storage key, never
+ * from the address of a file on the device that first picked it.
+ */
 export function copyForBoard(photo: Photo): Photo {
-  const { _id, _moodboard, ...rest } = photo;
+  const { _id, _moodboard, ...rest } = withoutLocalFile(photo);
   return { ...rest, _moodboardOriginal: _moodboard, _moodboardItemOriginal: _id };
 }
 
@@ -67,7 +70,8 @@ export function todoFromItem(photo: Photo) {
   return {
     projectId: photo._project,
     todoName: photo.title,
-    todoNotes: `This to-do was created from a mood board item created ${photo.dateCreated ?? ''}\n${
+    // The date as a person reads it ("August 15, 2020"), not the record's timestamp.
+    todoNotes: `This to-do was created from a mood board item created ${longDate(photo.dateCreated)}\n${
       photo.description ?? ''
     }`,
     todoTag: photo.tag ? `#${photo.tag}` : '',
@@ -79,10 +83,10 @@ export function todoFromItem(photo: Photo) {
 }
 
 /**
- * The record as an edit saves it: without the display address the viewer put in `uri` (the
- * server would keep it as the picture) and with the category as stored, without "#".
+ * The record as an edit saves it: without the display address the viewer put in `uri` and with
+ * the category as stored, without "#".
  */
 export function editedRecord(photo: Photo): Photo {
-  const { uri: _uri, ...record } = photo;
+  const record = withoutLocalFile(photo);
   return typeof record.tag === 'string' ? { ...record, tag: storedTag(record.tag) } : record;
 }

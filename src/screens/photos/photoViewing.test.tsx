@@ -293,9 +293,9 @@ describe('editing, reordering and the cover', () => {
       { photos, projectId: t.project._id, mode: 'PROGRESS' },
       t.store,
     );
-    fireEvent.press(await screen.findByLabelText('Move A down'));
-    fireEvent.press(screen.getByLabelText('Move A down'));
-    fireEvent.press(screen.getByLabelText('Move C up'));
+    fireEvent.press(await screen.findByLabelText('Move A later'));
+    fireEvent.press(screen.getByLabelText('Move A later'));
+    fireEvent.press(screen.getByLabelText('Move C earlier'));
     fireEvent.press(screen.getByLabelText('Close'));
     await gone('screen-ReorderPhotos');
     const order = [...stored()].sort(

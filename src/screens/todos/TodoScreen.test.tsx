@@ -20,7 +20,12 @@ import {
 } from '../../actions/screenTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import type { Project } from '../../store/types';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import {
+  closeWhenQuiet,
+  recordNavigation,
+  renderScreen,
+  whenQuiet,
+} from '../projects/projectsTestKit';
 import { TodoScreen } from './TodoScreen';
 
 // The node environment has no frame clock; the sheet's slides run on timers instead.
@@ -293,6 +298,29 @@ test('a to-do made only to hold photos is removed when the form is left without 
   await act(() =>
     whenState(suite.store, (s) => !s.todos.todosForHome.some((t) => t._id === todoId)),
   );
+});
+
+test('a to-do from a mood-board item goes again when the form is left before the server made it', async () => {
+  const before = serverTodos().length;
+  recordNavigation();
+  renderScreen(
+    'Todo',
+    TodoScreen,
+    {
+      projectId: kitchen._id,
+      todoName: 'Velvet sofa',
+      photos: [],
+      todoMoodboardId: '5f3758e40d5f5c0017a5e4b0',
+      todoMoodboardItem: '5f3758e40d5f5c0017a5e4b1',
+    },
+    suite.store,
+    { handlers: {} },
+  );
+  // Left at once: the request that makes the to-do is still on its way, and its answer comes
+  // to a form that has gone.
+  screen.unmount();
+  await act(() => whenQuiet(suite.server));
+  expect(serverTodos()).toHaveLength(before);
 });
 
 test('from a mood-board link item: its two links, a to-do made at once, and closing asks to discard it', async () => {

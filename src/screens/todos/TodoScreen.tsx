@@ -56,6 +56,7 @@ import {
 } from './components/TodoPanels';
 import { TodoTypeSelector } from './components/TodoTypeSelector';
 import { addLink, removeLinkAt } from './links';
+import { useTemporaryTodo } from './useTemporaryTodo';
 import {
   changedChecklistRecords,
   type DueChoice,
@@ -147,8 +148,8 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const [isSorting, setIsSorting] = useState(false);
   const pager = useRef<ScrollView>(null);
   const loadedChecklist = useRef<ChecklistItem[]>([]);
-  // What unmounting must know: a temporary to-do left behind is removed.
-  const leftover = useRef<{ todoId: string; projectId: string } | null>(null);
+  // A to-do made only to hold photos goes again when the form is left without saving it.
+  const temporary = useTemporaryTodo();
 
   const set = <K extends keyof TodoFormState>(field: K, value: TodoFormState[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -187,7 +188,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       alert('Photos cannot be added right now', failureText(store.getState().todos.todoError));
       return undefined;
     }
-    leftover.current = { todoId: created._id, projectId: form.projectId };
+    temporary.hold({ todoId: created._id, projectId: form.projectId });
     set('todoId', created._id);
     return created._id;
   };
@@ -220,11 +221,6 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       void fetchData(params.todoId);
     };
     void start();
-    return () => {
-      // Leaving without saving removes the to-do that was made only to hold photos.
-      const left = leftover.current;
-      if (left) dispatch(deleteTodo(left.todoId, left.projectId)).catch(() => undefined);
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -257,7 +253,12 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
             todoId,
             _todo: todoId,
           })) as Photo[];
-          dispatch(uploadPhotos(copies)).catch(() => undefined);
+          // The to-do is saved either way; a photo that did not join it is said, with why.
+          const notAdded = (failure: unknown) =>
+            alert('The photo was not added to the to-do', failureText(failure));
+          dispatch(uploadPhotos(copies)).then((outcome) => {
+            if (isErrorAction(outcome)) notAdded(failureOf(outcome));
+          }, notAdded);
         }
       } else {
         body.orderOfTodoInProject = nextOrderIn(
@@ -274,7 +275,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       todoId = created._id;
     }
     // The to-do is saved: nothing is left to remove on leaving.
-    leftover.current = null;
+    temporary.release();
 
     const requests: Promise<unknown>[] = [];
     for (const record of changedChecklistRecords(loadedChecklist.current, form.checklistItems)) {
@@ -349,7 +350,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       alert('The to-do could not be deleted', failureText(failureOf(outcome)));
       return;
     }
-    leftover.current = null;
+    temporary.release();
     track(events.TODO_DELETED, {
       todoName: form.todoName,
       todoBudget: form.todoBudget,
