@@ -1,4 +1,5 @@
 // The kit's base controls: screens reach them through this one entry.
+export { ArrivalFailed } from './base/ArrivalFailed';
 export { BranchListener } from './base/BranchListener';
 export { Button, type ButtonPreset, type ButtonProps } from './base/Button';
 export { Calendar } from './base/Calendar';
