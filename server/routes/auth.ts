@@ -60,7 +60,7 @@ const fieldOf = (error: ErrorObject) =>
  * (empty, too long) says more than a wrong kind, which a nullable field reports twice.
  */
 export function signInRefusal(errors: ErrorObject[], context: string): string {
-  const ours = errors.filter((e) => FIELDS[fieldOf(e)] !== undefined);
+  const ours = errors.filter((e) => Object.prototype.hasOwnProperty.call(FIELDS, fieldOf(e)));
   const limit = ours.find((e) => ['required', 'minLength', 'maxLength'].includes(e.keyword));
   const error = limit ?? ours[0];
   if (!error) return validationMessage(errors, context);

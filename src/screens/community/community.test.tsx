@@ -194,6 +194,8 @@ describe('the reading list', () => {
   });
 
   test('lists that could not be loaded say so, not that they are empty, and load on TRY AGAIN', async () => {
+    // Each feed that gets no answer is logged; here that is expected.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const texts = new Map(AppConfig.rssFeedUrls.map((url, i) => [url, feed(i * 3, i * 3 + 3)]));
     let online = false;
     setPlainHttp({
@@ -219,6 +221,8 @@ describe('the reading list', () => {
     expect(await screen.findByTestId('no-saved-articles')).toBeTruthy();
     expect(screen.queryByTestId('articles-failed')).toBeNull();
     expect(store.getState().rss.articles).toHaveLength(10);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/: Network request failed$/));
+    warn.mockRestore();
     screen.unmount();
   });
 });

@@ -13,6 +13,7 @@ import { ActionTypes as T } from '../../../actions/ActionTypes';
 import { settle, startScreenTest } from '../../../actions/screenTestKit';
 import { Providers } from '../../../app/Providers';
 import type { AppStore } from '../../../store';
+import { closeWhenQuiet } from '../../projects/projectsTestKit';
 import { FeedDialog } from './FeedDialog';
 import { FeedInvitation } from './FeedInvitation';
 
@@ -20,7 +21,7 @@ let suite: Awaited<ReturnType<typeof startScreenTest>>;
 beforeAll(async () => {
   suite = await startScreenTest();
 });
-afterAll(() => suite.server.close());
+afterAll(() => closeWhenQuiet(suite.server));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
