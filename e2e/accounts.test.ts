@@ -271,3 +271,59 @@ test('an onboarding whose home cannot be made says so, keeps the answers and mak
     .find((home) => home.name === 'Cedar Cottage');
   expect(homes).toHaveLength(1);
 });
+
+test('REGISTER with an empty or an over-long e-mail address shows what the server said of the field', async () => {
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-enter').click();
+  const screen = on('Email');
+  await screen.waitFor();
+  const error = screen.getByTestId('email-error');
+
+  await screen.getByLabel('Password').fill('Secret123');
+  await screen.getByRole('button', { name: 'REGISTER' }).click();
+  await screen.getByText('Please enter your e-mail address.').waitFor();
+  await shown('Email', 'accounts-15-email-empty');
+
+  await screen.getByLabel('Email').fill(`${'a'.repeat(300)}@example.com`);
+  await screen.getByRole('button', { name: 'REGISTER' }).click();
+  await screen
+    .getByText('Your e-mail address is too long: it can have at most 254 characters.')
+    .waitFor();
+  expect(await error.textContent()).toBe(
+    'Your e-mail address is too long: it can have at most 254 characters.',
+  );
+  await screenshot(page, 'accounts-16-email-too-long');
+  expect(await screen.getByLabel('Password').inputValue()).toBe('Secret123');
+});
+
+test('the home information shows the whole State prompt, and the survey reads clearly', async () => {
+  const token = await registerUser(suite.running, { homes: 0 });
+  await storeSession(page, token);
+  await page.goto(suite.running.url);
+  await on('OnboardingAboutYou').waitFor();
+  await openRoute(page, 'OnboardingHomeInfo');
+  const screen = on('OnboardingHomeInfo');
+  const state = screen.getByTestId('address-state-picker');
+  await state.scrollIntoViewIfNeeded();
+  // The prompt fits its field: nothing of it is cut off.
+  const fits = await state.evaluate((select) => {
+    const probe = document.createElement('span');
+    const style = getComputedStyle(select);
+    probe.style.font = style.font;
+    probe.style.whiteSpace = 'pre';
+    probe.textContent = (select as HTMLSelectElement).selectedOptions[0]?.text ?? '';
+    document.body.appendChild(probe);
+    const text = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room =
+      select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { label: probe.textContent, fits: text <= room };
+  });
+  expect(fits).toEqual({ label: 'Please select state', fits: true });
+  await shown('OnboardingHomeInfo', 'accounts-17-home-info-state');
+
+  await openRoute(page, 'Onboarding6');
+  await on('Onboarding6').getByText('Almost there!').waitFor();
+  await shown('Onboarding6', 'accounts-18-survey');
+});

@@ -59,12 +59,28 @@ async function seedSharer(running: RunningApp, token: string) {
     });
   }
   await call('POST', '/v3/photos', photos);
+  const board = await call<{ _id: string }>('POST', '/v3/moodboards', {
+    homeId: home._id,
+    projectId: project._id,
+    title: 'Warm oak ideas',
+  });
+  await call('POST', '/v3/photos', [
+    {
+      projectId: project._id,
+      homeId: home._id,
+      moodboardId: board._id,
+      mode: 'MOODBOARD',
+      title: 'Oak fronts',
+      photoS3Key: await upload(running, token, 'instructions/kitchen.jpeg'),
+    },
+  ]);
   await call('POST', `/v2/homes/${home._id}/projects`, {
     projectName: 'Secret Attic',
     projectType: 'Attic',
     orderOfProjectInHome: 1,
     private: true,
   });
+  return { projectId: project._id, boardId: board._id };
 }
 
 async function open(token: string, route: string, params?: object) {
@@ -88,10 +104,12 @@ const back = () =>
   page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 describe('two users', () => {
+  let tokenA: string;
   let tokenB: string;
+  let shared: Awaited<ReturnType<typeof seedSharer>>;
   beforeAll(async () => {
-    const tokenA = await registerUser(suite.running);
-    await seedSharer(suite.running, tokenA);
+    tokenA = await registerUser(suite.running);
+    shared = await seedSharer(suite.running, tokenA);
     tokenB = await registerUser(suite.running);
   });
 
@@ -151,6 +169,101 @@ describe('two users', () => {
     await back().click();
     await page.getByTestId('saved-articles').getByText(title).waitFor();
     await screenshot(page, 'community-articles-saved');
+  });
+
+  test('A finds their own shared project in the feed, marked as theirs, and saves it', async () => {
+    await open(tokenA, 'FeedProject', { feedItemType: 'project', projectType: null });
+    await page.getByTestId('feed-consent-agree').click();
+    await page.getByTestId('feed-consent').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Save Sunny Kitchen' }).waitFor();
+    await page.getByText('(👋 This is yours)').waitFor();
+    expect(await page.getByText('Secret Attic').count()).toBe(0);
+    await expectAccessible(page);
+    await screenshot(page, 'community-feed-own-project');
+    await page.getByRole('button', { name: 'Save Sunny Kitchen' }).click();
+    await page.getByRole('button', { name: 'Unsave Sunny Kitchen' }).waitFor();
+    const saved = await apiAs(suite.running, tokenA)<{ _project: string }[]>(
+      'GET',
+      '/v3/feed/items-saved',
+    );
+    expect(saved.map((item) => item._project)).toEqual([shared.projectId]);
+  });
+
+  test("a feed project page opened without the feed shows its boards' pictures and saves", async () => {
+    await open(tokenB, 'FeedItemProject', { projectId: shared.projectId });
+    const tile = page.getByTestId(`feed-project-moodboard-${shared.boardId}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByText('Warm oak ideas').waitFor();
+    await tile.locator('img').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'community-feed-project-board-cover');
+    const star = page.getByTestId('feed-project-save');
+    // B saved it from the feed before: take it off, then save it again from here.
+    await star.scrollIntoViewIfNeeded();
+    if ((await star.getAttribute('aria-label')) === 'Saved') await star.click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    const call = apiAs(suite.running, tokenB);
+    let saved: { _project: string; title?: string }[] = [];
+    for (let i = 0; i < 50 && saved.length === 0; i++) {
+      saved = await call('GET', '/v3/feed/items-saved');
+      if (saved.length === 0) await page.waitForTimeout(100);
+    }
+    expect(saved).toEqual([
+      expect.objectContaining({ _project: shared.projectId, title: 'Sunny Kitchen' }),
+    ]);
+  });
+
+  test('offline, the feed and the article list say so and load on TRY AGAIN', async () => {
+    // B saved an article earlier; this visit of the app has not listed them yet. The community
+    // screens' code is fetched first, as any visit to one of them does.
+    await open(tokenB, 'TipsScreen');
+    await page.getByText('Tips and Tricks to Best Use Hearthmark').waitFor();
+    await back().click();
+    await page.getByTestId('screen-TipsScreen').waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.evaluate(() =>
+      (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService?.navigate('FeedProject', { feedItemType: 'project', projectType: null }),
+    );
+    const feedFailed = page.getByTestId('feed-failed');
+    await feedFailed
+      .getByText(
+        'The feed could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+      )
+      .waitFor();
+    expect(await page.getByTestId('feed-empty').count()).toBe(0);
+    await expectAccessible(page);
+    await screenshot(page, 'community-feed-offline');
+    await page.context().setOffline(false);
+    await feedFailed.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page
+      .getByRole('button', { name: /Sunny Kitchen/ })
+      .first()
+      .waitFor();
+    await back().click();
+    await page.getByTestId('screen-FeedProject').waitFor({ state: 'detached' });
+
+    await page.context().setOffline(true);
+    await page.evaluate(() =>
+      (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService?.navigate('RssFeed'),
+    );
+    await page.getByTestId('saved-articles-failed').waitFor();
+    await page.getByTestId('articles-failed').waitFor();
+    expect(await page.getByTestId('no-saved-articles').count()).toBe(0);
+    await expectAccessible(page);
+    await screenshot(page, 'community-articles-offline');
+    await page.context().setOffline(false);
+    await page
+      .getByTestId('saved-articles-failed')
+      .getByRole('button', { name: 'TRY AGAIN' })
+      .click();
+    await page.getByTestId('saved-articles').waitFor();
+    await page.getByTestId('article-0').waitFor();
+    await screenshot(page, 'community-articles-back-online');
   });
 
   test('a feed without entries shows the invitation to share', async () => {

@@ -149,3 +149,23 @@ test('the overdue tab lists open to-dos due by today, and the tabs switch', asyn
   await page.getByText('Kitchen cabinets').waitFor();
   await screenshot(page, 'shopping-tab');
 });
+
+test('with nothing overdue or to buy, both tabs say so in readable notes', async () => {
+  await seededHome({ todos: false });
+  await openApp();
+  await page.evaluate(() =>
+    (
+      globalThis as { NavigationService?: { navigate(n: string, p: object): void } }
+    ).NavigationService?.navigate('SharedTodosList', { type: 'overdue' }),
+  );
+  await page.getByText("You don't have any overdue to-dos. Well done!").waitFor();
+  await expectAccessible(page);
+  await page.getByRole('tab', { name: 'Shopping List' }).click();
+  await page
+    .getByText(
+      "You don't have any shopping items to purchase. You can create shopping to-dos in a project.",
+    )
+    .waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'shopping-tab-empty');
+});

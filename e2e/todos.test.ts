@@ -306,6 +306,74 @@ describe('the to-do screen', () => {
     await screenshot(page, 'todos-form-save-failed');
   });
 
+  test('a to-do opened offline offers TRY AGAIN, loads once the server answers and saves; a failed save then Close asks first', async () => {
+    const { call, homeId, projectId } = await signedInWithProject();
+    const todo = await call<{ _id: string }>(
+      'POST',
+      `/v2/homes/${homeId}/projects/${projectId}/todos`,
+      { item: 'Oil the hinges', type: 'LABOR', homeId, projectId, _project: projectId },
+    );
+    await page.getByTestId('screen-HomeTab').waitFor();
+    await page.waitForLoadState('networkidle');
+    const dialogs: string[] = [];
+    // Each answer in turn: the confirms below are answered "Keep editing" (Cancel), then Discard.
+    const answers: boolean[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void (answers.shift() === false ? dialog.dismiss() : dialog.accept());
+    });
+    const said = async (start: string) => {
+      for (let i = 0; i < 50 && !dialogs.some((m) => m.startsWith(start)); i++) {
+        await page.waitForTimeout(100);
+      }
+      expect(dialogs.filter((m) => m.startsWith(start))).toHaveLength(1);
+    };
+    const name = page.getByLabel("What's your to-do?", { exact: true });
+
+    // Seen once, so the to-do screens' code is in the page, as it is for anyone who opened one.
+    await navigate('Todo', { todoId: todo._id, projectId });
+    await name.waitFor();
+    await page.getByTestId('todo-close').click();
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+
+    await page.context().setOffline(true);
+    await navigate('Todo', { todoId: todo._id, projectId });
+    const failed = page.getByTestId('todo-load-failed');
+    await failed
+      .getByText(
+        'This to-do could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+      )
+      .waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'todos-form-load-failed');
+    await page.getByTestId('todo-save').click();
+    await said('The to-do cannot be saved yet');
+
+    await page.context().setOffline(false);
+    await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('Oil the hinges');
+
+    // Offline again, the save fails: what was typed stays, and Close asks before dropping it.
+    await page.context().setOffline(true);
+    await name.fill('Oil and tighten the hinges');
+    await page.getByTestId('todo-save').click();
+    await said('The to-do could not be saved');
+    await page.getByTestId('todo-save').waitFor();
+    answers.push(false);
+    await page.getByTestId('todo-close').click();
+    await said('Discard changes?');
+    expect(await name.inputValue()).toBe('Oil and tighten the hinges');
+    await screenshot(page, 'todos-form-save-failed-offline');
+
+    await page.context().setOffline(false);
+    await page.getByTestId('todo-save').click();
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+    expect(await call<{ item: string }>('GET', `/v2/todos/${todo._id}`)).toMatchObject({
+      item: 'Oil and tighten the hinges',
+    });
+  });
+
   test('a link opens inside the app in a frame', async () => {
     await signedInWithProject();
     await navigate('TodoLinkWebView', { webViewLink: `${suite.running.url}/health` });

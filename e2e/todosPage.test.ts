@@ -93,6 +93,45 @@ test('the To-Dos page groups by category, moves a completed to-do to its view an
   await expect(rows().first().textContent()).resolves.toContain('Prime trim');
 });
 
+test("a lower-case category's Add to-do prefills its exact name, so the new to-do joins it", async () => {
+  const { call, homeId, projectId } = await kitchen([
+    { item: 'Order doors', tag: 'kitchen cabinets' },
+  ]);
+  await call('PUT', `/v2/projects/${projectId}/edit`, { groupTodosByTag: true });
+  await openTodosPage(projectId);
+  await page.getByTestId('category-kitchen cabinets').click();
+  await page.getByText('Kitchen Cabinets To-do Group').waitFor();
+  await page.getByText('Add to-do to this category').click();
+  await page.getByTestId('screen-Todo').waitFor();
+  const category = page.getByLabel('Category', { exact: true });
+  expect(await category.inputValue()).toBe('#kitchen cabinets');
+  await page.getByLabel("What's your to-do?", { exact: true }).fill('Fit the handles');
+  await page.getByRole('radio', { name: 'LABOR' }).click();
+  await page.getByTestId('todo-save').click();
+  await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+  const { todosWithChecklistItems: todos } = await call<{
+    todosWithChecklistItems: { item: string; tag: string }[];
+  }>('GET', `/v2/homes/${homeId}/todos`);
+  expect(todos.map((t) => [t.item, t.tag])).toEqual([
+    ['Order doors', 'kitchen cabinets'],
+    ['Fit the handles', 'kitchen cabinets'],
+  ]);
+  await expect(page.getByTestId(/^category-/).count()).resolves.toBe(1);
+
+  // The add-category screen names its field for screen readers.
+  await page.getByTestId('category-kitchen cabinets').click();
+  await page.getByText('Rename category').click();
+  await page.getByTestId('screen-AddGroupModal').waitFor();
+  expect(
+    await page
+      .getByTestId('screen-AddGroupModal')
+      .getByRole('textbox', { name: 'Category', exact: true })
+      .inputValue(),
+  ).toBe('kitchen cabinets');
+  await expectAccessible(page);
+  await screenshot(page, 'todos-add-category-rename');
+});
+
 test('a project without to-dos shows the empty state, whose NEW TO-DO opens the form', async () => {
   const { projectId } = await kitchen([]);
   await openTodosPage(projectId);

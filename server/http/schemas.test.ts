@@ -14,15 +14,18 @@ afterAll(() => server.close());
 const SOME_ID = '0123456789abcdef01234567';
 
 test.each<[string, string, unknown, string]>([
-  ['POST', '/v3/register', {}, 'email is required'],
-  ['POST', '/v3/register', { email: 5, password: 'x' }, 'email must be text'],
-  ['POST', '/v3/register', { email: '', password: 'x' }, 'email must not be empty'],
+  // The sign-in routes name the field as their screen does.
+  ['POST', '/v3/register', {}, 'Please enter your e-mail address.'],
+  ['POST', '/v3/register', { email: 5, password: 'x' }, 'Please enter a valid e-mail address.'],
+  ['POST', '/v3/register', { email: '', password: 'x' }, 'Please enter your e-mail address.'],
   [
     'POST',
     '/v3/register',
     { email: `${'a'.repeat(300)}@x.y`, password: 'Secret12' },
-    'email is too long (at most 254 characters)',
+    'Your e-mail address is too long: it can have at most 254 characters.',
   ],
+  ['POST', '/v3/login', { email: 'a@x.y', password: 7 }, 'Your password must be text.'],
+  ['POST', '/v3/users/in', { provider: 'APPLE' }, 'token is required'],
   [
     'POST',
     '/v3/users/in',

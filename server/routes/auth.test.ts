@@ -73,6 +73,57 @@ describe('registration and e-mail login', () => {
     expect([res.status, res.json()]).toEqual([200, { message }]);
   });
 
+  const longAddress = `${'a'.repeat(300)}@example.com`;
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'an empty e-mail address',
+      { email: '', password: 'Secret12' },
+      'Please enter your e-mail address.',
+    ],
+    [
+      'an e-mail address of blanks',
+      { email: '   ', password: 'Secret12' },
+      'Please enter your e-mail address.',
+    ],
+    ['no e-mail address', { password: 'Secret12' }, 'Please enter your e-mail address.'],
+    ['an e-mail address that is no text', { email: 42, password: 'Secret12' }, NOT_AN_EMAIL],
+    [
+      'a 300-character e-mail address',
+      { email: longAddress, password: 'Secret12' },
+      'Your e-mail address is too long: it can have at most 254 characters.',
+    ],
+    [
+      'an empty password',
+      { email: 'new@example.com', password: '' },
+      'Please enter your password.',
+    ],
+    [
+      'a 2,000-character password',
+      { email: 'new@example.com', password: `A1${'x'.repeat(1998)}` },
+      'Your password is too long: it can have at most 1,024 characters.',
+    ],
+  ])(
+    '%s is refused with a 400 naming the field, at registration and login',
+    async (_case, body, message) => {
+      for (const path of ['/v3/register', '/v3/login']) {
+        const res = await post(path, body);
+        expect([path, res.status, res.json()]).toEqual([path, 400, { message }]);
+      }
+    },
+  );
+
+  test('a first name over 2,000 characters is refused in the same words', async () => {
+    const res = await post('/v3/register', {
+      email: 'named@example.com',
+      password: 'Secret12',
+      firstName: 'n'.repeat(2001),
+    });
+    expect([res.status, res.json()]).toEqual([
+      400,
+      { message: 'Your first name is too long: it can have at most 2,000 characters.' },
+    ]);
+  });
+
   test.each([
     ['the same case', 'login@example.com', 'Secret12', 200],
     ['another case', ' LOGIN@Example.COM', 'Secret12', 200],

@@ -2,7 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { isEmailAddress, normalizeEmail } from '../domain/access';
-import { requireString, unauthorized } from '../http/errors';
+import type { ErrorObject } from 'ajv';
+import { badRequest, type JsonObject, requireString, unauthorized } from '../http/errors';
 import {
   Choice,
   Maybe,
@@ -13,6 +14,7 @@ import {
   Text,
   type TSchema,
   Type,
+  validationMessage,
 } from '../http/schemas';
 import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../http/identity';
 import { hashPassword, verifyPassword } from '../http/passwords';
@@ -23,7 +25,8 @@ import { acceptInvitations } from '../domain/userRecord';
 
 // Registration, e-mail login and Apple/Google sign-in: the only API routes without a session.
 // A refusal the user can act on (an address already taken, a weak password) is a 200 with a
-// `message`, which the app shows as it is; a wrong password is a 401.
+// `message`, which the app shows as it is; a wrong password is a 401. A field that is empty,
+// too long or not text is a 400 whose `message` names it as the sign-in screen does.
 
 export const EMAIL_TAKEN = 'An account with this e-mail address already exists. Please log in.';
 export const NOT_AN_EMAIL = 'Please enter a valid e-mail address.';
@@ -33,6 +36,48 @@ const WRONG_LOGIN = 'Wrong e-mail address or password';
 const EMAIL_LENGTH = 254;
 // scrypt reads all of it; a pass phrase is long, a megabyte is not one.
 const PASSWORD_LENGTH = 1_024;
+
+/** The sign-in form's fields, as its screen names them. */
+const FIELDS: Record<string, { name: string; empty: string }> = {
+  email: { name: 'e-mail address', empty: 'Please enter your e-mail address.' },
+  password: { name: 'password', empty: 'Please enter your password.' },
+  firstName: { name: 'first name', empty: 'Please enter your first name.' },
+  lastName: { name: 'last name', empty: 'Please enter your last name.' },
+};
+
+const tooLong = (field: string, limit: number) =>
+  `Your ${FIELDS[field].name} is too long: it can have at most ${limit.toLocaleString('en-US')} characters.`;
+
+/** The field an input error is about: the one missing, or the one whose value failed. */
+const fieldOf = (error: ErrorObject) =>
+  error.keyword === 'required'
+    ? String((error.params as { missingProperty?: unknown }).missingProperty)
+    : error.instancePath.slice(1);
+
+/**
+ * What the sign-in screen shows for a body its route refused: the field's own sentence where
+ * the fault is in one of the form's fields, the general naming of the field otherwise. A limit
+ * (empty, too long) says more than a wrong kind, which a nullable field reports twice.
+ */
+export function signInRefusal(errors: ErrorObject[], context: string): string {
+  const ours = errors.filter((e) => Object.prototype.hasOwnProperty.call(FIELDS, fieldOf(e)));
+  const limit = ours.find((e) => ['required', 'minLength', 'maxLength'].includes(e.keyword));
+  const error = limit ?? ours[0];
+  if (!error) return validationMessage(errors, context);
+  const field = fieldOf(error);
+  if (error.keyword === 'maxLength') {
+    return tooLong(field, Number((error.params as { limit: number }).limit));
+  }
+  if (error.keyword === 'required' || error.keyword === 'minLength') return FIELDS[field].empty;
+  return field === 'email' ? NOT_AN_EMAIL : `Your ${FIELDS[field].name} must be text.`;
+}
+
+/** A field of the form that holds more than blanks; refused in the screen's words otherwise. */
+function filled(body: JsonObject, field: 'email' | 'password'): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(FIELDS[field].empty);
+  return value;
+}
 
 const isStrongEnough = (password: string) =>
   password.length >= 6 && /[A-Z]/.test(password) && /[0-9]/.test(password);
@@ -78,6 +123,8 @@ const signIn = <B extends TSchema>(body: B) => ({
   config: { public: true },
   bodyLimit: SIGN_IN_BODY,
   schema: { body, response: { 200: Session } },
+  schemaErrorFormatter: (errors: ErrorObject[], context: string) =>
+    new Error(signInRefusal(errors, context)),
 });
 
 export default async function authRoutes(fastify: FastifyInstance) {
@@ -98,8 +145,8 @@ export default async function authRoutes(fastify: FastifyInstance) {
   });
   app.post('/v3/register', signIn(registration), async (request) => {
     const body = request.body;
-    const email = normalizeEmail(requireString(body, 'email'));
-    const password = requireString(body, 'password');
+    const email = normalizeEmail(filled(body, 'email'));
+    const password = filled(body, 'password');
     const firstName = body.firstName ?? '';
     const lastName = body.lastName ?? '';
     if (!isEmailAddress(email)) return { message: NOT_AN_EMAIL };
@@ -116,8 +163,8 @@ export default async function authRoutes(fastify: FastifyInstance) {
   const login = Open({ email: Required(EMAIL_LENGTH), password: Required(PASSWORD_LENGTH) });
   app.post('/v3/login', signIn(login), async (request) => {
     const body = request.body;
-    const email = normalizeEmail(requireString(body, 'email'));
-    const password = requireString(body, 'password');
+    const email = normalizeEmail(filled(body, 'email'));
+    const password = filled(body, 'password');
     const user = findByEmail(store, email);
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
       throw unauthorized(WRONG_LOGIN);

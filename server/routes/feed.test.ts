@@ -1,3 +1,5 @@
+import { PHOTOS, type PhotoRecord } from '../domain/photos';
+import { MOODBOARDS, type MoodBoardRecord } from '../domain/records';
 import { seedHome } from '../testing/communityFixtures';
 import { withTestServer } from '../testing';
 import { parseFeedTimestamp } from './feed';
@@ -28,7 +30,7 @@ async function page(token: string, query: string, body: object = {}) {
 describe('the community feed', () => {
   let shared: ReturnType<typeof seedHome>;
   beforeAll(() => {
-    seedHome(server, ann.id, { name: 'Own' });
+    seedHome(server, ann.id, { name: 'Own', dateCreated: '2026-05-01T00:00:00.000Z' });
     shared = seedHome(server, bob.id, {
       name: 'Shared',
       type: 'Bathroom',
@@ -47,18 +49,35 @@ describe('the community feed', () => {
     }
   });
 
-  test("shows other users' shared projects and boards, never a private one or the user's own", async () => {
-    const entries = await page(ann.token, 'timestamp=null&offset=0&limit=100');
-    const titles = entries.map((e) => e.title);
-    expect(titles).toContain('Shared');
-    expect(titles).toContain('Shared ideas');
-    expect(titles.some((t) => t.startsWith('Secret'))).toBe(false);
-    expect(titles.some((t) => t.startsWith('Own'))).toBe(false);
-    expect(entries.find((e) => e.title === 'Shared')).toMatchObject({
-      feedItemType: 'project',
-      _project: shared.project._id,
-      _user: bob.id,
+  test.each([
+    ['Ann', () => ann],
+    ['Bob', () => bob],
+  ])(
+    'shows %s every shared project, their own included, and never a private one',
+    async (_name, viewer) => {
+      const entries = await page(viewer().token, 'timestamp=null&offset=0&limit=100', {
+        feedItemType: 'project',
+      });
+      const titles = entries.map((e) => e.title);
+      expect(titles).toEqual(expect.arrayContaining(['Shared', 'Own']));
+      expect(titles.some((t) => t.startsWith('Secret'))).toBe(false);
+      expect(entries.find((e) => e.title === 'Shared')).toMatchObject({
+        feedItemType: 'project',
+        _project: shared.project._id,
+        _user: bob.id,
+      });
+      expect(entries.find((e) => e.title === 'Own')).toMatchObject({ _user: ann.id });
+    },
+  );
+
+  test("shows other users' shared boards, never the user's own or a private project's", async () => {
+    const entries = await page(ann.token, 'timestamp=null&offset=0&limit=100', {
+      feedItemType: 'moodboard',
     });
+    const titles = entries.map((e) => e.title);
+    expect(titles).toContain('Shared ideas');
+    expect(titles).not.toContain('Own ideas');
+    expect(titles).not.toContain('Secret ideas');
   });
 
   test('pages by timestamp, offset and limit, newest first', async () => {
@@ -132,6 +151,42 @@ describe('the community feed', () => {
     });
     expect(removed.json()).toEqual([]);
   });
+});
+
+test("a feed project's boards carry their first picture as cover; a board without any has none", async () => {
+  const { home, project, board } = seedHome(server, bob.id, { name: 'Covers' });
+  const photos = server.store.collection<PhotoRecord>(PHOTOS);
+  const picture = (key: string, order: number) =>
+    photos.insert({
+      _home: home._id,
+      _project: project._id,
+      _moodboard: board._id,
+      mode: 'MOODBOARD',
+      photoS3Key: key,
+      moodboardPhotoOrder: order,
+    });
+  picture('uploads/second.jpg', 1);
+  const first = picture('uploads/first.jpg', 0);
+  const empty = server.store.collection<MoodBoardRecord>(MOODBOARDS).insert({
+    _home: home._id,
+    _project: project._id,
+    _user: bob.id,
+    title: 'Empty ideas',
+    private: false,
+    description: '',
+    moodboardOrderInProject: 1,
+    dateCreated: '2026-01-01T00:00:00.000Z',
+  });
+
+  const open = await server.request('GET', `/v3/feed/project/${project._id}`, { token: ann.token });
+  const { moodboards } = open.json<{
+    moodboards: { _id: string; title: string; coverPhoto?: { _id: string; photoS3Key: string } }[];
+  }>();
+  expect(moodboards.find((b) => b._id === board._id)?.coverPhoto).toMatchObject({
+    _id: first._id,
+    photoS3Key: 'uploads/first.jpg',
+  });
+  expect(moodboards.find((b) => b._id === empty._id)).not.toHaveProperty('coverPhoto');
 });
 
 describe('the feed timestamp', () => {

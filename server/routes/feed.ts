@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
+import { presentBoards } from '../domain/boards';
 import { badRequest, notFound, optionalString } from '../http/errors';
 import { PHOTOS, presentPhotos, type PhotoRecord } from '../domain/photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
@@ -193,12 +194,14 @@ export default async function feedRoutes(fastify: FastifyInstance) {
     const offset = pageNumber(query.offset, 0, Number.MAX_SAFE_INTEGER);
     const limit = pageNumber(query.limit, DEFAULT_PAGE, MAX_PAGE) || DEFAULT_PAGE;
 
+    // A user's own shared projects are in the feed too (the card says they are theirs); mood
+    // boards are other users' only.
     const own = new Set(reachableHomeIds(store, request.userId));
     const homeOf = (r: { _home: string }) => (own.has(r._home) ? undefined : homes.get(r._home));
     const candidates: { at: number; _id: string; make: () => Static<typeof FeedItem> }[] = [];
     if (type !== 'moodboard') {
       for (const project of projects.all()) {
-        const home = homeOf(project);
+        const home = homes.get(project._home);
         if (!home || !isShared(store, project)) continue;
         if (projectType && project.type !== projectType) continue;
         candidates.push({
@@ -246,7 +249,7 @@ export default async function feedRoutes(fastify: FastifyInstance) {
       backgroundImageUrl: project.backgroundImageUrl ?? null,
       notesForFeed: project.notesForFeed ?? '',
       progressPhotos: presentPhotos(store, progressPhotos(project._id)),
-      moodboards: sharedBoardsOf(project._id),
+      moodboards: presentBoards(store, sharedBoardsOf(project._id)),
     };
   });
 

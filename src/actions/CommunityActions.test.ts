@@ -133,6 +133,23 @@ describe('the community feed', () => {
     expect(store.getState().feed.feedItemsSaved).toEqual([]);
   });
 
+  test('a project page saves the project it shows, with the feed not loaded', async () => {
+    const { store, dispatch } = recordingStore();
+    await dispatch(fetchFeedProjectItem(shared.project._id));
+    expect(store.getState().feed.feed).toEqual([]);
+    await dispatch(saveFeedItem(shared.project._id, store.getState().feed.feedProjectItem));
+    expect(store.getState().feed.feedItemsSaved).toEqual([
+      expect.objectContaining({
+        _project: shared.project._id,
+        title: 'Loft',
+        _creator: other,
+        numberOfProgressPhotos: 0,
+        numberOfMoodboards: 1,
+      }),
+    ]);
+    await dispatch(deleteSavedFeedItem(shared.project._id));
+  });
+
   test('saving a project that is not in the feed fails without a request', async () => {
     const { types, dispatch } = recordingStore();
     await expect(dispatch(saveFeedItem('0123456789abcdef01234567'))).rejects.toMatchObject({

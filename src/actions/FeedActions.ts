@@ -1,7 +1,7 @@
 import { FeedService } from '../services/FeedService';
 import { PhotoService } from '../services/PhotoService';
 import { toFailure } from '../services/client';
-import type { FeedItemType, SavedFeedItem } from '../store/types';
+import type { FeedItem, FeedItemType, FeedProjectItem, SavedFeedItem } from '../store/types';
 import { ActionTypes as T } from './ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
@@ -50,24 +50,49 @@ export const fetchFeedProjectItem = (projectId: string) =>
 
 export const clearFeedItem = () => dispatchOnly({ type: T.CLEAR_FEED_ITEM });
 
-/** Saves the project of the first feed entry that names it; fails without a request when none does. */
-export const saveFeedItem = (projectId: string) =>
+/**
+ * What a saved entry keeps of a project: taken from the project page that shows it when one is
+ * given, else from the first feed entry that names it; nothing when neither holds it.
+ */
+export function savedItemOf(
+  projectId: string,
+  feed: readonly FeedItem[],
+  shown?: FeedProjectItem,
+): SavedFeedItem | undefined {
+  if (shown && shown._id === projectId) {
+    return {
+      title: shown.title,
+      _project: projectId,
+      backgroundImageUrl: shown.backgroundImageUrl,
+      numberOfProgressPhotos: shown.progressPhotos?.length ?? 0,
+      numberOfMoodboards: shown.moodboards?.length ?? 0,
+      projectType: shown.projectType,
+      _creator: shown._user,
+    };
+  }
+  const entry = feed.find((item) => item._project === projectId);
+  if (!entry) return undefined;
+  return {
+    title: entry.title,
+    _project: projectId,
+    backgroundImageUrl: entry.backgroundImageUrl,
+    numberOfProgressPhotos: entry.numberOfProgressPhotos,
+    numberOfMoodboards: entry.numberOfMoodboards,
+    whatsNew: entry.whatsNew,
+    projectType: entry.projectType,
+    _creator: entry._user,
+  };
+}
+
+/**
+ * Saves a community project, described by the page that shows it or by its feed entry; fails
+ * without a request when neither holds it.
+ */
+export const saveFeedItem = (projectId: string, shown?: FeedProjectItem) =>
   operation({
     call: ({ getState }) => {
-      const entry = getState().feed.feed.find((item) => item._project === projectId);
-      if (!entry) {
-        return Promise.reject(toFailure(new Error('That project is not in the feed')));
-      }
-      const item: SavedFeedItem = {
-        title: entry.title,
-        _project: projectId,
-        backgroundImageUrl: entry.backgroundImageUrl,
-        numberOfProgressPhotos: entry.numberOfProgressPhotos,
-        numberOfMoodboards: entry.numberOfMoodboards,
-        whatsNew: entry.whatsNew,
-        projectType: entry.projectType,
-        _creator: entry._user,
-      };
+      const item = savedItemOf(projectId, getState().feed.feed, shown);
+      if (!item) return Promise.reject(toFailure(new Error('That project is not in the feed')));
       return FeedService.saveFeedItem(item);
     },
     success: T.FEED_ITEM_SAVED_SUCCESS,

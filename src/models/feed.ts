@@ -24,6 +24,8 @@ export interface FeedItem {
 }
 
 export interface FeedProjectItem {
+  /** The project's id. */
+  _id?: string;
   _user?: string;
   username?: string;
   avatar?: string | null;

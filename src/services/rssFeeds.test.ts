@@ -162,8 +162,10 @@ describe('the aggregation', () => {
       'https://5',
     ]);
     expect(articles.map((a) => a.title)).toEqual(['Tiles & grout', 'Floors', '2024', 'Undated']);
+    // A feed that gave no answer at all is the connection's fault, and says so.
     await expect(aggregateFeeds(['https://3', 'https://2'])).rejects.toMatchObject({
       message: 'offline',
+      kind: 'offline',
     });
     expect(warn).toHaveBeenCalledWith('Feed https://3: offline');
   });

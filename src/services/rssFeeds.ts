@@ -217,7 +217,15 @@ export function mergeArticles(feeds: Article[][], limit?: number | null): Articl
 }
 
 async function readFeed(url: string): Promise<Article[]> {
-  const { status, text: body } = await plainHttp.getText(url);
+  let answer: Awaited<ReturnType<typeof plainHttp.getText>>;
+  try {
+    answer = await plainHttp.getText(url);
+  } catch (error) {
+    // The transport rejects only when no answer came: the connection is the problem.
+    const message = error instanceof Error ? error.message : String(error);
+    throw { message: message || 'No answer from the feed', kind: 'offline' } satisfies Failure;
+  }
+  const { status, text: body } = answer;
   if (status < 200 || status > 299) throw new Error(`The feed answered with status ${status}`);
   return parseFeed(body);
 }

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from '../actions/ActionTypes';
 import type { AppAction, User } from './types';
+import { FAILURE_TEXT } from '../utils/failureText';
 import {
   initialUserState,
   LOGIN_FAILED_TEXT,
@@ -112,12 +113,38 @@ test.each<[string, AppAction[], Partial<UserState>]>([
     { jwtToken: '', registerUserError: 'Taken' },
   ],
   [
-    'a registration refused as bad input',
+    'a registration refused as bad input, for the field its message names',
     [
       { type: T.REGISTER_USER },
-      { type: T.REGISTER_USER_ERROR, payload: { message: 'x', kind: 'input' } },
+      {
+        type: T.REGISTER_USER_ERROR,
+        payload: {
+          message: 'x',
+          kind: 'input',
+          response: { status: 400, data: { message: 'Please enter your e-mail address.' } },
+        },
+      },
     ],
-    { registerUserError: REGISTER_FAILED_TEXT },
+    { registerUserError: 'Please enter your e-mail address.' },
+  ],
+  [
+    'a login refused as bad input, for the field its message names',
+    [
+      {
+        type: T.LOGIN_USER_ERROR,
+        payload: {
+          message: 'x',
+          kind: 'input',
+          response: { status: 400, data: { message: 'Please enter your password.' } },
+        },
+      },
+    ],
+    { registerUserError: 'Please enter your password.' },
+  ],
+  [
+    'a registration refused as bad input without a reason',
+    [{ type: T.REGISTER_USER_ERROR, payload: { message: 'x', kind: 'input' } }],
+    { registerUserError: FAILURE_TEXT.input },
   ],
   [
     'a registration without an answer',

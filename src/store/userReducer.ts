@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '../actions/ActionTypes';
 import type { Failure } from '../models';
-import { FAILURE_TEXT } from '../utils/failureText';
+import { FAILURE_TEXT, failureText } from '../utils/failureText';
 import type {
   AppAction,
   FirstTodoListMessage,
@@ -137,11 +137,13 @@ export function mergeUserRecord(state: UserState, record: User): UserState {
 
 /**
  * What the e-mail screen says about a request that failed: no answer and a fault on the server
- * say so; only a refusal of the login itself is the wrong-password text.
+ * say so; a field the server refused is named in its message; only a refusal of the login itself
+ * is the wrong-password text.
  */
 function signInErrorText(failure: Failure | undefined, refused: string): string {
   if (failure?.kind === 'offline') return REGISTER_OFFLINE_TEXT;
   if (failure?.kind === 'server') return SIGN_IN_SERVER_TEXT;
+  if (failure?.kind === 'input') return failureText(failure);
   return refused;
 }
 

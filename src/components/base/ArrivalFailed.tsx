@@ -3,22 +3,30 @@ import { color } from '../../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 
-/** In place of a part of the app that could not be fetched: what failed, and a way to try again. */
+/**
+ * In place of a part of the app that could not be fetched: what failed, why (a lost connection
+ * unless `reason` says otherwise), and a way to try again.
+ */
 export function ArrivalFailed({
   what,
+  reason = 'Check your connection and try again.',
   onRetry,
   testID,
 }: {
   what: string;
+  reason?: string;
   onRetry: () => void;
   testID?: string;
 }) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <Text style={styles.text}>
-        {what} could not be loaded. Check your connection and try again.
-      </Text>
-      <Button preset="grey" title="TRY AGAIN" onPress={onRetry} />
+      <Text style={styles.text}>{`${what} could not be loaded. ${reason}`}</Text>
+      <Button
+        preset="grey"
+        title="TRY AGAIN"
+        onPress={onRetry}
+        testID={testID ? `${testID}-retry` : undefined}
+      />
     </View>
   );
 }

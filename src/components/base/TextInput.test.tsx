@@ -25,6 +25,10 @@ test('the field shows its label and its error message', () => {
   });
   fireEvent.changeText(screen.getByTestId('field'), 'ann');
   expect(onChangeText).toHaveBeenCalledWith('ann');
+  // A screen reader names the field by its label, and a caller's own name wins.
+  expect(screen.getByLabelText('Username')).toBe(screen.getByTestId('field'));
+  render(<TextInput label="Budget*" accessibilityLabel="Budget" testID="named" />);
+  expect(screen.getByLabelText('Budget')).toBe(screen.getByTestId('named'));
 });
 
 test('in error without a message only the label changes', () => {

@@ -50,6 +50,8 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
         underlineColorAndroid="transparent"
         placeholderTextColor={theme.color.grey}
         style={[fieldStyles.input, inputStyle]}
+        // The label drawn above is plain text to a screen reader: the field carries it as its name.
+        accessibilityLabel={label}
         {...rest}
       />
       {errorMessage ? <Text style={fieldStyles.errorMessage}>{errorMessage}</Text> : null}

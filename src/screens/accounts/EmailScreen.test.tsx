@@ -96,6 +96,35 @@ test('a refused registration shows the reason, opens nothing and keeps what was 
   expect(device.data.size).toBe(0);
 });
 
+test.each([
+  [
+    'a registration with an empty e-mail address',
+    'register',
+    '',
+    'Please enter your e-mail address.',
+  ],
+  [
+    'a registration with a 300-character e-mail address',
+    'register',
+    `${'a'.repeat(300)}@example.com`,
+    'Your e-mail address is too long: it can have at most 254 characters.',
+  ],
+  ['a login with an empty e-mail address', 'login', '', 'Please enter your e-mail address.'],
+])(
+  '%s shows the field the server refused and keeps the fields',
+  async (_case, tab, email, message) => {
+    const moves = recordNavigation();
+    renderScreen('Email', EmailScreen);
+    if (tab === 'login') fireEvent.press(screen.getByTestId('email-tab-login'));
+    fill({ 'email-address': email, 'email-password': 'Secret123' });
+    fireEvent.press(screen.getByTestId('email-submit'));
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('email-password').props.value).toBe('Secret123');
+    expect(moves).toEqual([]);
+  },
+);
+
 test('logging in with the address in capitals opens the main app of an account with a home', async () => {
   await register('owner@example.com');
   const owner = server.store.collection<UserRecord>(USERS).first({

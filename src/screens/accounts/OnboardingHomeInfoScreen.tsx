@@ -88,9 +88,10 @@ export const OnboardingHomeInfoScreen: AppScreen<'OnboardingHomeInfo'> = ({ navi
   const handleNext = () => NavigationService.navigate('OnboardingProjectType');
 
   const fields = addressFieldsFor(form.country);
+  const kinds = fields.map((field) => field.type);
 
   const renderField = (field: AddressField, index: number) => {
-    const { width, lineEnd } = addressFieldLayout(fields.length, index);
+    const { width, lineEnd } = addressFieldLayout(kinds, index);
     const box = [styles.addressField, { width }, !lineEnd && styles.gap];
     const setter = addressSetters[field.type === 'text' ? field.onChangeText : field.onValueChange];
     if (field.type === 'text') {

@@ -19,7 +19,8 @@ import {
   surveyAnswers,
 } from './survey';
 
-const MUTED = '#7d98c6';
+// The page's darker blue and a lighter muted text keep every line readable on it.
+const MUTED = '#a6bde3';
 
 function SurveyQuestion({
   item,
@@ -140,7 +141,7 @@ export const OnboardingSurveyScreen: AppScreen<'Onboarding6'> = () => {
 OnboardingSurveyScreen.options = headerOptions<'Onboarding6'>({ hidden: true });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.color.secondary },
+  page: { flex: 1, backgroundColor: theme.color.secondaryDark },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 56, alignItems: 'center' },
   action: { paddingHorizontal: 16, paddingVertical: 12 },
   actionText: { color: theme.color.white, fontSize: 18 },

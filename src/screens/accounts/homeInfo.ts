@@ -17,9 +17,28 @@ const layouts: Record<number, { width: `${number}%`; lineEnd: boolean }[]> = {
   ],
 };
 
-/** The width of field `index` of a form of `count` fields, and whether it ends its line. */
-export function addressFieldLayout(count: number, index: number) {
-  return layouts[count]?.[index] ?? { width: '100%' as const, lineEnd: true };
+/**
+ * The usa form's State is a dropdown, whose text cannot wrap: "Please select state" does not fit
+ * a third of the line. The city takes a line of its own, and the state most of the next one.
+ */
+const withDropdown: typeof layouts = {
+  5: [
+    { width: '70%', lineEnd: false },
+    { width: '30%', lineEnd: true },
+    { width: '100%', lineEnd: true },
+    { width: '60%', lineEnd: false },
+    { width: '40%', lineEnd: true },
+  ],
+};
+
+/**
+ * The width of field `index` of a form whose fields are of these kinds ("text", "dropdown"), and
+ * whether it ends its line.
+ */
+export function addressFieldLayout(kinds: readonly string[], index: number) {
+  const count = kinds.length;
+  const table = (kinds.includes('dropdown') && withDropdown[count]) || layouts[count];
+  return table?.[index] ?? { width: '100%' as const, lineEnd: true };
 }
 
 export const currencies = ['$', '€', '£'] as const;

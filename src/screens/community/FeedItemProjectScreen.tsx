@@ -14,7 +14,7 @@ import {
   saveFeedItem,
 } from '../../actions/FeedActions';
 import { editProject } from '../../actions/ProjectActions';
-import { Button, Icon, RemoteImage, Text, TextInput } from '../../components/ui';
+import { ArrivalFailed, Button, Icon, RemoteImage, Text, TextInput } from '../../components/ui';
 import { BottomSheet, ProjectProgressGallery } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -61,6 +61,8 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
     },
   });
 
+  // Each attempt fetches the project afresh: the first when the page opens, more on TRY AGAIN.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     (async () => {
@@ -71,6 +73,7 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
         setLoadFailure(failureText(failureOf(result)));
       } else {
         const fetched = state.feed.feedProjectItem;
+        setLoadFailure('');
         setDescription(fetched.notesForFeed ?? '');
         setMine(fetched._user !== undefined && fetched._user === state.user.userId);
       }
@@ -82,12 +85,13 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
       // Whichever way the page is left, the next one starts without this project.
       dispatch(clearFeedItem()).catch(() => undefined);
     };
-  }, [dispatch, store, projectId]);
+  }, [dispatch, store, projectId, attempt]);
 
   const onSave = () => {
     const before = saved === true;
     setSaved(!before);
-    const operation = before ? deleteSavedFeedItem(projectId) : saveFeedItem(projectId);
+    // The page holds the project it shows, whether or not the feed has been loaded.
+    const operation = before ? deleteSavedFeedItem(projectId) : saveFeedItem(projectId, item);
     dispatch(operation).catch((error: unknown) => {
       // The star goes back to what the server still holds.
       setSaved(isFeedItemSaved(store.getState().feed.feedItemsSaved, projectId));
@@ -121,7 +125,15 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
   if (loadFailure) {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-FeedItemProject">
-        <Text style={styles.failure}>{loadFailure}</Text>
+        <ArrivalFailed
+          what="This project"
+          reason={loadFailure}
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+          testID="feed-project-failed"
+        />
       </View>
     );
   }
@@ -299,7 +311,6 @@ FeedItemProjectScreen.options = header.options;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { textAlign: 'center', color: color.greyDarker, fontSize: 16 },
   cover: { alignSelf: 'center', borderRadius: 20, backgroundColor: color.greyLightest },
   avatarDisc: {
     alignSelf: 'flex-end',

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {
   deleteSavedFeedItem,
   fetchFeed,
@@ -7,7 +14,7 @@ import {
   saveFeedItem,
 } from '../../actions/FeedActions';
 import { feedBetaSignUp, fetchUser } from '../../actions/UserActions';
-import { Button, Icon, Text } from '../../components/ui';
+import { ArrivalFailed, Button, Icon, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
@@ -17,6 +24,7 @@ import type { FeedItem } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
 import { FeedConsentSheet } from './components/FeedConsentSheet';
 import { MoodBoardFeedCard } from './components/MoodBoardFeedCard';
 import { ProjectFeedCard } from './components/ProjectFeedCard';
@@ -48,13 +56,18 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
   const [consentClosed, setConsentClosed] = useState(false);
   const page = useRef({ offset: 0, timestamp: new Date() });
 
+  // Why the last first page did not come, so that a feed that could not be loaded is not taken
+  // for an empty one.
+  const [failure, setFailure] = useState('');
+
   /** The first page afresh, pinned to now; the saved list follows without being waited for. */
   const loadFirstPage = useCallback(async () => {
     page.current = { offset: 0, timestamp: new Date() };
     // The creator ends a failure in its error action, so the refresh always goes on.
-    await dispatch(
+    const outcome = await dispatch(
       fetchFeed(page.current.timestamp, 0, LIMIT, params.feedItemType, params.projectType),
     );
+    setFailure(isErrorAction(outcome) ? failureText(failureOf(outcome)) : '');
     dispatch(fetchSavedFeedItems()).catch(ignore);
   }, [dispatch, params]);
 
@@ -63,6 +76,14 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
     await loadFirstPage();
     setRefreshing(false);
     setLoading(false);
+  };
+
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    loadFirstPage()
+      .catch(ignore)
+      .then(() => setRetrying(false));
   };
 
   const endReached = () => {
@@ -178,6 +199,16 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
           </View>
         }
       />
+    );
+  } else if (!loading && failure) {
+    body = (
+      <View style={styles.empty}>
+        {retrying ? (
+          <ActivityIndicator color={color.greyDark} />
+        ) : (
+          <ArrivalFailed what="The feed" reason={failure} onRetry={retry} testID="feed-failed" />
+        )}
+      </View>
     );
   } else if (!loading) {
     body = (

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { fetchRssFeeds, getArticles } from '../../actions/ArticleActions';
 import { editHome } from '../../actions/HomeActions';
-import { Icon, RemoteImage, Text } from '../../components/ui';
+import { ArrivalFailed, Icon, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
@@ -11,6 +11,7 @@ import type { Article, SavedArticle } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
 import { articleAddress, COUNT_STEP, FIRST_COUNT, isWebAddress, publishedText } from './articles';
 
 /** The user's saved articles above the newest articles of the built-in feeds. */
@@ -20,20 +21,46 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
   const saved = useAppSelector((state) => state.rss.rssSavedArticles);
   const currentHome = useAppSelector((state) => state.user.currentHome);
   const [loading, setLoading] = useState(true);
+  // Why the newest articles or the saved ones did not come: a list that could not be loaded is
+  // said so, not shown as an empty one.
+  const [failures, setFailures] = useState({ articles: '', saved: '' });
+  const [retrying, setRetrying] = useState(false);
   const count = useRef(FIRST_COUNT);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    // Both creators end a failure in their error action; the list shows what the store holds.
+    const articles = await dispatch(fetchRssFeeds(count.current));
+    const saved = await dispatch(getArticles());
+    const reason = (outcome: unknown) =>
+      isErrorAction(outcome) ? failureText(failureOf(outcome)) : '';
+    if (live.current) setFailures({ articles: reason(articles), saved: reason(saved) });
+  }, [dispatch]);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      // Both creators end a failure in their error action; the list shows what the store holds.
-      await dispatch(fetchRssFeeds(FIRST_COUNT));
-      await dispatch(getArticles());
-      if (live) setLoading(false);
-    })().catch(() => live && setLoading(false));
+    live.current = true;
+    load()
+      .catch(() => undefined)
+      .then(() => live.current && setLoading(false));
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
+
+  const retry = () => {
+    setRetrying(true);
+    load()
+      .catch(() => undefined)
+      .then(() => live.current && setRetrying(false));
+  };
+
+  /** In place of a list that could not be loaded: why, and TRY AGAIN (a spinner while it runs). */
+  const failed = (what: string, reason: string, testID: string) =>
+    retrying ? (
+      <ActivityIndicator color={color.greyDark} style={styles.retrying} />
+    ) : (
+      <ArrivalFailed what={what} reason={reason} onRetry={retry} testID={testID} />
+    );
 
   const endReached = useCallback(() => {
     count.current += COUNT_STEP;
@@ -59,7 +86,9 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
       <Text preset="h1" accessibilityRole="header" style={styles.heading}>
         Saved
       </Text>
-      {saved.length > 0 ? (
+      {saved.length === 0 && failures.saved ? (
+        failed('Your saved articles', failures.saved, 'saved-articles-failed')
+      ) : saved.length > 0 ? (
         <FlatList
           horizontal
           data={saved}
@@ -100,6 +129,9 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
       <Text preset="h1" accessibilityRole="header" style={styles.heading}>
         New Articles
       </Text>
+      {articles.length === 0 && failures.articles
+        ? failed('New articles', failures.articles, 'articles-failed')
+        : null}
     </View>
   );
 
@@ -163,6 +195,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   noSavedText: { textAlign: 'center', color: color.greyDarker },
+  retrying: { padding: 24 },
   card: { marginBottom: 28 },
   picture: { width: '100%', height: 269, borderRadius: 14, marginBottom: 10 },
   title: { fontSize: 22, fontWeight: '700', lineHeight: 28 },

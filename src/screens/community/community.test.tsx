@@ -6,6 +6,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedHome } from '../../../server/testing/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
+import { ActionTypes as T } from '../../actions/ActionTypes';
 import { getArticles } from '../../actions/ArticleActions';
 import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
 import { signedInHome } from '../../actions/planningTestKit';
@@ -74,7 +75,8 @@ describe('the project feed', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
     });
-    await waitFor(() => expect(store.getState().feed.feed).toHaveLength(13));
+    // The twelve kitchens, the bathroom and the user's own porch.
+    await waitFor(() => expect(store.getState().feed.feed).toHaveLength(14));
     expect(store.getState().feed.feed.map((item) => item.title)).not.toContain('Hidden');
     screen.unmount();
 
@@ -102,6 +104,44 @@ describe('the project feed', () => {
     fireEvent.press(unsave);
     await screen.findByRole('button', { name: 'Save Bathroom' });
     expect(store.getState().feed.feedItemsSaved).toEqual([]);
+    screen.unmount();
+  });
+
+  test("the user's own project is marked as theirs and saved like any other", async () => {
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: 'Porch' },
+      store,
+    );
+    await waitFor(() => expect(titles()).toEqual(['My Porch']));
+    expect(screen.getByText('(👋 This is yours)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save My Porch' }));
+    await screen.findByRole('button', { name: 'Unsave My Porch' });
+    fireEvent.press(screen.getByRole('button', { name: 'Unsave My Porch' }));
+    await screen.findByRole('button', { name: 'Save My Porch' });
+    expect(store.getState().feed.feedItemsSaved).toEqual([]);
+    screen.unmount();
+  });
+
+  test('a feed that could not be loaded says so, not that it is empty, and loads on TRY AGAIN', async () => {
+    failing.add('POST /v3/feed');
+    store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
+    renderScreen(
+      'FeedProject',
+      FeedProjectScreen,
+      { feedItemType: 'project', projectType: 'Bathroom' },
+      store,
+    );
+    expect(
+      await screen.findByText(
+        'The feed could not be loaded. Something went wrong on our side. Please try again in a moment.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    failing.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('feed-failed-retry')));
+    await waitFor(() => expect(titles()).toEqual(['Bathroom']));
     screen.unmount();
   });
 
@@ -150,6 +190,39 @@ describe('the reading list', () => {
       fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
     });
     await waitFor(() => expect(store.getState().rss.articles).toHaveLength(17));
+    screen.unmount();
+  });
+
+  test('lists that could not be loaded say so, not that they are empty, and load on TRY AGAIN', async () => {
+    // Each feed that gets no answer is logged; here that is expected.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const texts = new Map(AppConfig.rssFeedUrls.map((url, i) => [url, feed(i * 3, i * 3 + 3)]));
+    let online = false;
+    setPlainHttp({
+      getText: async (url) => {
+        if (!online) throw new Error('Network request failed');
+        return { status: 200, text: texts.get(url) ?? '' };
+      },
+      putFile: async () => 500,
+    });
+    failing.add('GET /v3/articles');
+    store.dispatch({ type: T.FETCH_RSS_SUCCESS, payload: [] });
+    renderScreen('RssFeed', RssFeedScreen, undefined, store);
+    expect(await screen.findByTestId('saved-articles-failed')).toBeTruthy();
+    expect(screen.getByTestId('articles-failed')).toBeTruthy();
+    expect(
+      screen.getByText(/^Your saved articles could not be loaded\. Something went wrong/),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('no-saved-articles')).toBeNull();
+
+    online = true;
+    failing.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('articles-failed-retry')));
+    expect(await screen.findByTestId('no-saved-articles')).toBeTruthy();
+    expect(screen.queryByTestId('articles-failed')).toBeNull();
+    expect(store.getState().rss.articles).toHaveLength(10);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/: Network request failed$/));
+    warn.mockRestore();
     screen.unmount();
   });
 });
@@ -223,6 +296,33 @@ describe('a saved article in the reader', () => {
 });
 
 describe('a feed project page', () => {
+  test('saves the project it shows with the feed never loaded, and loads again on TRY AGAIN', async () => {
+    store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
+    failing.add(`GET /v3/feed/project/${ownProjectId}`);
+    renderScreen('FeedItemProject', FeedItemProjectScreen, { projectId: ownProjectId }, store);
+    expect(
+      await screen.findByText(/^This project could not be loaded\. Something went wrong/),
+    ).toBeTruthy();
+    failing.clear();
+    fireEvent.press(screen.getByTestId('feed-project-failed-retry'));
+    await screen.findByTestId('feed-project-description');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(store.getState().feed.feedItemsSaved).toEqual([
+        expect.objectContaining({
+          _project: ownProjectId,
+          title: 'My Porch',
+          projectType: 'Porch',
+        }),
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
+    await waitFor(() => expect(store.getState().feed.feedItemsSaved).toEqual([]));
+    screen.unmount();
+  });
+
   test('its owner writes the notes others read, saved to the project the page is for', async () => {
     renderScreen('FeedItemProject', FeedItemProjectScreen, { projectId: ownProjectId }, store);
     const field = await screen.findByTestId('feed-project-description');

@@ -96,6 +96,20 @@ test('the category menu renames a category on the server and the list follows', 
   expect(tags.filter((t) => t === 'Wall paint')).toHaveLength(2);
 });
 
+test('"Add to-do to this category" opens the to-do form with the category\'s exact name', async () => {
+  const project = await seedKitchen();
+  await addTodo(test$.store, project, { item: 'Hang doors', tag: 'kitchen cabinets' });
+  test$.store.dispatch(setTodosForProject(project._id));
+  renderScreen('Project', Page as never, project, test$.store);
+  const moves = recordNavigation();
+
+  fireEvent.press(await screen.findByTestId('category-kitchen cabinets'));
+  expect(await screen.findByText('Kitchen Cabinets To-do Group')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add to-do to this category'));
+  const [, , params] = moves.find(([, name]) => name === 'Todo')!;
+  expect(params).toMatchObject({ projectId: project._id, todoTag: '#kitchen cabinets' });
+});
+
 test('removing an empty category takes its name off the project', async () => {
   const project = await seedKitchen();
   renderScreen('Project', Page as never, project, test$.store);

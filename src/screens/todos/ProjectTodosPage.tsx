@@ -33,7 +33,6 @@ import { rowProps } from './components/listParts';
 import { CategoryMenu, TodosListReorderMenu } from './components/TodoPageSheets';
 import type { CompletionStatus } from './homeLists';
 import {
-  capitalise,
   categoriesToReorder,
   closedTip,
   filterTodos,
@@ -402,7 +401,8 @@ export function ProjectTodosPage({
         onAddTodo={() => {
           const name = menu?.name ?? '';
           closeMenu();
-          newTodo(`#${capitalise(name)}`);
+          // The exact name: categories compare names as written, so the to-do joins this one.
+          newTodo(`#${name}`);
         }}
         onRename={() => {
           renaming.current = menu ?? { isGroup: false };

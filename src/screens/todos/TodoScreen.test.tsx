@@ -18,6 +18,7 @@ import {
   startScreenTest,
   whenState,
 } from '../../actions/screenTestKit';
+import { sendTo, unansweredAddress } from '../../actions/accountsTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import type { Project } from '../../store/types';
 import {
@@ -220,7 +221,7 @@ test('"Add another" keeps the screen on an empty form, and the next save creates
   expect(places[1]).toBe(places[0] + 1);
 });
 
-test('a failed save says so and keeps the screen with what was typed', async () => {
+test('a failed save says so, keeps what was typed, and closing then asks before dropping it', async () => {
   const dialogs = recordDialogs();
   const todo = await addTodo(suite.store, kitchen, { item: 'Door' });
   await open({ todoId: todo._id, projectId: kitchen._id });
@@ -232,6 +233,55 @@ test('a failed save says so and keeps the screen with what was typed', async () 
   expect(dialogs.alerts[0].title).toBe('The to-do could not be saved');
   expect(gone()).toBe(false);
   expect(screen.getByTestId('todo-name').props.value).toBe('Door frame');
+
+  // "Keep editing" is the answer that keeps the form; only "Discard" leaves.
+  dialogs.answers.push(false, true);
+  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  expect(dialogs.confirms).toEqual([
+    expect.objectContaining({
+      title: 'Discard changes?',
+      confirmText: 'Discard',
+      cancelText: 'Keep editing',
+    }),
+  ]);
+  expect(gone()).toBe(false);
+  expect(screen.getByTestId('todo-name').props.value).toBe('Door frame');
+  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  await closedScreen();
+});
+
+test('an untouched form closes without asking', async () => {
+  const dialogs = recordDialogs();
+  const todo = await addTodo(suite.store, kitchen, { item: 'Shelf' });
+  await open({ todoId: todo._id, projectId: kitchen._id });
+  await settle(() => screen.queryByTestId('todo-name') !== null);
+  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  await closedScreen();
+  expect(dialogs.confirms).toEqual([]);
+});
+
+test('a to-do that could not be loaded says why, refuses SAVE aloud, and loads on TRY AGAIN', async () => {
+  const dialogs = recordDialogs();
+  const todo = await addTodo(suite.store, kitchen, { item: 'Skirting', tag: 'Trim' });
+  sendTo(await unansweredAddress());
+  try {
+    await open({ todoId: todo._id, projectId: kitchen._id });
+    await settle(() => screen.queryByTestId('todo-load-failed') !== null);
+    expect(screen.getByText(/^This to-do could not be loaded\. We could not reach/)).toBeTruthy();
+    await save();
+    expect(dialogs.alerts).toEqual([
+      expect.objectContaining({ title: 'The to-do cannot be saved yet' }),
+    ]);
+  } finally {
+    sendTo(suite.server.url);
+  }
+  await act(async () => fireEvent.press(screen.getByTestId('todo-load-failed-retry')));
+  await settle(() => screen.queryByTestId('todo-name') !== null);
+  expect(screen.getByTestId('todo-category').props.value).toBe('#Trim');
+  type('todo-name', 'Paint the skirting');
+  await save();
+  await closedScreen();
+  expect(serverTodo(todo._id)).toMatchObject({ item: 'Paint the skirting' });
 });
 
 test('a create the server refuses is said and keeps the form', async () => {

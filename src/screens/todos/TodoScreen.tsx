@@ -24,7 +24,16 @@ import {
   updateTodo,
 } from '../../actions/TodoActions';
 import { clearSelectedTradePerson, selectTradePerson } from '../../actions/TradeActions';
-import { Button, Checkbox, Dropdown, Icon, IconButton, Text, TextInput } from '../../components/ui';
+import {
+  ArrivalFailed,
+  Button,
+  Checkbox,
+  Dropdown,
+  Icon,
+  IconButton,
+  Text,
+  TextInput,
+} from '../../components/ui';
 import {
   BottomSheet,
   ProjectProgressGallery,
@@ -140,6 +149,8 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const [fault, setFault] = useState<FormFault | null>(null);
   const [typeError, setTypeError] = useState(false);
   const [saving, setSaving] = useState(false);
+  // What was typed since a save failed is not on the server: leaving asks before dropping it.
+  const [saveFailed, setSaveFailed] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [calendarOpened, setCalendarOpened] = useState(false);
   const [selectedStartDate, setSelectedStartDate] = useState<Date | null>(null);
@@ -195,6 +206,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 
   const fetchData = async (todoId: string | undefined) => {
     if (!todoId) return;
+    setLoadFailure(null);
     try {
       await dispatch(fetchTodoInfo(todoId));
       await dispatch(fetchChecklistItemsForTodo(todoId));
@@ -236,6 +248,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
     };
     const stop = (error: unknown) => {
       setSaving(false);
+      setSaveFailed(true);
       navigation.setParams({ uploading: false });
       alert('The to-do could not be saved', failureText(error));
     };
@@ -297,6 +310,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       return stop(error);
     }
 
+    setSaveFailed(false);
     if (createAnother) {
       setForm((current) => resetForAnother(current));
       loadedChecklist.current = [];
@@ -322,7 +336,17 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   };
 
   const onCreateButtonPress = async () => {
-    if (!ready || saving) return;
+    if (saving) return;
+    // SAVE always answers: a form that is not there yet cannot be saved, and says so.
+    if (!ready || loading) {
+      alert(
+        'The to-do cannot be saved yet',
+        loadFailure
+          ? 'It could not be loaded. Press TRY AGAIN, then save your changes.'
+          : 'It is still loading. Please wait a moment.',
+      );
+      return;
+    }
     const found = formFault(form);
     if (found) {
       showPage(0);
@@ -375,15 +399,20 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 
   const cancelTodo = async () => {
     if (!ready) return;
+    const askDiscard = (title: string, message: string, cancelText: string) =>
+      confirm({ title, message, confirmText: 'Discard', cancelText, destructive: true });
     if (tempTodo) {
-      const discard = await confirm({
-        title: 'Discard to-do?',
-        message: '',
-        confirmText: 'Discard',
-        cancelText: 'Cancel',
-        destructive: true,
-      });
-      if (discard) await onDeleteTodoPress();
+      if (await askDiscard('Discard to-do?', '', 'Cancel')) await onDeleteTodoPress();
+      return;
+    }
+    if (
+      saveFailed &&
+      !(await askDiscard(
+        'Discard changes?',
+        'Your changes to this to-do have not been saved.',
+        'Keep editing',
+      ))
+    ) {
       return;
     }
     navigation.goBack();
@@ -465,9 +494,12 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       <View style={styles.screen} testID="screen-Todo">
         <View style={styles.placeholder} testID="todo-loading">
           {loadFailure ? (
-            <Text
-              style={styles.loadFailure}
-            >{`This to-do could not be loaded. ${loadFailure}`}</Text>
+            <ArrivalFailed
+              what="This to-do"
+              reason={loadFailure}
+              onRetry={() => void fetchData(params.todoId)}
+              testID="todo-load-failed"
+            />
           ) : null}
         </View>
       </View>
@@ -902,7 +934,6 @@ TodoScreen.options = header.options;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   placeholder: { height: 300, backgroundColor: '#f7f7f7', justifyContent: 'center', padding: 16 },
-  loadFailure: { color: theme.color.error, textAlign: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   headerSpinner: { marginRight: 24 },
   addAnother: { color: theme.color.greyDark, fontSize: 14, fontWeight: 'normal' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
 import { color } from '../../../theme';
+import { DISCOVER_CONSENT } from '../consent';
 
 export interface FeedConsentSheetProps {
   visible: boolean;
@@ -27,11 +28,7 @@ export function FeedConsentSheet({ visible, onAgree, onLater, onClosed }: FeedCo
           Welcome to the Discover Program. Although this probably will be a paid feature in the
           future, please enjoy it for free now. We also encourage you to provide feedback.
         </Text>
-        <Text style={styles.text}>
-          By participating in the Discover Feed Feature, you agree to share your progress photos and
-          mood boards. No personal information will be shared. You may make your progress photos and
-          mood boards private at any time to stop sharing them with the Hearthmark community.
-        </Text>
+        <Text style={styles.text}>{DISCOVER_CONSENT}</Text>
         <Button preset="grey" title="GOT IT!" onPress={onAgree} testID="feed-consent-agree" />
         <Pressable accessibilityRole="button" onPress={onLater} testID="feed-consent-later">
           <Text style={styles.later}>Hmm. Let me think about it.</Text>

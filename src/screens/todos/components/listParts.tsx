@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     padding: 16,
     marginVertical: 8,
   },
-  noteText: { color: theme.color.greyDark, fontStyle: 'italic', textAlign: 'center' },
+  // The darker grey: the note stands on a light grey panel.
+  noteText: { color: theme.color.greyDarker, fontStyle: 'italic', textAlign: 'center' },
   egg: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   eggText: { color: theme.color.greyDark, textAlign: 'center' },
 });
