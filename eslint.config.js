@@ -22,8 +22,7 @@ const storeZones = [
   {
     target: './src/store',
     from: './src/actions',
-    except: ['./ActionTypes.ts'],
-    message: 'The store reads action types only; reducers never call action creators.',
+    message: 'The store holds its own action types; reducers never call action creators.',
   },
   {
     target: './src/store',
@@ -50,13 +49,8 @@ const serverZone = {
   from: './server',
   message: 'The app talks to the server over HTTP only; test kits are the exception.',
 };
-const testKits = [
-  'src/**/*.test.ts',
-  'src/**/*.test.tsx',
-  'src/**/*TestKit.ts',
-  'src/services/testing.ts',
-  'src/services/nodePlainHttp.ts',
-];
+// Tests, and the kits they share (all in src/testing).
+const testKits = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 const layerRules = (zones) => ({
   'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
 });

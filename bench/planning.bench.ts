@@ -1,13 +1,13 @@
 import { HOMES, type HomeRecord } from '../server/domain/access';
 import { USERS, type UserRecord } from '../server/domain/users';
-import { ActionTypes as T } from '../src/actions/ActionTypes';
+import { ActionTypes as T } from '../src/store/ActionTypes';
 import { initLoadHomeScreen } from '../src/actions/HomeScreenLoaders';
 import { fetchUser } from '../src/actions/UserActions';
 import { HomeService } from '../src/services/HomeService';
 import { MoodBoardService } from '../src/services/MoodBoardService';
 import { PhotoService } from '../src/services/PhotoService';
 import { ProjectService } from '../src/services/ProjectService';
-import { startApiTestServer } from '../src/services/testing';
+import { startApiTestServer } from '../src/testing/apiTestServer';
 import { TodoService } from '../src/services/TodoService';
 import { createAppStore } from '../src/store';
 import { initialTodosState, todosReducer, type TodosState } from '../src/store/todosReducer';

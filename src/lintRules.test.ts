@@ -39,7 +39,7 @@ test.each<[string, string, string, string[]]>([
   [
     'a reducer reading the action types',
     'src/store/x.ts',
-    "import { ActionTypes } from '../actions/ActionTypes';",
+    "import { ActionTypes } from './ActionTypes';",
     [],
   ],
   [
@@ -110,9 +110,15 @@ test.each<[string, string, string, string[]]>([
   ],
   [
     'a test kit reading the server',
-    'src/actions/xTestKit.ts',
+    'src/testing/xTestKit.ts',
     "import { newId } from '../../server/storage/store';",
     [],
+  ],
+  [
+    'a kit outside the kits folder reading the server',
+    'src/actions/xTestKit.ts',
+    "import { newId } from '../../server/storage/store';",
+    [paths],
   ],
 ])('%s', async (_case, file, code, expected) => {
   expect(await errorsOf(file, `${code}\n`)).toEqual(expected);

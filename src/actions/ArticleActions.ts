@@ -1,7 +1,7 @@
 import { ArticleService } from '../services/ArticleService';
 import { aggregateFeeds } from '../services/rssFeeds';
 import type { Article } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 /** The articles of the built-in feeds, newest first, at most `limit` (all when missing). */

@@ -1,15 +1,15 @@
 import { apiClient } from '../services/client';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import type { AppAction, ChecklistItem } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import {
   createChecklistItem,
   fetchChecklistItemsForTodo,
   toggleChecklistItem,
   updateChecklistItem,
 } from './ChecklistActions';
-import { addProject, addTodo, signedInHome } from './planningTestKit';
-import { recordingStore } from './recordingStore';
+import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
+import { recordingStore } from '../testing/recordingStore';
 
 const server = withApiTestServer();
 

@@ -1,6 +1,6 @@
 import { ChecklistService } from '../services/ChecklistService';
 import type { NewChecklistItem } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 // Each request stands outside the failure guard: its failure rejects towards the to-do screen,

@@ -1,6 +1,6 @@
 import { CommentService } from '../services/CommentService';
 import type { NewComment } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 // No slice keeps comments: the commenting screen keeps the created one from the resolved action.

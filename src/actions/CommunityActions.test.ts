@@ -1,7 +1,7 @@
 import { seedHome } from '../../server/testing/communityFixtures';
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
-import { withApiTestServer } from '../services/testing';
-import { ActionTypes as T } from './ActionTypes';
+import { withApiTestServer } from '../testing/apiTestServer';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { deleteArticle, getArticles, saveArticle } from './ArticleActions';
 import { createComment, getComments } from './CommentActions';
 import {
@@ -13,7 +13,7 @@ import {
   saveFeedItem,
 } from './FeedActions';
 import { fetchPolls, submitPollAnswer, submitPollQuestion } from './PollActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 
 let other: string;
 

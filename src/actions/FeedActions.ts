@@ -1,8 +1,8 @@
 import { FeedService } from '../services/FeedService';
 import { PhotoService } from '../services/PhotoService';
-import { toFailure } from '../services/client';
+import { toFailure } from '../models/failure';
 import type { FeedItem, FeedItemType, FeedProjectItem, SavedFeedItem } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
 export const fetchFeed = (

@@ -2,7 +2,7 @@ import { HomeService } from '../services/HomeService';
 import { UserService } from '../services/UserService';
 import type { Home, Shortcut } from '../store/types';
 import { withoutNulls } from '../utils/withoutNulls';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
 export const fetchHomes = () =>
@@ -73,7 +73,6 @@ export const editHomeShortcuts = (homeId: string, shortcuts: Shortcut[]) =>
     failure: 'bare',
     error: T.HOME_EDIT_SHORTCUTS_ERROR,
     resolves: 'result',
-    resolvesAfterFailure: 'nothing',
   });
 
 export const HomeActions = {

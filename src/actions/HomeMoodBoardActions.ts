@@ -1,5 +1,5 @@
 import { MoodBoardService } from '../services/MoodBoardService';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 export const fetchHomeMoodboards = (homeId: string) =>

@@ -2,11 +2,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HOMES, type HomeRecord } from '../../server/domain/access';
 import { USERS, type UserRecord } from '../../server/domain/users';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { createAppStore } from '../store';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { homeScreenRefresh, initLoadHomeScreen } from './HomeScreenLoaders';
-import { addProject, addTodo, firstTodoSettled, signedInHome } from './planningTestKit';
+import { addProject, addTodo, firstTodoSettled, signedInHome } from '../testing/planningTestKit';
 
 // What the server does with the next requests: hold them in groups of the given sizes, each
 // group answered only once all of its requests have arrived; or fail those whose address matches.

@@ -1,13 +1,14 @@
-import { logFailure } from '../services/client';
+import { logFailure } from '../utils/log';
 import { HomeService } from '../services/HomeService';
 import { MoodBoardService } from '../services/MoodBoardService';
 import { PhotoService } from '../services/PhotoService';
 import { ProjectService } from '../services/ProjectService';
 import { TodoService } from '../services/TodoService';
 import { UserService } from '../services/UserService';
-import type { AppDispatch, AppThunk, OperationExtra } from '../store';
-import type { ActionType } from './ActionTypes';
-import { ActionTypes as T } from './ActionTypes';
+import type { AppDispatch, OperationExtra } from '../store';
+import { task } from './forms';
+import type { ActionType } from '../store/ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 
 // The home screen's whole picture at once: every request starts together, and the answers are
 // committed in one batch, so bound screens render once, from consistent data. All or nothing:
@@ -44,26 +45,32 @@ function homeLoads(homeId: string, withPhotos: boolean): Load[] {
   return loads;
 }
 
+/** A load's failure is logged and passed on; the store keeps what it held. */
+const logged = (run: Parameters<typeof task<void>>[0]) =>
+  task<void>(async (dispatch, getState, extra) => {
+    try {
+      await run(dispatch, getState, extra);
+    } catch (error) {
+      logFailure('error', error);
+      throw error;
+    }
+  });
+
 /** Loads the home that the store's user names as current; the user must be in the store. */
-export const initLoadHomeScreen = (): AppThunk<undefined> => async (dispatch, getState, extra) => {
-  const homeId = getState().user.currentHome ?? '';
-  await commitTogether(dispatch, extra, homeLoads(homeId, true)).catch((error: unknown) =>
-    logFailure('error', error),
-  );
-  return undefined;
-};
+export const initLoadHomeScreen = () =>
+  logged(async (dispatch, getState, extra) => {
+    const homeId = getState().user.currentHome ?? '';
+    await commitTogether(dispatch, extra, homeLoads(homeId, true));
+  });
 
 /** Fetches the user first and loads the home that this fresh record names; photos stay. */
-export const homeScreenRefresh = (): AppThunk<undefined> => async (dispatch, getState, extra) => {
-  await UserService.fetchUser()
-    .then((user) =>
-      commitTogether(dispatch, extra, [
-        [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
-        ...homeLoads(user.currentHome ?? '', false),
-      ]),
-    )
-    .catch((error: unknown) => logFailure('error', error));
-  return undefined;
-};
+export const homeScreenRefresh = () =>
+  logged(async (dispatch, _getState, extra) => {
+    const user = await UserService.fetchUser();
+    await commitTogether(dispatch, extra, [
+      [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
+      ...homeLoads(user.currentHome ?? '', false),
+    ]);
+  });
 
 export const HomeScreenLoaders = { initLoadHomeScreen, homeScreenRefresh };

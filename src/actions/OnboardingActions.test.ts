@@ -1,10 +1,10 @@
 import { clearSessionToken } from '../services/client';
 import { HomeService } from '../services/HomeService';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { initialOnboardingState } from '../store/onboardingReducer';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { OnboardingActions as Onboarding } from './OnboardingActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 
 const server = withApiTestServer();
 

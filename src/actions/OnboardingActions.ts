@@ -4,8 +4,7 @@ import { SurveyService } from '../services/SurveyService';
 import { UserService } from '../services/UserService';
 import type { OnboardingState } from '../store/onboardingReducer';
 import type { AppAction, SurveyAnswer } from '../store/types';
-import { type ActionType, ActionTypes as T } from './ActionTypes';
-import { failAfterError } from './failAfterError';
+import { type ActionType, ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 import { fetchHomes } from './HomeActions';
 
@@ -44,39 +43,37 @@ export const resetOnboarding = (): AppAction => ({ type: T.RESET_ONBOARDING });
 
 /**
  * Saves the currency, creates the first home from the whole form and its first project (order
- * 0), then loads the homes. A failure dispatches SUBMIT_ONBOARDING_ERROR and reaches the caller,
+ * 0), then loads the homes. A failure dispatches SUBMIT_ONBOARDING_ERROR and fails the outcome,
  * so the onboarding stays open instead of entering the app without a home; what was created
  * before the failure stays on the backend, and a retry completes it rather than repeating it.
  */
 export const submitOnboarding = (form: OnboardingState) =>
-  failAfterError(
-    operation({
-      start: T.SUBMIT_ONBOARDING,
-      call: async ({ dispatch }) => {
-        await UserService.saveCurrency(form.currency);
-        // Onboarding starts without a home, so a home listed now is the one an earlier, partly
-        // failed submission created: a retry goes on from it instead of making a second one.
-        const [earlier] = await HomeService.getHomesList();
-        const homeId = earlier?._id ?? (await HomeService.createHome(form))._id;
-        if (!homeId) throw new Error('The new home came back without an id');
-        const projects = earlier ? await ProjectService.getProjectsList(homeId) : [];
-        if (projects.length === 0) {
-          await ProjectService.createProject(
-            homeId,
-            form.projectName,
-            form.projectType,
-            0,
-            form.projectPrivate,
-          );
-        }
-        await dispatch(fetchHomes());
-      },
-      success: T.SUBMIT_ONBOARDING_SUCCESS,
-      payload: null,
-      failure: 'rethrow',
-    }),
-    () => ({ type: T.SUBMIT_ONBOARDING_ERROR }),
-  );
+  operation({
+    start: T.SUBMIT_ONBOARDING,
+    call: async ({ dispatch }) => {
+      await UserService.saveCurrency(form.currency);
+      // Onboarding starts without a home, so a home listed now is the one an earlier, partly
+      // failed submission created: a retry goes on from it instead of making a second one.
+      const [earlier] = await HomeService.getHomesList();
+      const homeId = earlier?._id ?? (await HomeService.createHome(form))._id;
+      if (!homeId) throw new Error('The new home came back without an id');
+      const projects = earlier ? await ProjectService.getProjectsList(homeId) : [];
+      if (projects.length === 0) {
+        await ProjectService.createProject(
+          homeId,
+          form.projectName,
+          form.projectType,
+          0,
+          form.projectPrivate,
+        );
+      }
+      await dispatch(fetchHomes());
+    },
+    success: T.SUBMIT_ONBOARDING_SUCCESS,
+    payload: null,
+    failure: 'bare',
+    error: T.SUBMIT_ONBOARDING_ERROR,
+  });
 
 export const submitSurvey = (answers: SurveyAnswer[]) =>
   operation({

@@ -2,13 +2,13 @@ import { seedHome, type SeededHome } from '../../server/testing/communityFixture
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';
 import { httpRequest } from '../../server/testing';
-import { nodePlainHttp } from '../services/nodePlainHttp';
-import { withApiTestServer } from '../services/testing';
+import { nodePlainHttp } from '../testing/nodePlainHttp';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { contentTypeFor, fileExtension } from '../services/UploadService';
 import type { Photo } from '../store/types';
 import { AppConfig } from '../utils/config';
 import { generateS3ImageUrl } from '../utils/helpers';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import {
   getPhotosForHome,
   numberPhotos,
@@ -17,7 +17,7 @@ import {
   uploadCoverPhoto,
   uploadPhotos,
 } from './PhotoActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 0xff, 0xd9]);
 const files = new Map([

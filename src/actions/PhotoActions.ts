@@ -6,7 +6,7 @@ import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
 import { withoutLocalFile } from '../models';
 import type { Photo, PhotoScreenMode, UploadFile, UploadTicket } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, type OperationContext } from './forms';
 
 const projectOf = (p: Photo) => p.projectId ?? p._project;

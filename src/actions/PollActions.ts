@@ -1,7 +1,6 @@
 import { PollService } from '../services/PollService';
 import type { Poll, PollAnswer, PollQuestion } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
-import { failAfterError } from './failAfterError';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 export const fetchPolls = () =>
@@ -13,29 +12,23 @@ export const fetchPolls = () =>
     error: T.FETCH_POLLS_ERROR,
   });
 
-/** Fails after its error action, so the poll screens can show the failure. */
 export const submitPollAnswer = (pollId: string, answer: PollAnswer) =>
-  failAfterError(
-    operation({
-      start: T.SUBMIT_POLL_ANSWER,
-      call: () => PollService.answerPolls(pollId, answer),
-      success: T.SUBMIT_POLL_ANSWER_SUCCESS,
-      payload: (answered): Partial<Poll> => ({ _id: pollId, ...answered }),
-      failure: 'rethrow',
-    }),
-    (error) => ({ type: T.SUBMIT_POLL_ANSWER_ERROR, error }),
-  );
+  operation({
+    start: T.SUBMIT_POLL_ANSWER,
+    call: () => PollService.answerPolls(pollId, answer),
+    success: T.SUBMIT_POLL_ANSWER_SUCCESS,
+    payload: (answered): Partial<Poll> => ({ _id: pollId, ...answered }),
+    failure: 'error',
+    error: T.SUBMIT_POLL_ANSWER_ERROR,
+  });
 
-/** Fails after its error action, so the screen keeps the question. */
 export const submitPollQuestion = (body: PollQuestion) =>
-  failAfterError(
-    operation({
-      start: T.SUBMIT_POLL_QUESTION,
-      call: () => PollService.submitQuestion(body),
-      success: T.SUBMIT_POLL_QUESTION_SUCCESS,
-      failure: 'rethrow',
-    }),
-    (error) => ({ type: T.SUBMIT_POLL_QUESTION_ERROR, error }),
-  );
+  operation({
+    start: T.SUBMIT_POLL_QUESTION,
+    call: () => PollService.submitQuestion(body),
+    success: T.SUBMIT_POLL_QUESTION_SUCCESS,
+    failure: 'error',
+    error: T.SUBMIT_POLL_QUESTION_ERROR,
+  });
 
 export const PollActions = { fetchPolls, submitPollAnswer, submitPollQuestion };

@@ -1,9 +1,9 @@
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { PROJECTS, type ProjectRecord } from '../../server/domain/records';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import type { MoodBoard, MoodBoardFields } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
-import { addProject, addTodo, signedInHome } from './planningTestKit';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
 import {
   calcProjectFinancials,
   createMoodBoard,
@@ -16,7 +16,7 @@ import {
   updateProjectTagsOrder,
   wipeProjectInfo,
 } from './ProjectActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 
 const server = withApiTestServer();
 

@@ -10,9 +10,8 @@ import type {
 } from '../store/types';
 import { groupPhotoByTag } from '../utils/helpers';
 import { withoutNulls } from '../utils/withoutNulls';
-import { ActionTypes as T } from './ActionTypes';
-import { failAfterError } from './failAfterError';
-import { operation } from './forms';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { operation, task } from './forms';
 
 export const fetchProjects = (homeId: string) =>
   operation({
@@ -58,37 +57,29 @@ export const createProject = (
     failure: 'rethrow',
   });
 
-/**
- * Saves the fields without their null members. Resolves with nothing once saved; a failure is
- * logged, dispatched as `EDIT_PROJECT_ERROR` and then rejects.
- */
+/** Saves the fields without their null members; a failure is also logged. */
 export const editProject = (fields: Partial<Project>, projectId: string) => {
   const cleaned = withoutNulls(fields);
-  return failAfterError(
-    operation({
-      call: () => ProjectService.editProject(cleaned, projectId),
-      success: T.EDIT_PROJECT_SUCCESS,
-      failure: 'rethrow',
-      resolves: 'nothing',
-      log: 'editProject',
-    }),
-    (failure) => ({ type: T.EDIT_PROJECT_ERROR, payload: failure }),
-  );
+  return operation({
+    call: () => ProjectService.editProject(cleaned, projectId),
+    success: T.EDIT_PROJECT_SUCCESS,
+    failure: 'payload',
+    error: T.EDIT_PROJECT_ERROR,
+    resolves: 'nothing',
+    log: 'editProject',
+  });
 };
 
-/** Resolves with nothing once deleted; a failure is dispatched as `DELETE_PROJECT_ERROR` and rejects. */
 export const deleteProject = (projectId: string) =>
-  failAfterError(
-    operation({
-      start: T.DELETE_PROJECT,
-      call: () => ProjectService.deleteProject(projectId),
-      success: T.DELETE_PROJECT_SUCCESS,
-      payload: () => projectId,
-      failure: 'rethrow',
-      resolves: 'nothing',
-    }),
-    (failure) => ({ type: T.DELETE_PROJECT_ERROR, payload: failure }),
-  );
+  operation({
+    start: T.DELETE_PROJECT,
+    call: () => ProjectService.deleteProject(projectId),
+    success: T.DELETE_PROJECT_SUCCESS,
+    payload: () => projectId,
+    failure: 'payload',
+    error: T.DELETE_PROJECT_ERROR,
+    resolves: 'nothing',
+  });
 
 export const fetchProjectPhotos = (projectId: string) =>
   operation({
@@ -182,10 +173,10 @@ export const deleteProjectMoodBoard = (boardId: string) =>
     error: T.DELETE_PROJECT_MOOD_BOARD_ERROR,
   });
 
-export const clearMoodBoardPhotos = (): AppThunk<undefined> => async (dispatch) => {
-  dispatch({ type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] });
-  return undefined;
-};
+export const clearMoodBoardPhotos = () =>
+  task(async (dispatch) => {
+    dispatch({ type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] });
+  });
 
 const amountOf = (value: unknown) => Number(value) || 0;
 

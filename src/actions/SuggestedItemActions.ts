@@ -1,5 +1,5 @@
 import { SuggestedItemService } from '../services/SuggestedItemService';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
 export const fetchSuggestedItems = (mode: string) =>

@@ -2,19 +2,19 @@ import { HOMES, type HomeRecord } from '../../server/domain/access';
 import { TODOS, type TodoRecord } from '../../server/domain/records';
 import { setPlainHttp } from '../platform/plainHttp';
 import { apiClient } from '../services/client';
-import { nodePlainHttp } from '../services/nodePlainHttp';
-import { withApiTestServer } from '../services/testing';
+import { nodePlainHttp } from '../testing/nodePlainHttp';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { createAppStore } from '../store';
 import type { Todo } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import {
   addProject,
   addTodo,
   firstTodoSettled,
   signedInHome,
   todoRequest,
-} from './planningTestKit';
-import { recordingStore } from './recordingStore';
+} from '../testing/planningTestKit';
+import { recordingStore } from '../testing/recordingStore';
 import {
   createTodo,
   fetchTodosForHome,

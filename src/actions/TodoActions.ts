@@ -1,5 +1,5 @@
 import { HomeService } from '../services/HomeService';
-import { logFailure } from '../services/client';
+import { logFailure } from '../utils/log';
 import { TemplateService } from '../services/TemplateService';
 import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
@@ -11,8 +11,8 @@ import type {
   TodoRequest,
   TodoTransfer,
 } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
-import { operation, type OperationContext } from './forms';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { operation, type OperationContext, task, valueOf } from './forms';
 import { editHomeShortcuts } from './HomeActions';
 import { fetchProjectInfo } from './ProjectActions';
 
@@ -86,7 +86,6 @@ export const createTodo = (todo: TodoRequest) => {
     failure: 'error',
     error: T.CREATE_TODO_ERROR,
     resolves: 'result',
-    resolvesAfterFailure: 'nothing',
   });
 };
 
@@ -158,32 +157,30 @@ export const deleteTodo = (todoId: string, projectId: string) =>
  * Copies to-dos into a project of the current home, then loads the home's list with that project
  * shown; resolves as that load does.
  */
-export const copyTodosToProject =
-  (projectId: string, todos: object[]): AppThunk<AppAction | undefined> =>
-  async (dispatch, getState, extra) => {
+export const copyTodosToProject = (projectId: string, todos: object[]) =>
+  task(async (dispatch, getState) => {
     const homeId = getState().user.currentHome ?? '';
-    const copied = await operation({
-      start: T.COPY_TODO_TO_PROJECT,
-      call: () => TodoService.copyTodos(homeId, projectId, todos),
-      success: T.COPY_TODO_TO_PROJECT_SUCCESS,
-      payload: null,
-      failure: 'bare',
-      error: T.COPY_TODO_TO_PROJECT_ERROR,
-    })(dispatch, getState, extra);
-    if (copied.type !== T.COPY_TODO_TO_PROJECT_SUCCESS) return copied;
-    return dispatch(fetchTodosForHome(homeId, projectId));
-  };
+    valueOf(
+      await dispatch(
+        operation({
+          start: T.COPY_TODO_TO_PROJECT,
+          call: () => TodoService.copyTodos(homeId, projectId, todos),
+          success: T.COPY_TODO_TO_PROJECT_SUCCESS,
+          payload: null,
+          failure: 'bare',
+          error: T.COPY_TODO_TO_PROJECT_ERROR,
+        }),
+      ),
+    );
+    return valueOf(await dispatch(fetchTodosForHome(homeId, projectId)));
+  });
 
-/**
- * Saves the order of the list as given and reloads the home's to-dos; the shown list takes the
- * new order even when saving failed, so the dragged order stays on screen.
- */
 /**
  * Saves the project's to-dos in the given order, then reads the home's list back. When the save
  * fails, the list is read again so the screens show the order the server holds, and the
  * operation fails with the failure so the screen can say so.
  */
-export const reorderTodos = (todos: Todo[]): AppThunk<undefined> => {
+export const reorderTodos = (todos: Todo[]) => {
   const renumbered = todos.map((todo, i) => ({ ...todo, orderOfTodoInProject: i }));
   const save = operation({
     call: async ({ getState }) => {
@@ -198,14 +195,13 @@ export const reorderTodos = (todos: Todo[]): AppThunk<undefined> => {
     resolves: 'nothing',
     log: 'reorderTodos',
   });
-  return async (dispatch, getState, extra) => {
-    try {
-      return await save(dispatch, getState, extra);
-    } catch (failure) {
+  return task(async (dispatch, getState) => {
+    const saved = await dispatch(save);
+    if (!saved.ok) {
       await dispatch(fetchTodosForHome(getState().user.currentHome ?? '', todos[0]?._project));
-      throw failure;
     }
-  };
+    return valueOf(saved);
+  });
 };
 
 /** Resolves with the success or the error action, so the page can say when it failed. */
@@ -269,9 +265,8 @@ export const adjustRecommendedTemplate = (template: RecommendedTemplate) =>
  * Whether the home holds no to-do, by the server's count: the store's list may be empty only
  * because its fetch failed. When the count cannot be had, the store's list decides.
  */
-export const homeHasNoTodos =
-  (homeId: string): AppThunk<boolean> =>
-  async (_dispatch, getState) => {
+export const homeHasNoTodos = (homeId: string) =>
+  task(async (_dispatch, getState) => {
     try {
       const info = await HomeService.getHomeFinancialsAndProgress(homeId);
       return !info.totalItems;
@@ -279,7 +274,7 @@ export const homeHasNoTodos =
       logFailure('homeHasNoTodos', error);
       return getState().todos.todosForHome.length === 0;
     }
-  };
+  });
 
 export const setTodosForProject = (projectId: string): AppAction => ({
   type: T.TODOS_FOR_PROJECT,

@@ -7,7 +7,7 @@ import type {
   TradePerson,
   TradePersonFields,
 } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
 const amount = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);

@@ -1,7 +1,7 @@
 import { UserService } from '../services/UserService';
 import type { SignInProvider } from '../models';
-import type { AppAction, FeedBetaFlags, User } from '../store/types';
-import { ActionTypes as T } from './ActionTypes';
+import type { AppAction, Failure, FeedBetaFlags, User } from '../store/types';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
 /** A flag or text that is "set": not false, empty or missing. */
@@ -26,17 +26,35 @@ export const updateUser = (fields: Partial<User>) =>
     error: T.UPDATE_USER_ERROR,
   });
 
+type SessionAnswer = { data?: { token?: unknown; message?: unknown } | null };
+
+/** The session token of a sign-in answer; empty when the backend refused it. */
+const tokenOf = (answer: SessionAnswer): string => {
+  const token = answer.data?.token;
+  return typeof token === 'string' ? token : '';
+};
+
 /** A non-empty token is a session; anything else carries the message to show. */
 function sessionOutcome(
   success: AppAction['type'],
   unsuccessful: AppAction['type'],
-  body: { token?: unknown; message?: unknown } | null | undefined,
+  answer: SessionAnswer,
 ): AppAction {
-  const token = body?.token;
-  return typeof token === 'string' && token !== ''
+  const token = tokenOf(answer);
+  return token !== ''
     ? { type: success, payload: token }
-    : { type: unsuccessful, payload: body?.message };
+    : { type: unsuccessful, payload: answer.data?.message };
 }
+
+/** An answer without a token refuses the sign-in: the store holds the words to show. */
+const refusedSignIn = (answer: SessionAnswer): Failure | undefined => {
+  if (tokenOf(answer) !== '') return undefined;
+  const message = answer.data?.message;
+  return {
+    message: typeof message === 'string' ? message : 'Signing in was refused',
+    kind: 'input',
+  };
+};
 
 export const registerUserWithEmail = (
   email: string,
@@ -48,19 +66,22 @@ export const registerUserWithEmail = (
     start: T.REGISTER_USER,
     call: () => UserService.registerUserWithEmail(email, password, firstName, lastName),
     outcome: (answer) =>
-      sessionOutcome(T.REGISTER_USER_SUCCESS, T.REGISTER_USER_UNSUCCESSFUL, answer.data),
+      sessionOutcome(T.REGISTER_USER_SUCCESS, T.REGISTER_USER_UNSUCCESSFUL, answer),
+    refusal: refusedSignIn,
     failure: 'payload',
     error: T.REGISTER_USER_ERROR,
+    resolves: tokenOf,
   });
 
 export const loginUserWithEmail = (email: string, password: string) =>
   operation({
     start: T.LOGIN_USER,
     call: () => UserService.loginUserWithEmail(email, password),
-    outcome: (answer) =>
-      sessionOutcome(T.LOGIN_USER_SUCCESS, T.LOGIN_USER_UNSUCCESSFUL, answer.data),
+    outcome: (answer) => sessionOutcome(T.LOGIN_USER_SUCCESS, T.LOGIN_USER_UNSUCCESSFUL, answer),
+    refusal: refusedSignIn,
     failure: 'payload',
     error: T.LOGIN_USER_ERROR,
+    resolves: tokenOf,
   });
 
 /**
@@ -88,6 +109,8 @@ export const inviteToHome = (email: string, homeId: string) =>
       data?.message === INVITE_REFUSED
         ? { type: T.INVITE_TO_HOME_ERROR, payload: data.message }
         : { type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent },
+    refusal: ({ data }) =>
+      data?.message === INVITE_REFUSED ? { message: INVITE_REFUSED, kind: 'input' } : undefined,
     failure: 'payload',
     error: T.INVITE_TO_HOME_ERROR,
   });

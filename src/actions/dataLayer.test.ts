@@ -1,11 +1,11 @@
 import { TODOS } from '../../server/domain/records';
 import type { Doc } from '../../server/storage/store';
 import { setSessionToken } from '../services/client';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { UserService } from '../services/UserService';
 import { createAppStore } from '../store';
 import { LOGIN_FAILED_TEXT } from '../store/userReducer';
-import { ActionTypes as T } from './ActionTypes';
+import { ActionTypes as T } from '../store/ActionTypes';
 import {
   createHome,
   editHome,

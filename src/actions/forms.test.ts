@@ -1,10 +1,11 @@
 import { createServer } from 'node:net';
 
-import { apiClient, type Failure } from '../services/client';
-import { withApiTestServer } from '../services/testing';
+import { apiClient } from '../services/client';
+import { type Failure } from '../models/failure';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { type AppAction, type AppDispatch, createAppStore } from '../store';
-import { ActionTypes as T } from './ActionTypes';
-import { dispatchOnly, operation, type OperationSpec } from './forms';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { dispatchOnly, operation, type OperationSpec, task, valueOf } from './forms';
 
 let closedPort: string;
 
@@ -49,87 +50,82 @@ const ERR = T.FETCH_POLLS_ERROR;
 const start = { type: S };
 const ok = { type: OK, payload: RESULT };
 
-type Spec = Partial<OperationSpec<unknown, any, any, any>>;
-type Expect = (f: unknown) => { dispatched: unknown[]; resolves?: unknown; rejects?: unknown };
+type Spec = Partial<OperationSpec<unknown, any>>;
+type Expect = (f: unknown) => unknown[];
 
 const standard: Spec = { start: S, success: OK, error: ERR };
 const succeeds =
-  (dispatched: unknown[], ...resolves: unknown[]) =>
-  () => ({ dispatched, resolves: resolves.length > 0 ? resolves[0] : dispatched.at(-1) });
+  (dispatched: unknown[], ...value: unknown[]) =>
+  () => ({ dispatched, value: value.length > 0 ? value[0] : dispatched.at(-1) });
 
-// For each form: [name, declaration, on success, on a refusal (non-2xx) and without an answer].
+// For each form: [name, declaration, on success, what a refusal (non-2xx) and a request without
+// an answer dispatch]. Every failure resolves with the failed outcome, whatever the form.
 const forms: [string, Spec, ReturnType<typeof succeeds>, Expect][] = [
   [
     'payload failure',
     { ...standard, failure: 'payload' },
     succeeds([start, ok]),
-    (f) => ({
-      dispatched: [start, { type: ERR, payload: f }],
-      resolves: { type: ERR, payload: f },
-    }),
+    (f) => [start, { type: ERR, payload: f }],
   ],
   [
     'error-field failure',
     { ...standard, failure: 'error' },
     succeeds([start, ok]),
-    (f) => ({ dispatched: [start, { type: ERR, error: f }], resolves: { type: ERR, error: f } }),
+    (f) => [start, { type: ERR, error: f }],
   ],
   [
     'bare failure',
     { ...standard, failure: 'bare' },
     succeeds([start, ok]),
-    () => ({ dispatched: [start, { type: ERR }], resolves: { type: ERR } }),
+    () => [start, { type: ERR }],
   ],
   [
     'message failure',
     { ...standard, failure: 'message' },
     succeeds([start, ok]),
-    (f) => {
-      const payload = (f as Failure).message;
-      return { dispatched: [start, { type: ERR, payload }], resolves: { type: ERR, payload } };
-    },
+    (f) => [start, { type: ERR, payload: (f as Failure).message }],
   ],
   [
     'rethrown failure',
     { start: S, success: OK, failure: 'rethrow' },
     succeeds([start, ok]),
-    (f) => ({ dispatched: [start], rejects: f }),
+    () => [start],
   ],
   [
     'no start',
     { success: OK, error: ERR, failure: 'payload' },
     succeeds([ok]),
-    (f) => ({ dispatched: [{ type: ERR, payload: f }], resolves: { type: ERR, payload: f } }),
+    (f) => [{ type: ERR, payload: f }],
   ],
   [
     'optimistic (success first)',
     { ...standard, failure: 'rethrow', successFirst: true, payload: () => 'flipped' },
     succeeds([start, { type: OK, payload: 'flipped' }]),
-    (f) => ({ dispatched: [start, { type: OK, payload: 'flipped' }], rejects: f }),
+    () => [start, { type: OK, payload: 'flipped' }],
   ],
   [
     'unguarded call',
     { ...standard, failure: 'payload', unguarded: true },
     succeeds([start, ok]),
-    (f) => ({ dispatched: [start], rejects: f }),
+    () => [start],
   ],
   [
     'resolves with the result',
     { ...standard, failure: 'error', resolves: 'result' },
     succeeds([start, ok], RESULT),
-    (f) => ({ dispatched: [start, { type: ERR, error: f }], resolves: { type: ERR, error: f } }),
+    (f) => [start, { type: ERR, error: f }],
   ],
   [
-    'resolves with the result, nothing after a failure',
-    { ...standard, failure: 'bare', resolves: 'result', resolvesAfterFailure: 'nothing' },
-    succeeds([start, ok], RESULT),
-    () => ({ dispatched: [start, { type: ERR }], resolves: undefined }),
+    'resolves with a pick of the result',
+    { ...standard, failure: 'bare', resolves: (r: unknown) => (r as typeof RESULT).value },
+    succeeds([start, ok], 1),
+    () => [start, { type: ERR }],
   ],
   [
     'resolves with nothing',
     { start: S, failure: 'rethrow', resolves: 'nothing' },
     succeeds([start], undefined),
-    (f) => ({ dispatched: [start], rejects: f }),
+    () => [start],
   ],
   [
     'a third outcome',
@@ -139,10 +135,7 @@ const forms: [string, Spec, ReturnType<typeof succeeds>, Expect][] = [
       outcome: (r) => ({ type: T.FETCH_POLLS_ERROR, payload: (r as typeof RESULT).value }),
     },
     succeeds([start, { type: ERR, payload: 1 }]),
-    (f) => ({
-      dispatched: [start, { type: ERR, payload: f }],
-      resolves: { type: ERR, payload: f },
-    }),
+    (f) => [start, { type: ERR, payload: f }],
   ],
 ];
 
@@ -163,7 +156,12 @@ const cases = forms.flatMap(([name, spec, onSuccess, onFailure]) =>
         name,
         outcome,
         spec,
-        outcome === 'success' ? onSuccess() : onFailure(failureOf(outcome)),
+        outcome === 'success'
+          ? { dispatched: onSuccess().dispatched, outcome: { ok: true, value: onSuccess().value } }
+          : {
+              dispatched: onFailure(failureOf(outcome)),
+              outcome: { ok: false, failure: failureOf(outcome) },
+            },
       ] as const,
   ),
 );
@@ -174,29 +172,28 @@ test.each(cases)('%s, %s', async (_name, outcome, spec, expected) => {
     ...spec,
     failure: spec.failure!,
     call: async () => (await apiClient.get(OUTCOMES[outcome]())).data,
-  } as OperationSpec<unknown, any, any, any>);
-  const run = thunk(dispatch, store.getState, { batch: store.batch });
-  if ('rejects' in expected) await expect(run).rejects.toEqual(expected.rejects);
-  else expect(await run).toEqual(expected.resolves);
+  } as OperationSpec<unknown, any>);
+  expect(await thunk(dispatch, store.getState, { batch: store.batch })).toEqual(expected.outcome);
   expect(dispatched).toEqual(expected.dispatched);
 });
 
 test('a failure record carries no response when nothing answered', async () => {
-  const { store, dispatch } = recordingStore();
-  const action = await operation({
+  const { store, dispatch, dispatched } = recordingStore();
+  const outcome = await operation({
     start: S,
     success: OK,
     error: ERR,
     failure: 'payload',
     call: async () => (await apiClient.get(OUTCOMES.offline())).data,
   })(dispatch, store.getState, { batch: store.batch });
-  expect(action.payload).not.toHaveProperty('response');
+  expect(outcome.ok || outcome.failure).not.toHaveProperty('response');
+  expect(dispatched.at(-1)?.payload).not.toHaveProperty('response');
 });
 
 test('a success the store cannot apply ends in the error action, the state as it was', async () => {
   const { store, dispatched, dispatch } = recordingStore();
   const before = store.getState().user;
-  const action = await operation({
+  const outcome = await operation({
     start: T.FETCH_USER,
     call: async () => (await apiClient.get('/v3/forms/null')).data,
     success: T.FETCH_USER_SUCCESS,
@@ -208,18 +205,17 @@ test('a success the store cannot apply ends in the error action, the state as it
     T.FETCH_USER_SUCCESS,
     T.FETCH_USER_ERROR,
   ]);
-  expect(action).toEqual({
-    type: T.FETCH_USER_ERROR,
-    payload: { message: expect.any(String), kind: 'app' },
-  });
+  const failure = { message: expect.any(String), kind: 'app' };
+  expect(outcome).toEqual({ ok: false, failure });
+  expect(dispatched.at(-1)).toEqual({ type: T.FETCH_USER_ERROR, payload: failure });
   const { userLoading, userError, ...rest } = store.getState().user;
-  expect([userLoading, userError]).toEqual([false, action.payload]);
+  expect([userLoading, userError]).toEqual([false, dispatched.at(-1)?.payload]);
   expect(rest).toEqual((({ userLoading: _l, userError: _e, ...r }) => r)(before));
 });
 
 test('a failure of a step marked unguarded fails the operation without an error action', async () => {
   const { store, dispatched, dispatch } = recordingStore();
-  const run = operation({
+  const outcome = await operation({
     ...standard,
     failure: 'payload',
     call: async ({ unguarded }) => {
@@ -227,17 +223,72 @@ test('a failure of a step marked unguarded fails the operation without an error 
       return RESULT;
     },
   })(dispatch, store.getState, { batch: store.batch });
-  await expect(run).rejects.toEqual(REFUSED);
+  expect(outcome).toEqual({ ok: false, failure: REFUSED });
   expect(dispatched).toEqual([start]);
 });
 
 test('a dispatch-only operation dispatches its action and resolves with it', async () => {
   const { store, dispatched, dispatch } = recordingStore();
   const action = { type: T.CLEAR_FEED_ITEM };
-  expect(await dispatchOnly(action)(dispatch, store.getState, { batch: store.batch })).toBe(action);
+  expect(await dispatchOnly(action)(dispatch, store.getState, { batch: store.batch })).toEqual({
+    ok: true,
+    value: action,
+  });
   expect(dispatched).toEqual([action]);
 });
 
 test('an operation with a failure form that needs an error type is refused when declared', () => {
   expect(() => operation({ call: async () => 1, failure: 'payload' })).toThrow(TypeError);
+});
+
+test('a refusal in a successful answer fails the operation after its outcome action', async () => {
+  const { store, dispatched, dispatch } = recordingStore();
+  const refusal: Failure = { message: 'No token', kind: 'input' };
+  const outcome = await operation({
+    ...standard,
+    failure: 'payload',
+    outcome: () => ({ type: T.FETCH_POLLS_ERROR, payload: 'refused' }),
+    refusal: () => refusal,
+    after: () => {
+      throw new Error('a refused answer has no follow-up');
+    },
+    call: async () => (await apiClient.get(OUTCOMES.success())).data,
+  })(dispatch, store.getState, { batch: store.batch });
+  expect(outcome).toEqual({ ok: false, failure: refusal });
+  expect(dispatched).toEqual([start, { type: ERR, payload: 'refused' }]);
+});
+
+describe('hand-written operations', () => {
+  const run = <V>(thunk: ReturnType<typeof task<V>>) => {
+    const { store, dispatch } = recordingStore();
+    return thunk(dispatch, store.getState, { batch: store.batch });
+  };
+
+  test('a task resolves with what it returns, and with the failure of what it threw', async () => {
+    expect(await run(task(async () => 7))).toEqual({ ok: true, value: 7 });
+    expect(await run(task(async () => Promise.reject(REFUSED)))).toEqual({
+      ok: false,
+      failure: REFUSED,
+    });
+    expect(
+      await run(
+        task(async () => {
+          throw new Error('broken');
+        }),
+      ),
+    ).toEqual({ ok: false, failure: { message: 'broken', kind: 'app' } });
+  });
+
+  test('valueOf hands on a value and fails a task with the failure of another', async () => {
+    expect(valueOf({ ok: true, value: 'v' })).toBe('v');
+    const inner = operation({
+      call: async () => (await apiClient.get(OUTCOMES.refused())).data,
+      failure: 'rethrow',
+    });
+    const outer = task(async (dispatch) => {
+      valueOf(await dispatch(inner));
+      return 'not reached';
+    });
+    expect(await run(outer)).toEqual({ ok: false, failure: REFUSED });
+  });
 });

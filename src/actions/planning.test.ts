@@ -1,10 +1,10 @@
 // The main road of planning through the real store and the real server: projects, their to-dos
 // and figures, order, copies and moves, templates and trade persons.
 
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import type { Project, RecommendedTemplate, Todo } from '../store/types';
 import { fetchProjectInfo, fetchProjects, editProject, reorderProjects } from './ProjectActions';
-import { addProject, addTodo, signedInHome } from './planningTestKit';
+import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
 import {
   addRecommendedTodos,
   copyTodosToProject,

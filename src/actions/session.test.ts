@@ -1,6 +1,6 @@
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../platform/storage';
 import { apiClient } from '../services/client';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { createAppStore } from '../store';
 import { blankHome } from '../store/homesReducer';
 import { JWT_TOKEN } from '../utils/constants';

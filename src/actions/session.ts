@@ -1,15 +1,9 @@
 import { storage } from '../platform/storage';
-import {
-  clearSessionToken,
-  isFailure,
-  logFailure,
-  setBaseUrl,
-  setSessionToken,
-} from '../services/client';
-import type { AppAction, AppThunk } from '../store';
+import { clearSessionToken, setBaseUrl, setSessionToken } from '../services/client';
 import { AppConfig } from '../utils/config';
 import { JWT_TOKEN } from '../utils/constants';
-import { ActionTypes } from './ActionTypes';
+import { ActionTypes } from '../store/ActionTypes';
+import { orLog, task } from './forms';
 import { fetchHomes } from './HomeActions';
 import { removeLeftoverTodo } from './temporaryTodos';
 import { fetchUser } from './UserActions';
@@ -21,12 +15,11 @@ export type SessionRoute = 'Auth' | 'Onboarding' | 'Root';
  * Ends the session in memory: requests stop carrying the token, and every slice returns to its
  * initial record, so nothing of the previous user is left for the next one to see.
  */
-export function clearSession(): AppThunk<AppAction> {
-  return async (dispatch) => {
+export const clearSession = () =>
+  task(async (dispatch) => {
     clearSessionToken();
-    return dispatch({ type: ActionTypes.LOGOUT });
-  };
-}
+    dispatch({ type: ActionTypes.LOGOUT });
+  });
 
 /** Requests from now on go to the configured backend with this token. */
 function sendWithToken(token: string): void {
@@ -38,12 +31,11 @@ function sendWithToken(token: string): void {
  * What a sign-in does with the token it got: keeps it on the device for the next start and makes
  * every request carry it. The token is in use even when the device refuses to keep it.
  */
-export function startSession(token: string): AppThunk<void> {
-  return async () => {
+export const startSession = (token: string) =>
+  task(async () => {
     sendWithToken(token);
     await storage.setItem(JWT_TOKEN, token);
-  };
-}
+  });
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -58,14 +50,13 @@ async function storedToken(): Promise<string | null> {
  * Where the user goes at start: sign-in without a stored session, onboarding while they have no
  * home, the main app otherwise. The homes request doubles as the check of the stored token.
  */
-export function restoreSession(): AppThunk<SessionRoute> {
-  return async (dispatch, getState) => {
+export const restoreSession = () =>
+  task(async (dispatch, getState): Promise<SessionRoute> => {
     const token = await storedToken();
     if (!token) return 'Auth';
     sendWithToken(token);
-    const outcome = await dispatch(fetchHomes());
-    const failure = (outcome as { payload?: unknown }).payload;
-    if (isFailure(failure) && failure.response?.status === 401) {
+    const homes = await dispatch(fetchHomes());
+    if (!homes.ok && homes.failure.response?.status === 401) {
       // The backend no longer accepts this token: forget it rather than open an empty app.
       await storage.removeItem(JWT_TOKEN).catch(() => undefined);
       await dispatch(clearSession());
@@ -77,9 +68,6 @@ export function restoreSession(): AppThunk<SessionRoute> {
       return 'Onboarding';
     }
     // A to-do made to hold photos by a form the app closed on, or was reloaded on, goes now.
-    void dispatch(removeLeftoverTodo()).catch((error: unknown) =>
-      logFailure('leftover to-do', error),
-    );
+    void dispatch(removeLeftoverTodo()).then(orLog('leftover to-do'));
     return 'Root';
-  };
-}
+  });

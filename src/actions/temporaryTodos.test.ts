@@ -1,9 +1,9 @@
 import { TODOS, type TodoRecord } from '../../server/domain/records';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { apiClient } from '../services/client';
-import { withApiTestServer } from '../services/testing';
+import { withApiTestServer } from '../testing/apiTestServer';
 import { TEMPORARY_TODO } from '../utils/constants';
-import { addProject, signedInHome } from './planningTestKit';
+import { addProject, signedInHome } from '../testing/planningTestKit';
 import { keepTemporaryTodo, removeLeftoverTodo } from './temporaryTodos';
 import { createTodo } from './TodoActions';
 

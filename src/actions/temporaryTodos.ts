@@ -3,11 +3,11 @@
 // unsaved; the device also keeps its id until then, so that one left behind by an app that was
 // closed or reloaded first is removed at the next start instead of staying as a nameless to-do.
 import { storage } from '../platform/storage';
-import { logFailure, toFailure } from '../services/client';
+import { logFailure } from '../utils/log';
+import { toFailure } from '../models/failure';
 import { TodoService } from '../services/TodoService';
-import type { AppThunk } from '../store';
 import { TEMPORARY_TODO } from '../utils/constants';
-import { ActionTypes as T } from './ActionTypes';
+import { task, valueOf } from './forms';
 import { deleteTodo } from './TodoActions';
 
 export interface TemporaryTodo {
@@ -44,30 +44,30 @@ async function keptTodo(): Promise<TemporaryTodo | undefined> {
 }
 
 /** Removes the temporary to-do, and forgets it once it is gone. */
-export const removeTemporaryTodo =
-  ({ todoId, projectId }: TemporaryTodo): AppThunk<void> =>
-  async (dispatch) => {
-    const outcome = await dispatch(deleteTodo(todoId, projectId));
-    if (outcome.type === T.DELETE_TODO_SUCCESS) await forgetTemporaryTodo();
-  };
+export const removeTemporaryTodo = ({ todoId, projectId }: TemporaryTodo) =>
+  task(async (dispatch) => {
+    valueOf(await dispatch(deleteTodo(todoId, projectId)));
+    await forgetTemporaryTodo();
+  });
 
 /**
  * Removes the temporary to-do an earlier run of the app left behind, unless it was saved after
  * all (it then has a name). Without an answer from the server it is tried again next time.
  */
-export const removeLeftoverTodo = (): AppThunk<void> => async (dispatch) => {
-  const kept = await keptTodo();
-  if (!kept) return;
-  try {
-    const todo = await TodoService.getTodoInfo(kept.todoId);
-    if (!(typeof todo.item === 'string' && todo.item.trim() !== '')) {
-      await dispatch(removeTemporaryTodo(kept));
-      return;
+export const removeLeftoverTodo = () =>
+  task(async (dispatch) => {
+    const kept = await keptTodo();
+    if (!kept) return;
+    try {
+      const todo = await TodoService.getTodoInfo(kept.todoId);
+      if (!(typeof todo.item === 'string' && todo.item.trim() !== '')) {
+        valueOf(await dispatch(removeTemporaryTodo(kept)));
+        return;
+      }
+    } catch (error) {
+      const { kind } = toFailure(error);
+      if (kind === 'offline' || kind === 'server') return;
+      // Gone already, or no longer this user's: nothing left to remove.
     }
-  } catch (error) {
-    const { kind } = toFailure(error);
-    if (kind === 'offline' || kind === 'server') return;
-    // Gone already, or no longer this user's: nothing left to remove.
-  }
-  await forgetTemporaryTodo();
-};
+    await forgetTemporaryTodo();
+  });

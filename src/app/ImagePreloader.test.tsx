@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../actions/ActionTypes';
+import { ActionTypes } from '../store/ActionTypes';
 import { setStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore } from '../store';
 import { ImagePreloader } from './ImagePreloader';

@@ -25,3 +25,21 @@ export function isFailure(value: unknown): value is Failure {
     Object.keys(v).every((key) => key === 'message' || key === 'response' || key === 'kind')
   );
 }
+
+/**
+ * Anything an operation failed with, as a failure record. The HTTP client has already turned
+ * every request's error into one; what is left (a thrown Error, say) is a fault of the app.
+ */
+export function toFailure(error: unknown): Failure {
+  if (isFailure(error)) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return { message, kind: 'app' };
+}
+
+/** "message (status)": what may be written to a log about a failure. */
+export function describeFailure(error: unknown): string {
+  const failure = toFailure(error);
+  return failure.response
+    ? `${failure.message} (status ${failure.response.status})`
+    : failure.message;
+}

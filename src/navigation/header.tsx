@@ -18,8 +18,8 @@ import type { RouteName, ScreenName, ScreenOptions, ScreenProps } from './types'
 // calls are checked against the screen's handler map by the type checker.
 //
 // A handler may return a promise: while it runs the control shows a spinner and takes no second
-// press; `then: 'back'` leaves the screen only once it resolved; a rejection keeps the screen and
-// says what failed.
+// press; `then: 'back'` leaves the screen only once it resolved; a failed outcome (or a
+// rejection) keeps the screen and says what failed.
 
 export type HeaderParams = Record<string, unknown>;
 type Navigation = ScreenProps<ScreenName>['navigation'];
@@ -143,9 +143,18 @@ function pressHandler(action: Action, routeKey: string, fallback?: () => void): 
 const isPromise = (value: unknown): value is Promise<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
+/** A creator's failed outcome, when a handler resolved with one (or several calls did). */
+const failureIn = (value: unknown): { failure: unknown } | undefined => {
+  if (Array.isArray(value)) return value.map(failureIn).find(Boolean);
+  const outcome = value as { ok?: unknown; failure?: unknown } | null;
+  return typeof outcome === 'object' && outcome !== null && outcome.ok === false
+    ? { failure: outcome.failure }
+    : undefined;
+};
+
 /**
- * Runs a press; while what it returned is pending the control is busy. A resolved press with
- * `then: 'back'` leaves the screen; a rejected one keeps it and tells the user why.
+ * Runs a press; while what it returned is pending the control is busy. A press that succeeded,
+ * with `then: 'back'`, leaves the screen; one that failed keeps it and tells the user why.
  */
 function usePress(press: Press, then: Action['then'], navigation: Navigation) {
   const [busy, setBusy] = useState(false);
@@ -171,9 +180,11 @@ function usePress(press: Press, then: Action['then'], navigation: Navigation) {
     }
     setBusy(true);
     result.then(
-      () => {
+      (value) => {
         if (mounted.current) setBusy(false);
-        if (then === 'back') navigation.goBack();
+        const failed = failureIn(value);
+        if (failed) alert(failureText(failed.failure));
+        else if (then === 'back') navigation.goBack();
       },
       (error: unknown) => {
         if (mounted.current) setBusy(false);

@@ -1,14 +1,7 @@
-import {
-  apiClient,
-  apiPath,
-  clearSessionToken,
-  isFailure,
-  logFailure,
-  setBaseUrl,
-  setSessionToken,
-  toFailure,
-} from './client';
-import { withApiTestServer } from './testing';
+import { isFailure, toFailure } from '../models/failure';
+import { logFailure } from '../utils/log';
+import { apiClient, apiPath, clearSessionToken, setBaseUrl, setSessionToken } from './client';
+import { withApiTestServer } from '../testing/apiTestServer';
 
 const server = withApiTestServer({}, (app) => {
   const open = { config: { public: true } };

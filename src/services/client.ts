@@ -6,18 +6,16 @@
 //   every request started afterwards. No time-out, no retries; any status outside 200-299 fails.
 // - `Failure`: what every failed request rejects with, in place of axios's error. It is a plain
 //   record without the request's config, so it can be logged, stored or shown without leaking
-//   the bearer token. `toFailure` turns anything thrown into one.
+//   the bearer token. `requestFailure` turns what a request threw into one.
 // - `apiPath`: a tagged template that escapes each inserted value as one path segment.
 // - `wholeResponse`: the answer as the few "whole response" service methods hand it back.
-// - `logFailure`: the one way to log a failure: its message and status, nothing else.
 
 import { type AxiosResponse, create, isAxiosError } from 'axios';
 
-import { type Failure, type FailureKind, isFailure } from '../models/failure';
+import { type Failure, type FailureKind, toFailure } from '../models/failure';
 import { AppConfig } from '../utils/config';
 
 export type { Failure, FailureKind } from '../models/failure';
-export { isFailure } from '../models/failure';
 
 export interface ServiceResponse<T = unknown> {
   status: number;
@@ -56,9 +54,8 @@ function serverMessage(data: unknown): string | undefined {
     : undefined;
 }
 
-/** The failure record for anything a request or an operation threw. */
-export function toFailure(error: unknown): Failure {
-  if (isFailure(error)) return error;
+/** The failure record for what a request threw: axios's error without its config. */
+function requestFailure(error: unknown): Failure {
   if (isAxiosError(error)) {
     const answer = error.response;
     if (answer) {
@@ -70,13 +67,12 @@ export function toFailure(error: unknown): Failure {
     }
     return { message: error.message || 'No answer from the server', kind: 'offline' };
   }
-  const message = error instanceof Error ? error.message : String(error);
-  return { message, kind: 'app' };
+  return toFailure(error);
 }
 
 // Services see failure records only, never axios errors with their config.
 apiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(toFailure(error)),
+  Promise.reject(requestFailure(error)),
 );
 
 /**
@@ -96,16 +92,4 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
 
 export function wholeResponse<T>(answer: AxiosResponse<T>): ServiceResponse<T> {
   return { status: answer.status, data: answer.data, headers: { ...answer.headers } };
-}
-
-/** "message (status)": what may be written to a log about a failure. */
-export function describeFailure(error: unknown): string {
-  const failure = toFailure(error);
-  return failure.response
-    ? `${failure.message} (status ${failure.response.status})`
-    : failure.message;
-}
-
-export function logFailure(label: string, error: unknown): void {
-  console.warn(`${label}: ${describeFailure(error)}`);
 }

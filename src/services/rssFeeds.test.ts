@@ -2,11 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fetchRssFeeds } from '../actions/ArticleActions';
-import { ActionTypes as T } from '../actions/ActionTypes';
-import { recordingStore } from '../actions/recordingStore';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { recordingStore } from '../testing/recordingStore';
 import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';
 import { AppConfig } from '../utils/config';
-import { nodePlainHttp } from './nodePlainHttp';
+import { nodePlainHttp } from '../testing/nodePlainHttp';
 import { aggregateFeeds, firstImageUrl, mergeArticles, parseFeed } from './rssFeeds';
 import { startTestServer } from '../../server/testing';
 
@@ -179,10 +179,7 @@ describe('the aggregation', () => {
     expect(articles.map((a) => a.title)).toEqual(['Tiles & grout', 'Floors']);
     setPlainHttp(serving({}));
     const failed = await dispatch(fetchRssFeeds(2));
-    expect(failed).toMatchObject({
-      type: T.FETCH_RSS_ERROR,
-      error: { message: expect.any(String) },
-    });
+    expect(failed).toMatchObject({ ok: false, failure: { message: expect.any(String) } });
     expect(types).toEqual([T.FETCH_RSS, T.FETCH_RSS_SUCCESS, T.FETCH_RSS, T.FETCH_RSS_ERROR]);
     expect(store.getState().rss.articles).toBe(articles);
   });

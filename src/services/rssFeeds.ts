@@ -2,7 +2,8 @@ import { Parser } from 'htmlparser2';
 
 import { plainHttp } from '../platform/plainHttp';
 import type { Article, ArticleAuthor, ArticleEnclosure, ArticleLink } from '../models';
-import { logFailure, toFailure, type Failure } from './client';
+import { logFailure } from '../utils/log';
+import { toFailure, type Failure } from '../models/failure';
 
 // The article list: every built-in feed (RSS 2.0, 0.9x and 1.0, or Atom) read at once, parsed,
 // merged, newest first, cut to the limit; each kept article gets the address of its first picture.

@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import type { AppAction, FeedItem, FeedProjectItem, SavedFeedItem } from './types';
 
 export interface FeedState {

@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import { blankHome, homesReducer, initialHomesState, type HomesState } from './homesReducer';
 import type { AppAction } from './types';
 

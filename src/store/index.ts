@@ -16,7 +16,7 @@ import {
 } from 'redux';
 import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
-import { ActionTypes } from '../actions/ActionTypes';
+import { ActionTypes } from './ActionTypes';
 import { type Batch, batching, type BatchingStore } from './batch';
 import { sliceReducers } from './reducers';
 import type { AppAction } from './types';

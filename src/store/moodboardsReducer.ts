@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import type { AppAction, MoodBoard } from './types';
 
 export interface MoodboardsState {

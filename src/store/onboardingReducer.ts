@@ -1,4 +1,4 @@
-import { type ActionType, ActionTypes as T } from '../actions/ActionTypes';
+import { type ActionType, ActionTypes as T } from './ActionTypes';
 import type { AppAction } from './types';
 
 export interface OnboardingState {

@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import { decorateTradePerson } from '../actions/TradeActions';
 import { createAppStore } from '.';
 import type { AppAction, Todo } from './types';

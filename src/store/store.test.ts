@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import { clearSession } from '../actions/session';
 import { apiClient, setSessionToken } from '../services/client';
 import { createAppStore } from './index';

@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import type { AppAction, SuggestedItem } from './types';
 
 export interface SuggestedItemsState {

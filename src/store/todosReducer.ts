@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import { byPlace } from '../utils/order';
 import { changeById, overlayById } from './lists';
 import type {

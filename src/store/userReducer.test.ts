@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import type { AppAction, User } from './types';
 import { FAILURE_TEXT } from '../utils/failureText';
 import {

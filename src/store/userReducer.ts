@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../actions/ActionTypes';
+import { ActionTypes as T } from './ActionTypes';
 import type { Failure } from '../models';
 import { FAILURE_TEXT, failureText } from '../utils/failureText';
 import type {

@@ -1,4 +1,4 @@
-import type { Failure } from '../services/client';
+import { type Failure } from '../models/failure';
 import { FAILURE_TEXT, failureOf, failureText, isErrorAction } from './failureText';
 
 const failure = (kind: Failure['kind'], extra: Partial<Failure> = {}): Failure => ({

@@ -1,6 +1,6 @@
 // What a screen says when an operation failed. The kind was decided once, in the client layer;
 // here each kind gets its words, so no screen probes a payload or shows a server object.
-import { type Failure, type FailureKind, isFailure, toFailure } from '../services/client';
+import { type Failure, type FailureKind, isFailure, toFailure } from '../models/failure';
 
 export const FAILURE_TEXT: Record<FailureKind, string> = {
   offline: 'We could not reach Hearthmark. Check your connection and try again.',
@@ -49,6 +49,3 @@ export function isErrorAction(action: unknown): boolean {
     (typeof type === 'string' && /(_error|_failure|_unsuccessful)$/i.test(type))
   );
 }
-
-/** For a failure the screen does not show: its message and status go to the log, nothing else. */
-export { logFailure } from '../services/client';

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { Button, Icon, Text } from '../ui';
 import { homeStyleOf } from './moodBoard';
 import type { MoodboardDiscoverProps } from './types';

@@ -11,7 +11,7 @@ import {
   settle,
   startScreenTest,
   whenState,
-} from '../../actions/screenTestKit';
+} from '../../testing/screenTestKit';
 import type { AppStore } from '../../store';
 import type { Photo, Project, Todo } from '../../store/types';
 import { TodoCard } from './TodoCard';

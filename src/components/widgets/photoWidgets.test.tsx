@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { type ActionType, ActionTypes as T } from '../../actions/ActionTypes';
+import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
 import type { Photo } from '../../store/types';
 import { NavigationService } from '../../navigation/NavigationService';

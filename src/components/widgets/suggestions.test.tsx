@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
 import type { SuggestedItem, Todo } from '../../store/types';
 import { isChipSelected, matchingSuggestions, tagChips } from './suggestions';

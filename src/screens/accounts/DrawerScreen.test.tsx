@@ -3,14 +3,15 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
-import { sentAuthorization } from '../../actions/accountsTestKit';
-import { addProject, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { sentAuthorization } from '../../testing/accountsTestKit';
+import { addProject, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import { fetchUser, updateUser } from '../../actions/UserActions';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { DrawerScreen } from './DrawerScreen';
 
 let test$: Awaited<ReturnType<typeof startScreenTest>>;

@@ -10,7 +10,7 @@ import {
   sentAuthorization,
   startAccountsTest,
   unansweredAddress,
-} from '../../actions/accountsTestKit';
+} from '../../testing/accountsTestKit';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';
 import {
@@ -18,13 +18,14 @@ import {
   REGISTER_OFFLINE_TEXT,
   SIGN_IN_SERVER_TEXT,
 } from '../../store/userReducer';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { EmailScreen } from './EmailScreen';
 
 // Sign-in sends its later requests to the configured backend: here, the test's server.
 jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../actions/accountsTestKit').configOfTestServer(),
+  require('../../testing/accountsTestKit').configOfTestServer(),
 );
 
 let server: Awaited<ReturnType<typeof startAccountsTest>>;

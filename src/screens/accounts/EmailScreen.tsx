@@ -5,7 +5,7 @@ import { Button, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { theme } from '../../theme';
 import { AppConfig } from '../../utils/config';
 import { failureText } from '../../utils/failureText';

@@ -2,16 +2,17 @@
  * @jest-environment node
  */
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startAccountsTest } from '../../actions/accountsTestKit';
+import { startAccountsTest } from '../../testing/accountsTestKit';
 import { createSocialSignInDouble, setSocialSignIn } from '../../platform/socialSignIn';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { LoginScreen } from './LoginScreen';
 
 // Sign-in sends its later requests to the configured backend: here, the test's server.
 jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../actions/accountsTestKit').configOfTestServer(),
+  require('../../testing/accountsTestKit').configOfTestServer(),
 );
 
 let server: Awaited<ReturnType<typeof startAccountsTest>>;

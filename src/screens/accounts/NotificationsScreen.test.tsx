@@ -3,11 +3,12 @@
  */
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
-import { failingServer, sendTo } from '../../actions/accountsTestKit';
-import { startScreenTest } from '../../actions/screenTestKit';
+import { failingServer, sendTo } from '../../testing/accountsTestKit';
+import { startScreenTest } from '../../testing/screenTestKit';
 import { fetchUser } from '../../actions/UserActions';
 import { setPush, type PushPermission } from '../../platform/push';
-import { closeWhenQuiet, renderScreen } from '../projects/projectsTestKit';
+import { renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // The push library's own import-time notice about Expo Go; the tests install a phone of their own.

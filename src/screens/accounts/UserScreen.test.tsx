@@ -1,25 +1,15 @@
 /**
  * @jest-environment node
  */
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
-import { failingServer, sendTo, unansweredAddress } from '../../actions/accountsTestKit';
-import { startScreenTest } from '../../actions/screenTestKit';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { failingServer, sendTo, unansweredAddress } from '../../testing/accountsTestKit';
+import { withScreenTest } from '../../testing/screenTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { USERNAME_MISSING, USERNAME_TOO_LONG } from './profile';
 import { UserScreen } from './UserScreen';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
-
-beforeEach(async () => {
-  test$ = await startScreenTest();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
-});
+const test$ = withScreenTest();
 
 type Stored = UserRecord & { username?: string };
 const stored = () => test$.server.store.collection<Stored>(USERS).get(test$.user._id)!;

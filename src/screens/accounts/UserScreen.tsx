@@ -7,7 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import type { User } from '../../models';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { theme } from '../../theme';
 import { failureOf, failureText } from '../../utils/failureText';
 import { Avatar } from './components/Avatar';

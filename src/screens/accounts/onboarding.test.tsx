@@ -9,11 +9,12 @@ import {
   sendTo,
   setSessionFor,
   startAccountsTest,
-} from '../../actions/accountsTestKit';
+} from '../../testing/accountsTestKit';
 import { OnboardingActions as Onboarding } from '../../actions/OnboardingActions';
 import { fetchUser } from '../../actions/UserActions';
 import { createAppStore } from '../../store';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { OnboardingAboutYouScreen } from './OnboardingAboutYouScreen';
 import { OnboardingHomeInfoScreen } from './OnboardingHomeInfoScreen';
 import { OnboardingHomeNameScreen } from './OnboardingHomeNameScreen';
@@ -24,7 +25,7 @@ import { OnboardingSurveyScreen } from './OnboardingSurveyScreen';
 // Sign-in sends its later requests to the configured backend: here, the test's server.
 jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../actions/accountsTestKit').configOfTestServer(),
+  require('../../testing/accountsTestKit').configOfTestServer(),
 );
 
 let server: Awaited<ReturnType<typeof startAccountsTest>>;

@@ -6,14 +6,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedHome } from '../../../server/testing/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { getArticles } from '../../actions/ArticleActions';
-import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
-import { signedInHome } from '../../actions/planningTestKit';
+import { type ApiTestServer, startApiTestServer } from '../../testing/homesTestKit';
+import { signedInHome } from '../../testing/planningTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
 import type { AppStore } from '../../store';
 import { AppConfig } from '../../utils/config';
-import { renderScreen } from '../projects/projectsTestKit';
+import { renderScreen } from '../../testing/projectsTestKit';
 import { WebPage } from '../../components/widgets';
 import { setDialogs } from '../../platform/dialogs';
 import { ArticleScreen } from './ArticleScreen';

@@ -3,13 +3,14 @@
  */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { failingServer, sendTo } from '../../actions/accountsTestKit';
-import { recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { failingServer, sendTo } from '../../testing/accountsTestKit';
+import { recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import { PollItem } from '../../components/widgets';
 import type { Poll } from '../../models/poll';
 import { createAppStore } from '../../store';
-import { ActionTypes as T } from '../../actions/ActionTypes';
-import { closeWhenQuiet, renderScreen } from '../projects/projectsTestKit';
+import { ActionTypes as T } from '../../store/ActionTypes';
+import { renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { AddPollsScreen } from './AddPollsScreen';
 import { PollsScreen } from './PollsScreen';
 

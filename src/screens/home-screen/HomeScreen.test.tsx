@@ -4,11 +4,11 @@
 // The "For You" tab through the real navigator, store and local server, for a fixture home in
 // each of the states the sections speak to.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { addProject, addTodo } from '../../actions/planningTestKit';
+import { addProject, addTodo } from '../../testing/planningTestKit';
 import { HOMES, type HomeRecord } from '../../../server/domain/access';
 import { setPush } from '../../platform/push';
 import { createAppStore } from '../../store';
-import { mountApp, setUpHomeAreaTest } from './appTestKit';
+import { mountApp, setUpHomeAreaTest } from '../../testing/appTestKit';
 
 const t = setUpHomeAreaTest();
 const DAY = 24 * 60 * 60 * 1000;

@@ -12,7 +12,7 @@ import { selectCurrentHome } from '../../store/selectors';
 import type { Home } from '../../store/types';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { HomeMessage } from './components/HomeMessage';
 import {
   BadgesSection,

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { ActionTypes as T } from '../../actions/ActionTypes';
-import { addProject, addTodo, startScreenTest } from '../../actions/screenTestKit';
+import { ActionTypes as T } from '../../store/ActionTypes';
+import { addProject, addTodo, startScreenTest } from '../../testing/screenTestKit';
 import { updateUser } from '../../actions/UserActions';
 import { setPush, type PushService } from '../../platform/push';
-import { closeWhenQuiet } from '../projects/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { loadHome, onForeground, registerForPush } from './homeLoad';
 
 let test$: Awaited<ReturnType<typeof startScreenTest>>;

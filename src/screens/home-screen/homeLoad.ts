@@ -8,7 +8,7 @@ import { getSessionRecorder } from '../../platform/sessionRecording';
 import type { AppDispatch, AppState } from '../../store';
 import { identify, track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 
 type GetState = () => AppState;
 

@@ -4,13 +4,13 @@
 // The home screens through the real navigator, the real store and the local server: creating,
 // switching and editing homes, the overview across homes, invitations, shortcuts and badges.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionTypes } from '../../actions/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 import { fetchHomes } from '../../actions/HomeActions';
-import { addProject, addTodo } from '../../actions/planningTestKit';
+import { addProject, addTodo } from '../../testing/planningTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
 import { routeTree } from '../../navigation/routeTree';
 import type { RouteName, RouteParamList } from '../../navigation/types';
-import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
+import { mountApp, open, setUpHomeAreaTest } from '../../testing/appTestKit';
 
 const t = setUpHomeAreaTest();
 

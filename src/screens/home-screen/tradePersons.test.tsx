@@ -4,12 +4,12 @@
 // Trade persons through the real navigator, the real store and the local server: adding a
 // person, assigning to-dos and reading the sums, copying to-dos, deleting the person.
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
-import { addProject, addTodo } from '../../actions/planningTestKit';
+import { addProject, addTodo } from '../../testing/planningTestKit';
 import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
 import { createTradePerson } from '../../actions/TradeActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useScreenHandlers } from '../../navigation/screenHandlers';
-import { mountApp, open, setUpHomeAreaTest } from './appTestKit';
+import { mountApp, open, setUpHomeAreaTest } from '../../testing/appTestKit';
 
 const t = setUpHomeAreaTest();
 

@@ -4,11 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { createMoodBoard } from '../../actions/ProjectActions';
-import { recordDialogs } from '../../actions/screenTestKit';
+import { recordDialogs } from '../../testing/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { AddPhotosScreen } from './AddPhotosScreen';
-import { closeWhenQuiet } from '../projects/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { MAX_PICTURE_BYTES } from './addPhotos';
 import {
   closed,
@@ -17,7 +17,7 @@ import {
   pictureFile,
   renderOverStart,
   waitLong,
-} from './photosTestKit';
+} from '../../testing/photosTestKit';
 
 const waitFor = waitLong;
 const find = findLong;

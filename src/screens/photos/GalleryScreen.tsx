@@ -15,7 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { gapAfter, galleryEntries, type GalleryEntry, showsTitle } from './gallery';
 
 // Every photo of the open project's to-dos: a grid of squares, and after a tap a full-width list

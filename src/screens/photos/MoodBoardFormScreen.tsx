@@ -19,7 +19,8 @@ import type { MoodBoard } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction, logFailure } from '../../utils/failureText';
+import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { boardBody, NAME_MISSING, projectChoices } from './moodBoards';
 
 // Creates a mood board, or edits a board's name and private flag, or deletes it.

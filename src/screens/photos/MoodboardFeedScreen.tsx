@@ -22,7 +22,7 @@ import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { MoodBoardTile } from './components/MoodBoardTile';
 import { applyFeedPage, FEED_PAGE_SIZE, type FeedPage, feedCopy } from './moodBoards';
 

@@ -9,16 +9,22 @@ import * as FeedActions from '../../actions/FeedActions';
 import * as FeedConsent from '../../actions/UserActions';
 import { uploadPhotos } from '../../actions/PhotoActions';
 import { createMoodBoard } from '../../actions/ProjectActions';
-import { recordDialogs, settle } from '../../actions/screenTestKit';
+import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { Providers } from '../../app/Providers';
 import { MoodboardDiscover } from '../../components/widgets';
 import type { MoodBoard } from '../../store/types';
-import { recordNavigation } from '../projects/projectsTestKit';
+import { recordNavigation } from '../../testing/projectsTestKit';
 import { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
 import { MoodboardFeedScreen } from './MoodboardFeedScreen';
 import { MoodBoardFormScreen } from './MoodBoardFormScreen';
 import { NAME_MISSING } from './moodBoards';
-import { closed, findLong, photoTestSuite, renderOverStart, waitLong } from './photosTestKit';
+import {
+  closed,
+  findLong,
+  photoTestSuite,
+  renderOverStart,
+  waitLong,
+} from '../../testing/photosTestKit';
 
 const t = photoTestSuite();
 

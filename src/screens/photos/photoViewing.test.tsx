@@ -5,12 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { getPhotosForHome, stashPhoto, uploadPhotos } from '../../actions/PhotoActions';
-import { ActionTypes as T } from '../../actions/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import { fetchProjectPhotos } from '../../actions/ProjectActions';
-import { recordDialogs, settle } from '../../actions/screenTestKit';
+import { recordDialogs, settle } from '../../testing/screenTestKit';
 import * as screenHandlers from '../../navigation/screenHandlers';
 import type { Photo } from '../../store/types';
-import { recordNavigation } from '../projects/projectsTestKit';
+import { recordNavigation } from '../../testing/projectsTestKit';
 import { EditPhotoScreen } from './EditPhotoScreen';
 import { PhotoListViewerScreen } from './PhotoListViewerScreen';
 import {
@@ -20,7 +20,7 @@ import {
   pictureFile,
   renderOverStart,
   waitLong,
-} from './photosTestKit';
+} from '../../testing/photosTestKit';
 import { ReorderPhotosScreen } from './ReorderPhotosScreen';
 import { COVER_HANDLER, SelectImageScreen } from './SelectImageScreen';
 import { StashedPhotosScreen } from './StashedPhotosScreen';

@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MOODBOARDS } from '../../../server/domain/records';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { getPhotosForHome } from '../../actions/PhotoActions';
-import { addTodo, recordDialogs } from '../../actions/screenTestKit';
+import { addTodo, recordDialogs } from '../../testing/screenTestKit';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { setAnalyticsClient } from '../../platform/analytics';
-import { recordNavigation } from '../projects/projectsTestKit';
+import { recordNavigation } from '../../testing/projectsTestKit';
 import { PHOTOS_FINISHED_HANDLER } from './AddPhotosScreen';
 import { PhotoSetDestinationScreen } from './PhotoSetDestinationScreen';
 import {
@@ -19,7 +19,7 @@ import {
   pictureFile,
   renderOverStart,
   waitLong,
-} from './photosTestKit';
+} from '../../testing/photosTestKit';
 import { SelectModeScreen } from './SelectModeScreen';
 
 const waitFor = waitLong;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 import { ProjectCard, TodoCard } from '../../components/widgets';
 import { CalendarModal } from './CalendarScreen';
-import { renderScreen } from './projectsTestKit';
+import { renderScreen } from '../../testing/projectsTestKit';
 import {
   fixtureProject,
   fixtureStore,
   fixtureTodo as todo,
   loadTodos,
-} from './reports/reportsTestKit';
+} from '../../testing/reportsTestKit';
 
 // jest runs in America/New_York; "today" is 3 May 2026, 10:00 local time.
 const at = (m: number, d: number, h = 12, min = 0) => new Date(2026, m - 1, d, h, min);

@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addProject, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { addProject, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import { editProject } from '../../actions/ProjectActions';
 import { createAppStore } from '../../store';
 import { CreateProjectScreen } from './CreateProjectScreen';
 import { ProjectCreateNameScreen } from './ProjectCreateNameScreen';
 import { ProjectStartScreen } from './ProjectStartScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 

@@ -5,12 +5,13 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { IncomingMessage } from 'http';
 import { Dimensions } from 'react-native';
 import { editProject } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
 import type { Project } from '../../store/types';
 import { ProjectScreen } from './ProjectScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 
 // The To-Dos page is its own area's, with its own tests; here it shows what the frame hands it.
 const mockTodosPage = jest.fn();

@@ -3,13 +3,14 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { signedInHome } from '../../actions/planningTestKit';
+import { signedInHome } from '../../testing/planningTestKit';
 import { editProject } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs } from '../../actions/screenTestKit';
+import { addProject, addTodo, recordDialogs } from '../../testing/screenTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
-import { type ApiTestServer, startApiTestServer } from '../../actions/homesTestKit';
+import { type ApiTestServer, startApiTestServer } from '../../testing/homesTestKit';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen, whenQuiet } from './projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';
 
 let test$: { server: ApiTestServer } & Awaited<ReturnType<typeof signedInHome>>;
 /** Every request the server saw, as "METHOD path". */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { resetAnalyticsForTests } from '../../utils/analytics';
-import { recordNavigation, renderScreen } from './projectsTestKit';
-import { fixtureStore, fixtureTodo as todo, loadTodos } from './reports/reportsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { fixtureStore, fixtureTodo as todo, loadTodos } from '../../testing/reportsTestKit';
 import { TagsScreen } from './TagsScreen';
 
 const tracked: string[] = [];

@@ -4,12 +4,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchTodosForHome } from '../../actions/TodoActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import type { Project } from '../../store/types';
 import { EditProjectScreen } from './EditProjectScreen';
 import { NotesScreen } from './NotesScreen';
 import { ProjectBudgetScreen } from './ProjectBudgetScreen';
-import { closeWhenQuiet, recordNavigation, renderScreen } from './projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 
 let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;

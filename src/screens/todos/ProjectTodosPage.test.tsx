@@ -3,11 +3,12 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { editProject, fetchProjects } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../actions/screenTestKit';
+import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
 import { setTodosForProject } from '../../actions/TodoActions';
 import type { ScreenProps } from '../../navigation/types';
 import type { Project } from '../../store/types';
-import { closeWhenQuiet, recordNavigation, renderScreen } from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { AddGroupScreen } from './AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
 import { ReorderScreen } from './ReorderScreen';

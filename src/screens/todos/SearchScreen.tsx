@@ -10,7 +10,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { totalsOfProjects } from '../projects/projectTotals';
 import { rowProps } from './components/listParts';
 import { searchHome } from './homeLists';

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Todo } from '../../store/types';
 import { theme } from '../../theme';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { CompletionToggle, EmptyNote, rowProps, TodoCountHeading } from './components/listParts';
 import { SegmentedControl } from './components/SegmentedControl';
 import { type CompletionStatus, overdueTabTodos, shoppingTab } from './homeLists';

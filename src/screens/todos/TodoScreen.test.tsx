@@ -17,16 +17,12 @@ import {
   settle,
   startScreenTest,
   whenState,
-} from '../../actions/screenTestKit';
-import { sendTo, unansweredAddress } from '../../actions/accountsTestKit';
+} from '../../testing/screenTestKit';
+import { sendTo, unansweredAddress } from '../../testing/accountsTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import type { Project } from '../../store/types';
-import {
-  closeWhenQuiet,
-  recordNavigation,
-  renderScreen,
-  whenQuiet,
-} from '../projects/projectsTestKit';
+import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
+import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';
 import { TodoScreen } from './TodoScreen';
 
 // The node environment has no frame clock; the sheet's slides run on timers instead.

@@ -6,7 +6,7 @@ import {
   type TemporaryTodo,
 } from '../../actions/temporaryTodos';
 import { useAppDispatch } from '../../store/hooks';
-import { logFailure } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 
 /**
  * The to-do a form made only to hold photos, removed when the form is left without saving it:

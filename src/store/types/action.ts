@@ -1,4 +1,4 @@
-import type { ActionType } from '../../actions/ActionTypes';
+import type { ActionType } from '../ActionTypes';
 
 /**
  * What the store applies. `payload` carries the result as a rule; some error actions carry `error`

@@ -6,7 +6,7 @@ import { Button } from '../../../components/ui';
 import { useAppDispatch } from '../../../store/hooks';
 import type { FeedBetaFlags } from '../../../store/types';
 import { color } from '../../../theme';
-import { logFailure } from '../../../utils/failureText';
+import { logFailure } from '../../../utils/log';
 
 const CARET_HEIGHT = 40;
 const CARET_HALF_WIDTH = 20;

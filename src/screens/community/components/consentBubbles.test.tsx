@@ -8,12 +8,12 @@ import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 import type { ReactElement } from 'react';
 import { USERS, type UserRecord } from '../../../../server/domain/users';
-import { sendTo } from '../../../actions/accountsTestKit';
-import { ActionTypes as T } from '../../../actions/ActionTypes';
-import { settle, startScreenTest } from '../../../actions/screenTestKit';
+import { sendTo } from '../../../testing/accountsTestKit';
+import { ActionTypes as T } from '../../../store/ActionTypes';
+import { settle, startScreenTest } from '../../../testing/screenTestKit';
 import { Providers } from '../../../app/Providers';
 import type { AppStore } from '../../../store';
-import { closeWhenQuiet } from '../../projects/projectsTestKit';
+import { closeWhenQuiet } from '../../../testing/apiTestServer';
 import { FeedDialog } from './FeedDialog';
 import { FeedInvitation } from './FeedInvitation';
 

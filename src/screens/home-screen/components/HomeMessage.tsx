@@ -10,7 +10,7 @@ import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
-import { logFailure } from '../../../utils/failureText';
+import { logFailure } from '../../../utils/log';
 import { generateS3ImageUrl } from '../../../utils/helpers';
 import { addressLines, countOrNA, greeting, homeMessage, figureOrNA } from '../homeScreen';
 

@@ -20,7 +20,8 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { AppConfig } from '../../../utils/config';
-import { failureText, logFailure } from '../../../utils/failureText';
+import { failureText } from '../../../utils/failureText';
+import { logFailure } from '../../../utils/log';
 import { isUserOwnerOfCurrentHome } from '../../../utils/helpers';
 import { BadgeItem } from './BadgeItem';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../projectsTestKit';
-import { fixtureStore, fixtureTodo as todo, loadTodos } from './reportsTestKit';
+import { renderScreen } from '../../../testing/projectsTestKit';
+import { fixtureStore, fixtureTodo as todo, loadTodos } from '../../../testing/reportsTestKit';
 import { ImprovementCostReportScreen } from './ImprovementCostReportScreen';
 import { TagCategoriesReportScreen } from './TagCategoriesReportScreen';
 import { TodoTypesReportScreen } from './TodoTypesReportScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { ActionTypes as T } from '../../../actions/ActionTypes';
-import { recordDialogs } from '../../../actions/screenTestKit';
+import { ActionTypes as T } from '../../../store/ActionTypes';
+import { recordDialogs } from '../../../testing/screenTestKit';
 import { TextInput } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../../platform/linkPreview';

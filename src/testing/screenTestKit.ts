@@ -2,10 +2,10 @@
 // with a home of their own, a real store that knows them, and dialogs that record what they
 // were asked. Such tests run in the node environment, where the client reaches the server.
 
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import type { AlertButton, ConfirmOptions, Dialogs } from '../platform/dialogs';
 import { setDialogs } from '../platform/dialogs';
-import { startApiTestServer } from '../services/testing';
+import { closeWhenQuiet, startApiTestServer } from './apiTestServer';
 import { signedInHome } from './planningTestKit';
 
 export { addProject, addTodo, todoRequest, whenState } from './planningTestKit';
@@ -43,10 +43,41 @@ export function recordDialogs(): RecordedDialogs {
 }
 
 /** A server with a signed-in user who owns one home, and a store that has loaded them. */
-export async function startScreenTest() {
-  const server = await startApiTestServer();
+export async function startScreenTest(...args: Parameters<typeof startApiTestServer>) {
+  const server = await startApiTestServer(...args);
   const signedIn = await signedInHome(server);
   return { server, ...signedIn };
+}
+
+export type ScreenTest = Awaited<ReturnType<typeof startScreenTest>>;
+
+export interface ScreenTestOptions {
+  /** One server and user for the whole file instead of a fresh one for each test. */
+  once?: boolean;
+  /** The server's options and routes of its own, as `startApiTestServer` takes them. */
+  server?: Parameters<typeof startApiTestServer>;
+  /** More set-up on the running suite (projects to add, doubles to install). */
+  setUp?: (suite: ScreenTest) => unknown;
+}
+
+/**
+ * The set-up every screen test repeats: before each test (or once, for the file) a fresh server
+ * with a signed-in user and a store that knows them; afterwards the drawn tree unmounted, spies
+ * restored and the server closed once it has answered every request. The record it returns holds
+ * the running suite's fields.
+ */
+export function withScreenTest({ once = false, server = [], setUp }: ScreenTestOptions = {}) {
+  const suite = {} as ScreenTest;
+  (once ? beforeAll : beforeEach)(async () => {
+    Object.assign(suite, await startScreenTest(...server));
+    await setUp?.(suite);
+  });
+  (once ? afterAll : afterEach)(async () => {
+    cleanup();
+    jest.restoreAllMocks();
+    await closeWhenQuiet(suite.server);
+  });
+  return suite;
 }
 
 /**

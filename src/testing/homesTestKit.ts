@@ -2,9 +2,9 @@
 // server. Start-up points the shared client at the configured backend; these tests keep it on
 // their own server instead.
 import * as client from '../services/client';
-import type { ApiTestServer } from '../services/testing';
+import type { ApiTestServer } from './apiTestServer';
 
-export { startApiTestServer, type ApiTestServer } from '../services/testing';
+export { startApiTestServer, type ApiTestServer } from './apiTestServer';
 
 export function keepClientOn(server: ApiTestServer): void {
   const setBaseUrl = client.setBaseUrl;

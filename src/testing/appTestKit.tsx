@@ -6,18 +6,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { type ApiTestServer, keepClientOn, startApiTestServer } from '../../actions/homesTestKit';
-import { signedInHome } from '../../actions/planningTestKit';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { RouteName, RouteParamList } from '../../navigation/types';
-import { setAnalyticsClient } from '../../platform/analytics';
-import { setDialogs } from '../../platform/dialogs';
-import { setLinkOpener } from '../../platform/links';
-import { setPush } from '../../platform/push';
-import { createMemoryStorage, setStorage } from '../../platform/storage';
-import type { AppStore } from '../../store';
-import { JWT_TOKEN } from '../../utils/constants';
+import { type ApiTestServer, keepClientOn, startApiTestServer } from './homesTestKit';
+import { signedInHome } from './planningTestKit';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RouteName, RouteParamList } from '../navigation/types';
+import { setAnalyticsClient } from '../platform/analytics';
+import { setDialogs } from '../platform/dialogs';
+import { setLinkOpener } from '../platform/links';
+import { setPush } from '../platform/push';
+import { createMemoryStorage, setStorage } from '../platform/storage';
+import type { AppStore } from '../store';
+import { JWT_TOKEN } from '../utils/constants';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,14 +3,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import http, { type Server } from 'http';
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { Providers } from '../../app/Providers';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useScreenHandlers } from '../../navigation/screenHandlers';
-import type { AnyScreen, ScreenName } from '../../navigation/types';
-import { createAppStore, type AppStore } from '../../store';
+import { Providers } from '../app/Providers';
+import { NavigationService } from '../navigation/NavigationService';
+import { useScreenHandlers } from '../navigation/screenHandlers';
+import type { AnyScreen, ScreenName } from '../navigation/types';
+import { createAppStore, type AppStore } from '../store';
 
 /** Every move through the navigation service, recorded instead of made. */
 export function recordNavigation() {
@@ -84,30 +83,3 @@ export function renderScreen<N extends ScreenName>(
   render(createElement(Providers, { store, metrics } as Parameters<typeof Providers>[0], tree));
   return { store, container };
 }
-
-/** Open connections to the server; with keep-alive off, the requests still being answered. */
-const openConnections = (server: Server) =>
-  new Promise<number>((resolve) => server.getConnections((_error, count) => resolve(count)));
-
-/**
- * Stops the server once the screen's requests have all been answered (a screen's loads go on for
- * a moment after it is gone), so none of them meets a closing server.
- */
-export async function closeWhenQuiet(server: QuietServer) {
-  await whenQuiet(server);
-  await server.close();
-}
-
-type QuietServer = { app: { server: Server }; close(): Promise<void> };
-
-/** Resolves once the server has answered every request and no new one came for a moment. */
-export async function whenQuiet(server: QuietServer) {
-  let quiet = 0;
-  while (quiet < 3) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    quiet = (await openConnections(server.app.server)) === 0 ? quiet + 1 : 0;
-  }
-}
-
-// Each request gets its own connection, so a finished one leaves nothing open at shutdown.
-http.globalAgent = new http.Agent({ keepAlive: false });

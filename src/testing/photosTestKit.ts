@@ -6,20 +6,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { httpRequest } from '../../../server/testing';
-import { addProject, startScreenTest } from '../../actions/screenTestKit';
-import { Providers } from '../../app/Providers';
-import type { AnyScreen, ScreenName } from '../../navigation/types';
+import { httpRequest } from '../../server/testing';
+import { addProject, startScreenTest } from './screenTestKit';
+import { Providers } from '../app/Providers';
+import type { AnyScreen, ScreenName } from '../navigation/types';
 import {
   createRecordingImagePicker,
   type PickedImage,
   setImagePicker,
-} from '../../platform/imagePicker';
-import { createHolds } from '../../platform/holds';
-import { backendLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
-import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../../platform/plainHttp';
-import type { AppStore } from '../../store';
-import { closeWhenQuiet } from '../projects/projectsTestKit';
+} from '../platform/imagePicker';
+import { createHolds } from '../platform/holds';
+import { backendLinkPreviews, setLinkPreviewFetcher } from '../platform/linkPreview';
+import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../platform/plainHttp';
+import type { AppStore } from '../store';
+import { closeWhenQuiet } from './apiTestServer';
 
 /** A picture the picker double yields, with the bytes its local address holds. */
 export function pictureFile(name: string, bytes = Buffer.from(`bytes of ${name}`)): PickedImage {

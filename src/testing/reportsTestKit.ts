@@ -1,8 +1,8 @@
 // Fixture homes for the tests of the calendar and the reports: records with the fields the test
 // names, in a real store filled through the real reducers.
-import { ActionTypes as T } from '../../../actions/ActionTypes';
-import { createAppStore, type AppStore } from '../../../store';
-import type { Project, Todo } from '../../../store/types';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { createAppStore, type AppStore } from '../store';
+import type { Project, Todo } from '../store/types';
 
 let counter = 0;
 

@@ -3,13 +3,13 @@
 
 import { HOMES, type HomeRecord } from '../../server/domain/access';
 import { USERS, type UserRecord } from '../../server/domain/users';
-import type { ApiTestServer } from '../services/testing';
+import type { ApiTestServer } from './apiTestServer';
 import { type AppState, type AppStore, createAppStore } from '../store';
 import type { Project, TodoRequest } from '../store/types';
-import { createProject } from './ProjectActions';
-import { createTodo } from './TodoActions';
-import { fetchHomes } from './HomeActions';
-import { fetchUser } from './UserActions';
+import { createProject } from '../actions/ProjectActions';
+import { createTodo } from '../actions/TodoActions';
+import { fetchHomes } from '../actions/HomeActions';
+import { fetchUser } from '../actions/UserActions';
 
 export async function signedInHome(server: ApiTestServer) {
   const { user } = await server.signInClient();
@@ -28,7 +28,8 @@ export async function addProject(
   name = 'Kitchen',
   type = 'Kitchen',
 ) {
-  await store.dispatch(createProject(homeId, name, type, false));
+  const created = await store.dispatch(createProject(homeId, name, type, false));
+  if (!created.ok) throw new Error(`The project was not created: ${created.failure.message}`);
   return store.getState().projects.projectInfo as Project;
 }
 
@@ -47,9 +48,9 @@ export async function addTodo(
   project: Project,
   fields: Partial<TodoRequest> = {},
 ) {
-  const todo = await store.dispatch(createTodo(todoRequest(project, fields)));
-  if (!todo) throw new Error('The to-do was not created');
-  return todo;
+  const created = await store.dispatch(createTodo(todoRequest(project, fields)));
+  if (!created.ok) throw new Error(`The to-do was not created: ${created.failure.message}`);
+  return created.value;
 }
 
 /** Resolves once the store's state passes the check, on a notification of the store. */

@@ -5,7 +5,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { apiClient, clearSessionToken, setBaseUrl, setSessionToken } from '../services/client';
-import { startApiTestServer } from '../services/testing';
+import { startApiTestServer } from './apiTestServer';
 
 /** The server, with the client pointed at it and carrying no session. */
 export async function startSignedOutTest(...options: Parameters<typeof startApiTestServer>) {
