@@ -1,6 +1,5 @@
 import { apiClient } from '../services/client';
 import { withApiTestServer } from '../testing/apiTestServer';
-import type { AppAction, ChecklistItem } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import {
   createChecklistItem,
@@ -31,10 +30,9 @@ test('creates started together get places of their own', async () => {
 
   // A later create counts the loaded records for its place.
   await store.dispatch(fetchChecklistItemsForTodo(todo._id));
-  const made = (await store.dispatch(create('Clean up'))) as AppAction<ChecklistItem>;
-  expect(made).toMatchObject({
-    type: T.CREATE_CHECKLIST_ITEM_SUCCESS,
-    payload: { orderChecklistItem: 3 },
+  expect(await store.dispatch(create('Clean up'))).toMatchObject({
+    ok: true,
+    value: { type: T.CREATE_CHECKLIST_ITEM_SUCCESS, payload: { orderChecklistItem: 3 } },
   });
 });
 
@@ -62,12 +60,11 @@ test('a rename sends the name only; a toggle replaces the record in its place', 
   expect(list[1]).toBe(prime);
 });
 
-test('a failed request reaches the caller and dispatches no error action', async () => {
+test('a failed request fails the outcome and dispatches no error action', async () => {
   const { types, dispatch } = recordingStore();
-  await expect(
-    dispatch(toggleChecklistItem('0123456789abcdef01234567', true)),
-  ).rejects.toMatchObject({
-    response: { status: 404 },
+  expect(await dispatch(toggleChecklistItem('0123456789abcdef01234567', true))).toMatchObject({
+    ok: false,
+    failure: { response: { status: 404 } },
   });
   expect(types).toEqual([T.TOGGLE_CHECKLIST_ITEM]);
 });

@@ -3,8 +3,8 @@ import type { NewChecklistItem } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 
-// Each request stands outside the failure guard: its failure rejects towards the to-do screen,
-// and only a success the store cannot apply becomes the error action.
+// Each request stands outside the failure guard: its failure fails the outcome without an error
+// action, and only a success the store cannot apply becomes the error action.
 
 /**
  * The record is made when the creator is called; its place, the number of records the slice

@@ -12,6 +12,7 @@ import {
   fetchSavedFeedItems,
   saveFeedItem,
 } from './FeedActions';
+import { valueOf } from './forms';
 import { fetchPolls, submitPollAnswer, submitPollQuestion } from './PollActions';
 import { recordingStore } from '../testing/recordingStore';
 
@@ -31,10 +32,10 @@ describe('polls', () => {
     const poll = before[2];
     expect(poll).toMatchObject({ answerType: 'MULTIPLE_CHOICE', answered: false, results: [] });
 
-    const action = await dispatch(
+    const answered = await dispatch(
       submitPollAnswer(poll._id, { answerType: 'MULTIPLE_CHOICE', answer: poll.answerOptions![1] }),
     );
-    expect(action.type).toBe(T.SUBMIT_POLL_ANSWER_SUCCESS);
+    expect(answered).toMatchObject({ ok: true, value: { type: T.SUBMIT_POLL_ANSWER_SUCCESS } });
     const after = store.getState().polls;
     expect(after.loading).toBe(false);
     expect(after.polls.map((p) => p._id)).toEqual(before.map((p) => p._id));
@@ -45,19 +46,16 @@ describe('polls', () => {
     expect(after.polls[0]).toBe(before[0]);
   });
 
-  test('a refused answer dispatches its error and rejects; a refused question too', async () => {
+  test('a refused answer dispatches its error and fails; a refused question too', async () => {
     const { store, types, dispatch } = recordingStore();
     await dispatch(fetchPolls());
     const [poll] = store.getState().polls.polls;
     const polls = store.getState().polls;
-    await expect(
-      dispatch(submitPollAnswer(poll._id, { answerType: 'YES_NO', answer: 'SOMETIMES' })),
-    ).rejects.toMatchObject({
-      response: { status: 400 },
-    });
-    await expect(dispatch(submitPollQuestion({ question: '' }))).rejects.toMatchObject({
-      response: { status: 400 },
-    });
+    const refused = { ok: false, failure: { response: { status: 400 } } };
+    expect(
+      await dispatch(submitPollAnswer(poll._id, { answerType: 'YES_NO', answer: 'SOMETIMES' })),
+    ).toMatchObject(refused);
+    expect(await dispatch(submitPollQuestion({ question: '' }))).toMatchObject(refused);
     expect(types.slice(-4)).toEqual([
       T.SUBMIT_POLL_ANSWER,
       T.SUBMIT_POLL_ANSWER_ERROR,
@@ -74,20 +72,23 @@ test('comments: the created one comes back in the success action; a failure has 
   const photo = server.store
     .collection<PhotoRecord>(PHOTOS)
     .insert({ _home: home._id, _user: user._id, _moodboard: board._id, dateCreated: '' });
-  const { dispatch } = recordingStore();
-  const made = await dispatch(createComment({ photoId: photo._id, comment: 'Nice tiles' }));
+  const { dispatch, actions } = recordingStore();
+  const made = valueOf(
+    await dispatch(createComment({ photoId: photo._id, comment: 'Nice tiles' })),
+  );
   expect(made).toMatchObject({
     type: T.CREATE_COMMENT_SUCCESS,
     payload: { _user: user._id, comment: 'Nice tiles' },
   });
   expect(await dispatch(getComments('photo', photo._id))).toMatchObject({
-    payload: [made.payload],
+    value: { payload: [made.payload] },
   });
   const failed = await dispatch(
     createComment({ photoId: '0123456789abcdef01234567', comment: 'x' }),
   );
-  expect(failed.type).toBe(T.CREATE_COMMENT_ERROR);
-  expect(failed).not.toHaveProperty('payload');
+  expect(failed.ok).toBe(false);
+  expect(actions.at(-1)?.type).toBe(T.CREATE_COMMENT_ERROR);
+  expect(actions.at(-1)).not.toHaveProperty('payload');
 });
 
 describe('the community feed', () => {
@@ -152,18 +153,20 @@ describe('the community feed', () => {
 
   test('saving a project that is not in the feed fails without a request', async () => {
     const { types, dispatch } = recordingStore();
-    await expect(dispatch(saveFeedItem('0123456789abcdef01234567'))).rejects.toMatchObject({
-      message: 'That project is not in the feed',
+    expect(await dispatch(saveFeedItem('0123456789abcdef01234567'))).toMatchObject({
+      ok: false,
+      failure: { message: 'That project is not in the feed' },
     });
     expect(types).toEqual([]);
   });
 
   test('a failed page keeps the list and stores the failure', async () => {
-    const { store, dispatch } = recordingStore();
+    const { store, dispatch, actions } = recordingStore();
     await dispatch(fetchFeed(new Date(), 0, 10));
     const list = store.getState().feed.feed;
-    const action = await dispatch(fetchFeed(new Date(), 0, 10, 'neither' as never));
-    expect(action).toMatchObject({
+    const failed = await dispatch(fetchFeed(new Date(), 0, 10, 'neither' as never));
+    expect(failed).toMatchObject({ ok: false, failure: { response: { status: 400 } } });
+    expect(actions.at(-1)).toMatchObject({
       type: T.FETCH_FEED_ERROR,
       payload: { response: { status: 400 } },
     });
@@ -172,7 +175,7 @@ describe('the community feed', () => {
 });
 
 test('saved articles: newest first in the store; a failed call keeps the list', async () => {
-  const { store, dispatch } = recordingStore();
+  const { store, dispatch, actions } = recordingStore();
   const article = (id: string) => ({
     id,
     title: id,
@@ -188,7 +191,8 @@ test('saved articles: newest first in the store; a failed call keeps the list', 
   expect(saved.map((s) => s.article.id)).toEqual(['C', 'B', 'A']);
 
   const failed = await dispatch(deleteArticle('0123456789abcdef01234567'));
-  expect(failed).toMatchObject({
+  expect(failed).toMatchObject({ ok: false, failure: { response: { status: 404 } } });
+  expect(actions.at(-1)).toMatchObject({
     type: T.DELETE_ARTICLE_ERROR,
     error: { response: { status: 404 } },
   });

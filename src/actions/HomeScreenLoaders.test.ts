@@ -74,13 +74,16 @@ test('the first load’s requests run together and land in one notification', as
 test.each([
   ['financials', /\/info$/],
   ['photos', /\/v3\/photos\/home\//],
-])('when the %s request fails, nothing is committed and the loader resolves', async (_, path) => {
+])('when the %s request fails, nothing is committed and the loader says so', async (_, path) => {
   const { fresh } = await homeWithContent();
   const before = fresh.getState();
   const notified = countNotifications(fresh);
   failing = path;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(fresh.dispatch(initLoadHomeScreen())).resolves.toBeUndefined();
+  expect(await fresh.dispatch(initLoadHomeScreen())).toMatchObject({
+    ok: false,
+    failure: { kind: 'server' },
+  });
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
   warn.mockRestore();
   expect(fresh.getState()).toBe(before);

@@ -57,7 +57,7 @@ test('the submission saves the currency, creates the home and its first project,
     dispatch(action);
   }
   const action = await dispatch(Onboarding.submitOnboarding(store.getState().onboarding));
-  expect(action).toEqual({ type: T.SUBMIT_ONBOARDING_SUCCESS });
+  expect(action).toEqual({ ok: true, value: { type: T.SUBMIT_ONBOARDING_SUCCESS } });
   expect(types.slice(6)).toEqual([
     T.SUBMIT_ONBOARDING,
     T.FETCH_HOMES,
@@ -105,15 +105,14 @@ test('a retry after a submission that created the home but not the project makes
   expect(projects).toEqual([expect.objectContaining({ name: 'Porch', type: 'Patio' })]);
 });
 
-test('a failed submission dispatches its error and reaches the caller', async () => {
+test('a failed submission dispatches its error and fails its outcome', async () => {
   // Signed out: the first request is refused.
   clearSessionToken();
   const { store, types, dispatch } = recordingStore();
-  await expect(dispatch(Onboarding.submitOnboarding(initialOnboardingState))).rejects.toMatchObject(
-    {
-      response: { status: 401 },
-    },
-  );
+  expect(await dispatch(Onboarding.submitOnboarding(initialOnboardingState))).toMatchObject({
+    ok: false,
+    failure: { response: { status: 401 } },
+  });
   expect(types).toEqual([T.SUBMIT_ONBOARDING, T.SUBMIT_ONBOARDING_ERROR]);
   expect(store.getState().onboarding.onboardingLoading).toBe(false);
 });
@@ -124,11 +123,11 @@ test('the survey is sent; a failure keeps its message', async () => {
   const ok = await dispatch(
     Onboarding.submitSurvey([{ question: 'How did you hear of us?', responses: ['A friend'] }]),
   );
-  expect(ok).toEqual({ type: T.SUBMIT_SURVEY_SUCCESS });
+  expect(ok).toEqual({ ok: true, value: { type: T.SUBMIT_SURVEY_SUCCESS } });
   const failed = await dispatch(Onboarding.submitSurvey({} as never));
-  expect(failed).toEqual({
-    type: T.SUBMIT_SURVEY_ERROR,
-    payload: 'The request body must be a list',
+  expect(failed).toMatchObject({
+    ok: false,
+    failure: { message: 'The request body must be a list' },
   });
   expect(store.getState().onboarding).toMatchObject({
     surveyLoading: false,

@@ -9,6 +9,7 @@ import type { Photo } from '../store/types';
 import { AppConfig } from '../utils/config';
 import { generateS3ImageUrl } from '../utils/helpers';
 import { ActionTypes as T } from '../store/ActionTypes';
+import { valueOf } from './forms';
 import {
   getPhotosForHome,
   numberPhotos,
@@ -56,7 +57,7 @@ test('a photo is uploaded through a ticket, saved, and served back with the same
     mode: 'PROGRESS',
     progress: true,
   };
-  const action = await dispatch(uploadPhotos([photo]));
+  const action = valueOf(await dispatch(uploadPhotos([photo])));
   expect(types).toEqual([T.UPLOAD_PHOTOS, T.UPLOAD_PHOTOS_SUCCESS]);
   const [sent] = action.payload as Photo[];
   expect(sent.photoS3Key).toMatch(/^uploads\/[0-9a-f]{24}\.jpg$/);
@@ -73,8 +74,12 @@ test('a photo is uploaded through a ticket, saved, and served back with the same
 
 test('the extension keeps its case in the ticket and the content type', async () => {
   const { dispatch } = recordingStore();
-  const action = await dispatch(
-    uploadPhotos([{ uri: 'file:///phone/DCIM/IMG_2.HEIC', homeId: seeded.home._id, mode: 'TODO' }]),
+  const action = valueOf(
+    await dispatch(
+      uploadPhotos([
+        { uri: 'file:///phone/DCIM/IMG_2.HEIC', homeId: seeded.home._id, mode: 'TODO' },
+      ]),
+    ),
   );
   const [sent] = action.payload as Photo[];
   expect(sent.photoS3Key).toMatch(/\.HEIC$/);
@@ -130,8 +135,9 @@ describe('a transfer that fails saves no photo', () => {
     const before = storedPhotos().length;
     const { types, dispatch } = recordingStore();
     const photo = { uri: 'file:///phone/DCIM/IMG_1.jpg', homeId: seeded.home._id };
-    await expect(dispatch(uploadPhotos([photo]))).rejects.toMatchObject({
-      message: expect.any(String),
+    expect(await dispatch(uploadPhotos([photo]))).toMatchObject({
+      ok: false,
+      failure: { message: expect.any(String) },
     });
     expect(types).toEqual([T.UPLOAD_PHOTOS]);
     expect(storedPhotos()).toHaveLength(before);
@@ -151,7 +157,7 @@ test('a linked photo and an uploaded one are saved without an upload', async () 
       { homeId: seeded.home._id, photoS3Key: 'uploads/already.jpg' },
     ]),
   );
-  expect(action.type).toBe(T.UPLOAD_PHOTOS_SUCCESS);
+  expect(action).toMatchObject({ ok: true, value: { type: T.UPLOAD_PHOTOS_SUCCESS } });
 });
 
 describe('order numbers', () => {
@@ -225,10 +231,10 @@ test('a stashed photo carries its key and flag, is saved, and the home list relo
 
 test('a stash whose transfer fails ends in STASH_PHOTO_ERROR and clears the flag', async () => {
   setPlainHttp({ ...nodePlainHttp(files), putFile: async () => 403 });
-  const { store, dispatch } = recordingStore();
+  const { store, dispatch, types } = recordingStore();
   const photo: Photo = { uri: 'file:///phone/DCIM/IMG_1.jpg' };
-  const action = await dispatch(stashPhoto(seeded.home._id, photo));
-  expect(action.type).toBe(T.STASH_PHOTO_ERROR);
+  expect((await dispatch(stashPhoto(seeded.home._id, photo))).ok).toBe(false);
+  expect(types.at(-1)).toBe(T.STASH_PHOTO_ERROR);
   expect(photo.stash).toBe(true);
   expect(store.getState().photos.stashing).toBe(false);
 });
@@ -245,13 +251,16 @@ test('a cover photo is uploaded and set as the project background', async () => 
     ]),
   );
   expect(types).toEqual([T.UPLOAD_PHOTOS, T.EDIT_PROJECT_SUCCESS]);
-  expect(action.payload).toMatchObject({ backgroundImageUrl: expect.stringMatching(/^uploads\//) });
+  expect(valueOf(action).payload).toMatchObject({
+    backgroundImageUrl: expect.stringMatching(/^uploads\//),
+  });
 });
 
 test('a refused reorder dispatches REORDER_PHOTOS_FAILURE', async () => {
-  const { dispatch } = recordingStore();
-  const action = await dispatch(reorderPhotos([{ _id: '0123456789abcdef01234567' }], 'progress'));
-  expect(action).toMatchObject({
+  const { dispatch, actions } = recordingStore();
+  const outcome = await dispatch(reorderPhotos([{ _id: '0123456789abcdef01234567' }], 'progress'));
+  expect(outcome).toMatchObject({ ok: false, failure: { response: { status: 404 } } });
+  expect(actions.at(-1)).toMatchObject({
     type: T.REORDER_PHOTOS_FAILURE,
     error: { response: { status: 404 } },
   });

@@ -4,6 +4,7 @@ import { withApiTestServer } from '../testing/apiTestServer';
 import type { MoodBoard, MoodBoardFields } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
+import { valueOf } from './forms';
 import {
   calcProjectFinancials,
   createMoodBoard,
@@ -97,11 +98,14 @@ test.each([
   ['edit', () => editProject({ name: 'x' }, MISSING), T.EDIT_PROJECT_ERROR, 1],
   ['delete', () => deleteProject(MISSING), T.DELETE_PROJECT_ERROR, 0],
 ])(
-  'a failed project %s reaches its caller, after its error action',
+  'a failed project %s fails its outcome, after its error action',
   async (_, action, errorType, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { types, dispatch } = recordingStore();
-    await expect(dispatch(action())).rejects.toMatchObject({ response: { status: 404 } });
+    expect(await dispatch(action())).toMatchObject({
+      ok: false,
+      failure: { response: { status: 404 } },
+    });
     expect(types[types.length - 1]).toBe(errorType);
     // The edit's failure also goes to the error log: its message and status only.
     expect(warn.mock.calls).toEqual(
@@ -115,7 +119,7 @@ test('a deleted project leaves the list and empties projectInfo', async () => {
   const { homeId, store } = await signedInHome(server);
   await addProject(store, homeId, 'Keep');
   const doomed = await addProject(store, homeId, 'Doomed');
-  await expect(store.dispatch(deleteProject(doomed._id))).resolves.toBeUndefined();
+  expect(await store.dispatch(deleteProject(doomed._id))).toEqual({ ok: true, value: undefined });
   const { projects, projectInfo } = store.getState().projects;
   expect(projects.map((p) => p.name)).toEqual(['Keep']);
   expect(projectInfo).toEqual({});
@@ -133,7 +137,7 @@ test('a project’s mood boards: created, renamed, their photos grouped by tag, 
     moodboardOrderInProject: 0,
   };
   // Resolves with the created board.
-  const board = (await store.dispatch(createMoodBoard(fields))) as MoodBoard;
+  const board = valueOf(await store.dispatch(createMoodBoard(fields)));
   expect(board).toMatchObject({ title: 'Tiles', _project: project._id });
   await store.dispatch(updateMoodBoard(board._id, { ...fields, title: 'Floor tiles' }));
   expect(store.getState().projects.projectMoodBoards.map((b) => b.title)).toEqual(['Floor tiles']);
@@ -142,8 +146,8 @@ test('a project’s mood boards: created, renamed, their photos grouped by tag, 
   for (const tag of ['b', '', 'a']) {
     photos.insert({ _home: homeId, _user: user._id, _moodboard: board._id, tag, dateCreated: '' });
   }
-  const received = await store.dispatch(fetchMoodBoardPhotos(board._id));
-  expect((received as PhotoRecord[]).map((p) => p.tag)).toEqual(['b', '', 'a']);
+  const received = valueOf(await store.dispatch(fetchMoodBoardPhotos(board._id)));
+  expect(received.map((p) => p.tag)).toEqual(['b', '', 'a']);
   // Grouped by tag in text order, the untagged last, and numbered in that order.
   expect(
     store.getState().projects.projectMoodBoardPhotos.map((p) => [p.tag, p.moodboardPhotoOrder]),

@@ -15,6 +15,7 @@ import {
   todoRequest,
 } from '../testing/planningTestKit';
 import { recordingStore } from '../testing/recordingStore';
+import { valueOf } from './forms';
 import {
   createTodo,
   fetchTodosForHome,
@@ -106,7 +107,7 @@ test('a picture picked for a to-do is uploaded first and filed under it', async 
   const { homeId, store } = await signedInHome(server);
   const project = await addProject(store, homeId);
   const request = todoRequest(project, { image: { uri: 'file:///phone/IMG_9.jpg' } });
-  const created = await store.dispatch(createTodo(request));
+  const created = valueOf(await store.dispatch(createTodo(request)));
   expect(request.image).toBe('');
   expect(created).toMatchObject({
     imageUrl: request.imageUrl,
@@ -155,7 +156,8 @@ test('a move of a to-do the store does not hold ends in its error and sends noth
       item: todo.item,
     }),
   );
-  expect(outcome).toMatchObject({ type: T.TRANSFER_TODO_ERROR, payload: expect.any(String) });
+  expect(outcome).toMatchObject({ ok: false, failure: { kind: 'app' } });
+  expect(stale.getState().todos.todoError).toEqual(expect.any(String));
   expect(stale.getState().todos.todoLoading).toBe(false);
   await store.dispatch(fetchTodosForHome(homeId));
   expect(store.getState().todos.todosForHome).toMatchObject([
@@ -173,7 +175,7 @@ test('creates started together get places of their own', async () => {
     ['A', 'B', 'C'].map((item) => store.dispatch(createTodo(todoRequest(project, { item })))),
   );
   // Each asked for place 1.
-  const places = (made as Todo[]).map((t) => t.orderOfTodoInProject);
+  const places = made.map((t) => valueOf(t).orderOfTodoInProject);
   expect(new Set(places).size).toBe(3);
   expect(store.getState().todos.todosForProject.map((t) => t.orderOfTodoInProject)).toEqual([
     0, 1, 2, 3,

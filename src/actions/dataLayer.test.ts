@@ -17,6 +17,7 @@ import {
 } from './HomeActions';
 import { clearSession } from './session';
 import { fetchSuggestedItems } from './SuggestedItemActions';
+import { valueOf } from './forms';
 import {
   checkIfInvited,
   clearUser,
@@ -33,14 +34,22 @@ import {
 
 // The services and action creators against the real server, in-process.
 
+/** The outcome of a success whose value is an action of this type. */
+const succeeded = (type: string | object) => ({
+  ok: true,
+  value: typeof type === 'string' ? { type } : type,
+});
+
 const server = withApiTestServer();
 
 /** Registers through the app's own creator and signs the shared client in with the token. */
 async function registered(email: string) {
   const store = createAppStore();
-  const action = await store.dispatch(registerUserWithEmail(email, 'Secret12', 'Ann', 'Lee'));
-  expect(action.type).toBe(T.REGISTER_USER_SUCCESS);
-  setSessionToken(store.getState().user.jwtToken);
+  const token = valueOf(
+    await store.dispatch(registerUserWithEmail(email, 'Secret12', 'Ann', 'Lee')),
+  );
+  expect(store.getState().user.jwtToken).toBe(token);
+  setSessionToken(token);
   return store;
 }
 
@@ -51,15 +60,15 @@ test('register, log in, and fetch and update the user', async () => {
   const again = await store.dispatch(
     registerUserWithEmail('ann@example.com', 'Secret12', 'A', 'L'),
   );
-  expect(again.type).toBe(T.REGISTER_USER_UNSUCCESSFUL);
+  expect(again).toMatchObject({ ok: false, failure: { kind: 'input' } });
   expect(store.getState().user.registerUserError).toMatch(/already exists/);
 
   const wrong = await store.dispatch(loginUserWithEmail('ann@example.com', 'Wrong123'));
-  expect(wrong.type).toBe(T.LOGIN_USER_ERROR);
+  expect(wrong).toMatchObject({ ok: false, failure: { response: { status: 401 } } });
   expect(store.getState().user.registerUserError).toBe(LOGIN_FAILED_TEXT);
   const right = await store.dispatch(loginUserWithEmail('ann@example.com', 'Secret12'));
-  expect(right.type).toBe(T.LOGIN_USER_SUCCESS);
-  expect(store.getState().user.jwtToken).toEqual(expect.any(String));
+  expect(right).toEqual({ ok: true, value: expect.any(String) });
+  expect(store.getState().user.jwtToken).toBe(valueOf(right));
 
   await store.dispatch(fetchUser());
   expect(store.getState().user).toMatchObject({
@@ -74,13 +83,13 @@ test('register, log in, and fetch and update the user', async () => {
   const updated = await store.dispatch(
     updateUser({ firstName: 'Annie', showWelcomeMessage: false }),
   );
-  expect(updated.type).toBe('update_user_success');
+  expect(updated).toMatchObject(succeeded('update_user_success'));
   expect(store.getState().user).toMatchObject({ firstName: 'Annie', showWelcomeMessage: false });
 
   const refused = await store.dispatch(updateUser({ firstName: 7 as unknown as string }));
-  expect(refused.type).toBe(T.UPDATE_USER_ERROR);
-  expect((refused.payload as { response: { data: unknown } }).response.data).toEqual({
-    message: 'firstName must be text',
+  expect(refused).toMatchObject({
+    ok: false,
+    failure: { response: { data: { message: 'firstName must be text' } } },
   });
   expect(store.getState().user.firstName).toBe('Annie');
 
@@ -94,8 +103,8 @@ test('create, edit and switch homes; the user’s currency follows the home edit
   const created = await store.dispatch(
     createHome({ homeName: 'Maple', homeStyle: 'Ranch', currency: '' }),
   );
-  expect(created.type).toBe(T.CREATE_HOME_SUCCESS);
-  const first = created.payload as { _id: string };
+  expect(created).toMatchObject(succeeded(T.CREATE_HOME_SUCCESS));
+  const first = valueOf(created).payload as { _id: string };
   expect(store.getState().homes.homes.map((h) => h.name)).toEqual(['', 'Maple']);
 
   await store.dispatch(fetchHomes());
@@ -109,7 +118,7 @@ test('create, edit and switch homes; the user’s currency follows the home edit
       first._id,
     ),
   );
-  expect(edited.type).toBe(T.EDIT_HOME_SUCCESS);
+  expect(edited).toMatchObject(succeeded(T.EDIT_HOME_SUCCESS));
   expect(store.getState().homes.homes[0]).toMatchObject({ name: 'Maple House', address2: '' });
   expect(store.getState().homes.homes[0]).not.toHaveProperty('purchaseDate');
   expect(store.getState().user.currency).toBe('€');
@@ -117,42 +126,48 @@ test('create, edit and switch homes; the user’s currency follows the home edit
   expect(store.getState().user.currency).toBe('€');
 
   const step = await store.dispatch(editHome({ badges: { type: 'REPORTS_VIEWED' } }, first._id));
-  expect(step.type).toBe(T.EDIT_HOME_SUCCESS);
+  expect(step).toMatchObject(succeeded(T.EDIT_HOME_SUCCESS));
   expect(store.getState().user.currency).toBe('€');
 
-  const second = (await store.dispatch(createHome({ name: 'Cabin' }))).payload as { _id: string };
+  const second = valueOf(await store.dispatch(createHome({ name: 'Cabin' }))).payload as {
+    _id: string;
+  };
   await store.dispatch(switchHome(second._id));
   expect(store.getState().user.currentHome).toBe(second._id);
-  await expect(store.dispatch(switchHome('ffffffffffffffffffffffff'))).rejects.toMatchObject({
-    response: { status: 404 },
+  expect(await store.dispatch(switchHome('ffffffffffffffffffffffff'))).toMatchObject({
+    ok: false,
+    failure: { response: { status: 404 } },
   });
   expect(store.getState().user.currentHome).toBe(second._id);
 
   const shortcuts = [{ type: 'LIST' as const, value: 'Shopping List' }];
   const home = await store.dispatch(editHomeShortcuts(second._id, shortcuts));
-  expect(home).toMatchObject({ _id: second._id, shortcuts });
+  expect(home).toMatchObject({ ok: true, value: { _id: second._id, shortcuts } });
   expect(store.getState().homes.homes[1].shortcuts).toEqual(shortcuts);
   expect(
     await store.dispatch(editHomeShortcuts('ffffffffffffffffffffffff', shortcuts)),
-  ).toBeUndefined();
+  ).toMatchObject({ ok: false });
 });
 
 test('an invited user sees the shared home', async () => {
   const guest = await registered('guest@example.com');
   const owner = await registered('owner@example.com');
-  const home = (await owner.dispatch(createHome({ name: 'Shared' }))).payload as { _id: string };
+  const home = valueOf(await owner.dispatch(createHome({ name: 'Shared' }))).payload as {
+    _id: string;
+  };
 
   const refused = await owner.dispatch(inviteToHome('owner@example.com', home._id));
-  expect(refused).toEqual({ type: T.INVITE_TO_HOME_ERROR, payload: 'invite failed' });
+  expect(refused).toEqual({ ok: false, failure: { message: 'invite failed', kind: 'input' } });
+  expect(owner.getState().user.homeInviteError).toBe('invite failed');
   const sent = await owner.dispatch(inviteToHome('guest@example.com', home._id));
-  expect(sent.type).toBe(T.INVITE_TO_HOME_SUCCESS);
+  expect(sent).toMatchObject(succeeded(T.INVITE_TO_HOME_SUCCESS));
   expect(owner.getState().user.homeInviteSent!.map((i) => i.email)).toEqual([
     '',
     'guest@example.com',
   ]);
 
   setSessionToken(guest.getState().user.jwtToken);
-  expect(await guest.dispatch(checkIfInvited())).toBeUndefined();
+  expect(await guest.dispatch(checkIfInvited())).toEqual({ ok: true, value: undefined });
   await guest.dispatch(fetchHomes());
   await guest.dispatch(fetchUser());
   const { homes } = guest.getState().homes;
@@ -167,7 +182,9 @@ test('an invited user sees the shared home', async () => {
 
 test('the financials of a home with a few to-dos, and the overview', async () => {
   const store = await registered('money@example.com');
-  const home = (await store.dispatch(createHome({ name: 'Money Pit' }))).payload as { _id: string };
+  const home = valueOf(await store.dispatch(createHome({ name: 'Money Pit' }))).payload as {
+    _id: string;
+  };
   // Seeded as the to-do routes store them; the figures read only these fields.
   const todos = server.store.collection<Doc & Record<string, unknown>>(TODOS);
   todos.insert({ _home: home._id, _project: home._id, budget: 1500, spent: 1200, completed: true });
@@ -192,10 +209,7 @@ test('the financials of a home with a few to-dos, and the overview', async () =>
   });
 
   const failed = await store.dispatch(fetchHomeInfo('ffffffffffffffffffffffff'));
-  expect(failed).toMatchObject({
-    type: T.FETCH_HOME_INFO_ERROR,
-    payload: { response: { status: 404 } },
-  });
+  expect(failed).toMatchObject({ ok: false, failure: { response: { status: 404 } } });
   expect(store.getState().homes).toMatchObject({ homeFinancials: {}, homeProgress: {} });
 });
 
@@ -206,18 +220,17 @@ test('notification toggles flip at once and reach the server; flags and stores l
 
   const toggled = store.dispatch(toggleDueTodosEmailNotif(email!, true));
   expect(store.getState().user.notifications.dueTodos.email).toBe(false);
-  expect(await toggled).toEqual({ type: T.TOGGLE_NOTIF_DUE_TODOS_EMAIL_SUCCESS });
+  expect(await toggled).toEqual(succeeded({ type: T.TOGGLE_NOTIF_DUE_TODOS_EMAIL_SUCCESS }));
   await store.dispatch(toggleWeekendReminderPushNotif(true));
-  await expect(
-    store.dispatch(toggleDueTodosEmailNotif('someone@else.com', false)),
-  ).rejects.toMatchObject({
-    response: { status: 404 },
+  expect(await store.dispatch(toggleDueTodosEmailNotif('someone@else.com', false))).toMatchObject({
+    ok: false,
+    failure: { response: { status: 404 } },
   });
 
   const answered = await store.dispatch(
     feedBetaSignUp({ featureQuestionTradePersonInvite: 'YES' }),
   );
-  expect(answered.type).toBe(T.USER_ANSWERED_FEATURE_QUESTION);
+  expect(answered).toMatchObject(succeeded(T.USER_ANSWERED_FEATURE_QUESTION));
   await store.dispatch(feedBetaSignUp({ feedBetaSignedUp: true }));
   await store.dispatch(fetchUser());
   expect(store.getState().user).toMatchObject({
@@ -240,5 +253,6 @@ test('after logout nothing of the previous user is left, and requests carry no t
   await store.dispatch(clearSession());
   expect(store.getState()).toEqual(createAppStore().getState());
   const after = await store.dispatch(fetchUser());
-  expect(after).toMatchObject({ type: T.FETCH_USER_ERROR, payload: { kind: 'session' } });
+  expect(after).toMatchObject({ ok: false, failure: { kind: 'session' } });
+  expect(store.getState().user.userError).toMatchObject({ kind: 'session' });
 });

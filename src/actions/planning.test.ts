@@ -84,8 +84,9 @@ test('a refused reorder fails and leaves the order the server holds', async () =
   const stranger = { ...one, _id: 'f'.repeat(24), item: 'Stranger' };
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-  await expect(store.dispatch(reorderTodos([two, stranger, one]))).rejects.toMatchObject({
-    kind: 'input',
+  expect(await store.dispatch(reorderTodos([two, stranger, one]))).toMatchObject({
+    ok: false,
+    failure: { kind: 'input' },
   });
   expect(items(store.getState().todos.todosForProject)).toEqual(['One', 'Two']);
   expect(warn).toHaveBeenCalledWith('reorderTodos: To-do not found (status 404)');
@@ -125,7 +126,7 @@ test('copied to-dos land in the target project; a moved one leaves its project',
       orderOfTodoInProject: 1,
     }),
   );
-  expect(moved.type).toBe('transfer_todo_success');
+  expect(moved).toMatchObject({ ok: true, value: { type: 'transfer_todo_success' } });
   ({ todosForProject, todosForHome } = store.getState().todos);
   expect(items(todosForProject)).toEqual(['Sand']);
   expect(todosForHome.find((t) => t._id === oil._id)?._project).toBe(to._id);

@@ -78,7 +78,7 @@ test.each<Row>([
     requests = [];
     const store = createAppStore();
 
-    expect(await store.dispatch(restoreSession())).toBe(route);
+    expect(await store.dispatch(restoreSession())).toEqual({ ok: true, value: route });
 
     const state = store.getState();
     expect(state.homes.homes.map((h) => h.name)).toEqual(
@@ -113,10 +113,18 @@ test.each([
 
   const started = store.dispatch(startSession(token));
 
-  if (keeps) await expect(started).resolves.toBeUndefined();
-  else await expect(started).rejects.toThrow('keychain locked');
+  expect(await started).toEqual(
+    keeps
+      ? { ok: true, value: undefined }
+      : { ok: false, failure: { message: 'keychain locked', kind: 'app' } },
+  );
   expect(apiClient.defaults.baseURL).toBe(server.url);
   expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
   expect(memory.data.get(JWT_TOKEN)).toBe(keeps ? token : undefined);
-  if (keeps) expect(await createAppStore().dispatch(restoreSession())).toBe('Onboarding');
+  if (keeps) {
+    expect(await createAppStore().dispatch(restoreSession())).toEqual({
+      ok: true,
+      value: 'Onboarding',
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { withApiTestServer } from '../testing/apiTestServer';
 import { TEMPORARY_TODO } from '../utils/constants';
 import { addProject, signedInHome } from '../testing/planningTestKit';
 import { keepTemporaryTodo, removeLeftoverTodo } from './temporaryTodos';
+import { valueOf } from './forms';
 import { createTodo } from './TodoActions';
 
 const server = withApiTestServer();
@@ -18,10 +19,9 @@ beforeEach(() => {
 async function leftBehind(name?: string) {
   const { homeId, store } = await signedInHome(server);
   const project = await addProject(store, homeId);
-  const todo = await store.dispatch(
-    createTodo({ homeId, projectId: project._id, _project: project._id }),
+  const todo = valueOf(
+    await store.dispatch(createTodo({ homeId, projectId: project._id, _project: project._id })),
   );
-  if (!todo) throw new Error('The to-do was not made');
   await keepTemporaryTodo({ todoId: todo._id, projectId: project._id });
   if (name) server.store.collection<TodoRecord>(TODOS).update(todo._id, { item: name });
   const stored = () => server.store.collection<TodoRecord>(TODOS).get(todo._id);

@@ -1,5 +1,5 @@
 // For tests of action creators: the real store, with every action type an operation dispatches
-// (its nested operations' too) written down in order.
+// (its nested operations' too) written down in order, and the actions themselves.
 
 import { type AppDispatch, createAppStore } from '../store';
 import type { AppAction } from '../store/types';
@@ -7,11 +7,13 @@ import type { AppAction } from '../store/types';
 export function recordingStore() {
   const store = createAppStore();
   const types: string[] = [];
+  const actions: AppAction[] = [];
   const extra = { batch: store.batch };
   const dispatch = ((action: AppAction | ((...args: unknown[]) => unknown)) => {
     if (typeof action === 'function') return action(dispatch, store.getState, extra);
     types.push(action.type);
+    actions.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  return { store, types, dispatch, getState: store.getState };
+  return { store, types, actions, dispatch, getState: store.getState };
 }
