@@ -359,7 +359,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         style={styles.pager}
         testID="project-pager"
       >
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <ProjectOverviewPage
             projectId={projectId}
             currentProjectInfo={currentProjectInfo}
@@ -375,7 +375,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
             createTodo={createTodo}
           />
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           {loading ? null : (
             <ProjectTodosPage
               projectId={projectId}
@@ -447,6 +447,9 @@ function PageLabel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
+  // As tall as the pager, so each page's own list scrolls (and draws a screenful at a time): in
+  // the browser a page would otherwise grow to its whole content, which the pager then cuts off.
+  page: { height: '100%' },
   labels: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
