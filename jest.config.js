@@ -40,6 +40,8 @@ module.exports = {
         ...nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
         // ESLint's own API, over the app's lint config.
         '<rootDir>/src/lintRules.test.ts',
+        // The build's own tools.
+        '<rootDir>/scripts/**/*.test.ts',
       ],
     },
     {
