@@ -1,9 +1,10 @@
 // The one HTTP client every service object talks to the backend through, and the failure record
 // every failed request turns into.
 //
-// - `apiClient`: the shared axios instance. Its defaults (base address, Authorization) are
-//   changed in place with `setBaseUrl`, `setSessionToken` and `clearSessionToken`, and apply to
-//   every request started afterwards. No time-out, no retries; any status outside 200-299 fails.
+// - `apiClient`: the shared axios instance (in the browser, a stand-in that fetches axios with the
+//   first request: httpClient.web.ts). Its defaults (base address, Authorization) are changed in
+//   place with `setBaseUrl`, `setSessionToken` and `clearSessionToken`, and apply to every
+//   request started afterwards. No time-out, no retries; any status outside 200-299 fails.
 // - `Failure`: what every failed request rejects with, in place of axios's error. It is a plain
 //   record without the request's config, so it can be logged, stored or shown without leaking
 //   the bearer token. `toFailure` turns anything thrown into one.
@@ -11,10 +12,11 @@
 // - `wholeResponse`: the answer as the few "whole response" service methods hand it back.
 // - `logFailure`: the one way to log a failure: its message and status, nothing else.
 
-import { type AxiosResponse, create, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { type Failure, type FailureKind, isFailure } from '../models/failure';
 import { AppConfig } from '../utils/config';
+import { createHttpClient } from './httpClient';
 
 export type { Failure, FailureKind } from '../models/failure';
 export { isFailure } from '../models/failure';
@@ -25,10 +27,17 @@ export interface ServiceResponse<T = unknown> {
   headers: Record<string, unknown>;
 }
 
-export const apiClient = create({
-  baseURL: AppConfig.apiBaseUrl,
-  validateStatus: (status) => status >= 200 && status < 300,
-});
+export const apiClient = createHttpClient(
+  {
+    baseURL: AppConfig.apiBaseUrl,
+    validateStatus: (status) => status >= 200 && status < 300,
+  },
+  // Services see failure records only, never axios errors with their config.
+  (client) =>
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(toFailure(error)),
+    ),
+);
 
 export function setBaseUrl(url: string): void {
   apiClient.defaults.baseURL = url;
@@ -56,6 +65,11 @@ function serverMessage(data: unknown): string | undefined {
     : undefined;
 }
 
+/** What axios's own check reads; the browser may not have fetched axios yet (httpClient.web.ts). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (error as Partial<AxiosError> | null)?.isAxiosError === true;
+}
+
 /** The failure record for anything a request or an operation threw. */
 export function toFailure(error: unknown): Failure {
   if (isFailure(error)) return error;
@@ -73,11 +87,6 @@ export function toFailure(error: unknown): Failure {
   const message = error instanceof Error ? error.message : String(error);
   return { message, kind: 'app' };
 }
-
-// Services see failure records only, never axios errors with their config.
-apiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(toFailure(error)),
-);
 
 /**
  * A path with every inserted value escaped as one segment: apiPath`/v2/todos/${id}`. A value of
