@@ -60,7 +60,16 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     // lint-fixtures/ holds files that break the rules on purpose, for the test of the rules.
-    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*', 'lint-fixtures/*'],
+    ignores: [
+      'dist/*',
+      'dist.next-*/*',
+      'dist.old-*/*',
+      '.expo/*',
+      '.data/*',
+      'node_modules/*',
+      'coverage/*',
+      'lint-fixtures/*',
+    ],
   },
   {
     rules: {

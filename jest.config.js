@@ -1,5 +1,17 @@
-// Dates are tested in a zone away from UTC so day-boundary faults show up.
-if (!process.env.TZ || process.env.TZ === 'UTC') process.env.TZ = 'America/New_York';
+// Dates are tested in a zone away from UTC so day-boundary faults show up: the shell's zone when
+// it names one that is (the tests pass in any zone; CI runs them in a second, far one), New York
+// when it names none, one that sits on UTC in winter, or one this Node does not know.
+function awayFromUtc(zone) {
+  try {
+    const offset = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+      .formatToParts(Date.UTC(2026, 0, 1))
+      .find((part) => part.type === 'timeZoneName').value;
+    return !/^GMT([+-]00:00)?$/.test(offset);
+  } catch {
+    return false;
+  }
+}
+if (!process.env.TZ || !awayFromUtc(process.env.TZ)) process.env.TZ = 'America/New_York';
 
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-picker-select|react-native-calendars|react-redux|jose|js-base64|content-disposition|cookie))',
@@ -28,6 +40,8 @@ module.exports = {
         ...nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
         // ESLint's own API, over the app's lint config.
         '<rootDir>/src/lintRules.test.ts',
+        // The build's own tools.
+        '<rootDir>/scripts/**/*.test.ts',
       ],
     },
     {

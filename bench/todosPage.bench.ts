@@ -1,7 +1,20 @@
-// A project of 2,000 to-dos in Chromium: the time from pressing "To-Dos" to its first drawn row,
-// and how many rows the page mounted for it (the list is virtualised, so about a screenful).
-import { apiAs, launchBrowser, phonePage, registerUser, type RunningApp } from '../e2e/harness';
+// The To-Dos page of a project of 2,000 to-dos in Chromium, beside a yardstick in the same bundle
+// and browser: React Native's bare SectionList of the same rows (the catalogue's "Bare Section
+// List"). Each time runs from the press reaching the page to the first row drawn inside the
+// window. The page is pressed twice over: once the project has settled (its rows are at hand,
+// like the bare list's), and at once as the project screen appears (the page then waits for the
+// project to load). Rounds alternate between the three, so a busy machine weighs on all alike.
+import type { Locator, Page } from 'playwright-core';
+import {
+  apiAs,
+  launchBrowser,
+  openRoute,
+  phonePage,
+  registerUser,
+  type RunningApp,
+} from '../e2e/harness';
 import { startTestServer } from '../server/testing';
+import { BARE_LIST_ROWS, numberedTodos } from '../src/catalogue/numberedTodos';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb, outDir } = require('../scripts/build-web') as {
@@ -9,11 +22,55 @@ const { buildWeb, outDir } = require('../scripts/build-web') as {
   outDir: string;
 };
 
-const TODOS = 2_000;
 const ROUNDS = 5;
+const PAGE_ROWS = '[data-testid="project-todos-page"] [data-testid^="todo-card-"]';
+const BARE_ROWS = '[data-testid^="bare-row-"]';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Until the page's main thread has had nothing to do for a moment. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => resolve(), { timeout: 5_000 });
+      }),
+  );
+
+/** Milliseconds from the press on `target` reaching the page to a row of `rows` in the window. */
+async function pressToRow(page: Page, target: Locator, rows: string): Promise<number> {
+  await target.waitFor();
+  await page.evaluate(() => {
+    const w = window as { pressedAt?: number };
+    w.pressedAt = undefined;
+    document.addEventListener('pointerdown', (e) => (w.pressedAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await target.click();
+  const drawn = await page.waitForFunction(
+    (selector) => {
+      const pressedAt = (window as { pressedAt?: number }).pressedAt;
+      if (pressedAt === undefined) return false;
+      for (const row of Array.from(document.querySelectorAll(selector))) {
+        const box = row.getBoundingClientRect();
+        const inWindow =
+          box.height > 0 &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight;
+        if (inWindow) return performance.now() - pressedAt;
+      }
+      return false;
+    },
+    rows,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
 
 export async function run(): Promise<void> {
   buildWeb();
@@ -30,50 +87,85 @@ export async function run(): Promise<void> {
       private: false,
     });
     await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
-    for (let i = 0; i < TODOS; i++) {
+    for (const todo of numberedTodos(BARE_LIST_ROWS)) {
       await call('POST', `/v2/homes/${home._id}/projects/${project._id}/todos`, {
         homeId: home._id,
         projectId: project._id,
         _project: project._id,
-        item: `To-do ${i + 1}`,
-        type: i % 2 ? 'LABOR' : 'MATERIALS',
-        tag: `Room ${i % 12}`,
-        budget: (i * 37) % 900,
+        ...todo,
       });
     }
 
-    const times: number[] = [];
-    let mounted = 0;
-    for (let round = 0; round <= ROUNDS; round++) {
+    /** A fresh page on the project screen, as a user reaches it from the Projects tab. */
+    const openProject = async () => {
       const page = await phonePage(browser, token);
       await page.goto(server.url);
       await page.getByRole('tab', { name: 'Projects' }).click();
       await page.getByTestId(`project-card-${project._id}`).click();
       await page.getByTestId('screen-Project').waitFor();
-      const pressed = await page.evaluate(() => performance.now());
-      await page.getByTestId('project-page-todos').click();
-      const drawn = await page.waitForFunction(
-        () => {
-          const row = document.querySelector(
-            '[data-testid="project-todos-page"] [data-testid^="todo-card-"]',
+      return page;
+    };
+    const pressTodos = (page: Page) =>
+      pressToRow(page, page.getByTestId('project-page-todos'), PAGE_ROWS);
+    const measures: [string, () => Promise<number>][] = [
+      [
+        'yardstick',
+        async () => {
+          const page = await phonePage(browser, token);
+          await page.goto(server.url);
+          await openRoute(page, 'ComponentCatalogue');
+          await page.getByTestId('story-bare-section-list').click();
+          await page.getByTestId('bare-list-show').waitFor();
+          await settled(page);
+          return pressToRow(page, page.getByTestId('bare-list-show'), BARE_ROWS).finally(() =>
+            page.context().close(),
           );
-          return row && row.getBoundingClientRect().height > 0 ? performance.now() : false;
         },
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      // The first round warms the server and the browser; it is not counted.
-      if (round > 0) times.push(((await drawn.jsonValue()) as number) - pressed);
-      mounted = await page
-        .locator('[data-testid="project-todos-page"] [data-testid^="todo-card-"]')
-        .count();
-      await page.context().close();
+      ],
+      [
+        'settled',
+        async () => {
+          const page = await openProject();
+          await page.locator(PAGE_ROWS).first().waitFor({ state: 'attached' });
+          await page.waitForLoadState('networkidle');
+          await settled(page);
+          return pressTodos(page).finally(() => page.context().close());
+        },
+      ],
+      [
+        'opening',
+        async () => {
+          const page = await openProject();
+          return pressTodos(page).finally(() => page.context().close());
+        },
+      ],
+    ];
+    const times: Record<string, number[]> = { yardstick: [], settled: [], opening: [] };
+    // The first round warms the server and the browser; it is not counted.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const [name, measure] of measures) {
+        const time = await measure();
+        if (round > 0) times[name].push(time);
+      }
     }
-    console.log(`\nTo-Dos page of a project with ${TODOS} to-dos in Chromium, median of ${ROUNDS}`);
+
+    const [bare, ready, opening] = [times.yardstick, times.settled, times.opening].map(median);
+    const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(10);
+    const ratio = (n: number) => `${(n / bare).toFixed(2)} ×`.padStart(10);
     console.log(
-      `  ${'from pressing "To-Dos" to the first drawn row'.padEnd(52)} ${median(times).toFixed(0).padStart(8)} ms`,
+      `\nFrom a press to the first row in the window, ${BARE_LIST_ROWS} rows, Chromium, median of ${ROUNDS}`,
     );
-    console.log(`  ${'rows mounted'.padEnd(52)} ${String(mounted).padStart(8)}`);
+    console.log(`  ${'yardstick: a bare SectionList of the same rows'.padEnd(58)} ${ms(bare)}`);
+    console.log(
+      `  ${'To-Dos page, pressed once the project has settled'.padEnd(58)} ${ms(ready)} ${ratio(ready)}`,
+    );
+    console.log(
+      `  ${'To-Dos page, pressed as the project screen appears'.padEnd(58)} ${ms(opening)} ${ratio(opening)}`,
+    );
+    console.log(`  ${'runs (ms)'.padEnd(58)}`);
+    for (const [name, list] of Object.entries(times)) {
+      console.log(`    ${name.padEnd(56)} ${list.map((t) => t.toFixed(0)).join(' ')}`);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   apiAs,
   expectAccessible,
+  framedPage,
   phoneSuite,
   registerUser,
   type RunningApp,
@@ -264,6 +265,18 @@ describe('two users', () => {
     await page.getByTestId('saved-articles').waitFor();
     await page.getByTestId('article-0').waitFor();
     await screenshot(page, 'community-articles-back-online');
+  });
+
+  test('the reader frames a page of our own origin without letting it reach the app', async () => {
+    // The web app's own page: a real page of this server, with scripts.
+    await open(tokenB, 'Article', { url: `${suite.running.url}/`, article: { title: 'Ours' } });
+    await page.getByTestId('screen-Article').waitFor();
+    await page.locator('iframe[title="Linked page"]').waitFor();
+    const framed = await framedPage(page);
+    expect(framed.sandbox).toContain('allow-scripts');
+    expect(framed.sandbox).not.toContain('allow-same-origin');
+    expect(framed.reach).toEqual({ storage: 'refused', app: 'refused' });
+    await screenshot(page, 'community-article-own-origin');
   });
 
   test('a feed without entries shows the invitation to share', async () => {

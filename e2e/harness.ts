@@ -91,7 +91,10 @@ export async function registerUser(running: RunningApp, { homes = 1 } = {}): Pro
 
 /** Stores a session token in the page before the app loads, as sign-in leaves it. */
 export async function storeSession(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => window.localStorage.setItem('jwt_token', t), token);
+  // Init scripts run in every frame too; a framed page has no business with the app's storage.
+  await page.addInitScript((t) => {
+    if (window.top === window) window.localStorage.setItem('jwt_token', t);
+  }, token);
 }
 
 /** Opens a route by name through the app's navigation service, once the start-up decision is made. */
@@ -118,6 +121,37 @@ export function startAppAndBrowser(): { readonly running: RunningApp; readonly b
     await suite.running?.close();
   });
   return suite;
+}
+
+/**
+ * The page in the linked-page frame once it has loaded: the frame's sandbox, the page's text, and
+ * whether the page's scripts reach the app's stored session or its window (they must not, even
+ * for a page of the app's own origin).
+ */
+export async function framedPage(page: Page) {
+  const element = await page.locator('iframe[title="Linked page"]').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!element || !frame) throw new Error('no linked page is framed');
+  await frame.waitForLoadState();
+  const reach = await frame.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        read();
+        return 'reached';
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      storage: attempt(() => window.localStorage.getItem('jwt_token')),
+      app: attempt(() => window.parent.document.title),
+    };
+  });
+  return {
+    sandbox: ((await element.getAttribute('sandbox')) ?? '').split(/\s+/),
+    reach,
+    text: await frame.locator('body').innerText(),
+  };
 }
 
 /** The phone size every screen is looked at in. */

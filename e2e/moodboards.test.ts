@@ -55,6 +55,8 @@ async function openApp(token: string) {
   await page.getByTestId('app-root').waitFor();
   await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
   await page.getByTestId('screen-HomeTab').waitFor();
+  // The home screen's first load brings the to-dos a project opened next shows.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 

@@ -32,12 +32,15 @@ test('a fresh browser lands on the sign-in route', async () => {
 });
 
 test('a screen whose code cannot be fetched says so, and shows once it can be', async () => {
-  // Offline for every split-off chunk: the entry has loaded, the sign-in screen's area cannot.
+  // Offline for every split-off chunk: the page's own scripts have loaded, the sign-in screen's
+  // chunk cannot.
   const html = (await suite.running.app.inject({ url: '/' })).body;
-  const entry = html.match(/index-[0-9a-f]{32}\.js/)?.[0];
+  const pageScripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   let offline = true;
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, (route) =>
-    offline && !route.request().url().endsWith(`/${entry}`) ? route.abort() : route.continue(),
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route) =>
+    offline && !pageScripts.includes(new URL(route.request().url()).pathname)
+      ? route.abort()
+      : route.continue(),
   );
   await page.setViewportSize(PHONE);
   await page.goto(suite.running.url);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   expectAccessible,
+  framedPage,
   openRoute,
   phonePage,
   registerUser,
@@ -374,11 +375,16 @@ describe('the to-do screen', () => {
     });
   });
 
-  test('a link opens inside the app in a frame', async () => {
+  test('a link opens inside the app in a frame that keeps even our own pages apart', async () => {
     await signedInWithProject();
     await navigate('TodoLinkWebView', { webViewLink: `${suite.running.url}/health` });
     await page.getByTestId('screen-TodoLinkWebView').waitFor();
     await page.locator('iframe[title="Linked page"]').waitFor();
+    const framed = await framedPage(page);
+    expect(framed.text).toContain('"ok":true');
+    expect(framed.sandbox).toContain('allow-scripts');
+    expect(framed.sandbox).not.toContain('allow-same-origin');
+    expect(framed.reach).toEqual({ storage: 'refused', app: 'refused' });
     await expectAccessible(page);
     await screenshot(page, 'todos-link-web-view');
   });

@@ -184,3 +184,28 @@ test('recommended to-dos from a template, re-priced with the slider, land in the
   await page.getByPlaceholder('Search...').fill(first.slice(0, 6));
   await page.getByTestId('screen-SearchTab').getByText(first, { exact: false }).first().waitFor();
 });
+
+test('a long To-Dos page scrolls to its last to-do with the mouse wheel, drawing only what is near', async () => {
+  const { projectId } = await kitchen(
+    Array.from({ length: 150 }, (_, i) => ({ item: `Task ${i + 1}` })),
+  );
+  await openTodosPage(projectId);
+  await rows().first().waitFor();
+  await page.mouse.move(195, 500);
+  const last = page.getByTestId('project-todos-page').getByText('Task 150', { exact: true });
+  const inWindow = async () => {
+    const box = (await last.count()) > 0 ? await last.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 844;
+  };
+  for (let i = 0; i < 80 && !(await inWindow()); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  // On to the very end: the last to-do stays in sight above the room kept for the add button.
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+  expect(await inWindow()).toBe(true);
+  // A screenful or so of rows is drawn, not all 150.
+  expect(await rows().count()).toBeLessThan(100);
+  await screenshot(page, 'todos-page-end');
+});

@@ -26,19 +26,50 @@ function isStale() {
   return sources.some((s) => newest(s) > built);
 }
 
+/**
+ * `expo export` of the web app into `outputDir`, offline; `extra` are further options. Quiet, it
+ * prints only what goes wrong.
+ */
+function exportWeb(outputDir, extra = [], { quiet = false } = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra],
+    {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+/**
+ * Exports into a fresh folder beside the build and puts it in the build's place once complete,
+ * so that a server serving the build (this checkout's or another's) never reads a half-written
+ * one: the build's folder is missing only between two renames.
+ */
+function exportFresh() {
+  const fresh = `${outDir}.next-${process.pid}`;
+  const old = `${outDir}.old-${process.pid}`;
+  fs.rmSync(fresh, { recursive: true, force: true });
+  try {
+    exportWeb(fresh);
+    if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
+    fs.renameSync(fresh, outDir);
+  } finally {
+    fs.rmSync(fresh, { recursive: true, force: true });
+    fs.rmSync(old, { recursive: true, force: true });
+  }
+}
+
 function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return false;
   console.log('Exporting the web app (expo export --platform web)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  exportFresh();
   return true;
 }
 
-module.exports = { buildWeb, isStale, outDir };
+module.exports = { buildWeb, exportWeb, isStale, outDir };
 
 if (require.main === module) {
   try {

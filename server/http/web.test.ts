@@ -59,29 +59,46 @@ test.each([
   expect(res.json()).toEqual({ message: 'Not found' });
 });
 
-test.each([
-  ['the page', '/', 'no-cache'],
-  ['a deep link to the page', '/homes/5f0c', 'no-cache'],
-  ['a file without a content hash', '/_expo/app.js', 'no-cache'],
-  ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
-  ['a hashed asset', `/assets/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
-])('%s (%s) goes out with cache-control "%s"', async (_case, path, cacheControl) => {
-  const res = await server.request('GET', path, { headers: { accept: 'text/html' } });
-  expect(res.status).toBe(200);
-  expect(res.headers['cache-control']).toBe(cacheControl);
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+describe.each([
+  ['as it is', 'identity'],
+  // A hashed file then goes out as its precompressed copy, the page compressed on the way.
+  ['compressed', 'gzip, deflate'],
+])('sent %s', (_how, acceptEncoding) => {
+  test.each([
+    ['the page', '/', 'no-cache'],
+    ['a deep link to the page', '/homes/5f0c', 'no-cache'],
+    ['a file without a content hash', '/_expo/app.js', 'no-cache'],
+    ['the hashed bundle', BUNDLE, IMMUTABLE],
+    ['a hashed asset', `/assets/logo.${HASH}.png`, IMMUTABLE],
+  ])('%s (%s) goes out with cache-control "%s"', async (_case, path, cacheControl) => {
+    const res = await server.request('GET', path, {
+      headers: { accept: 'text/html', 'accept-encoding': acceptEncoding },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
 });
 
 test('the bundle goes out compressed to a browser that takes gzip', async () => {
-  const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
-    get(server.url + BUNDLE, { headers: { 'accept-encoding': 'gzip, deflate' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
-      );
-    }).on('error', reject);
-  });
+  const answer = await new Promise<{ encoding?: string; cacheControl?: string; body: Buffer }>(
+    (resolve, reject) => {
+      get(server.url + BUNDLE, { headers: { 'accept-encoding': 'gzip, deflate' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            cacheControl: res.headers['cache-control'],
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    },
+  );
   expect(answer.encoding).toBe('gzip');
+  expect(answer.cacheControl).toBe(IMMUTABLE);
   // Compressed once, beside it, not on every request.
   expect(existsSync(join(web, `${BUNDLE}.gz`))).toBe(true);
   expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);

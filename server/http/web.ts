@@ -14,8 +14,13 @@ import { gzip } from 'node:zlib';
 /** A name with a content hash: index-<hash>.js, logo.<hash>.png. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
+/** The compressed copy beside a file goes out in its place, so it is kept as long. */
+const COMPRESSED_COPY = /\.(gz|br)$/i;
+
 export function cacheControlFor(path: string): string {
-  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED.test(path.replace(COMPRESSED_COPY, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 const COMPRESSIBLE = /\.(js|css|json|svg|ttf|otf|html|txt|map)$/i;

@@ -18,7 +18,7 @@ loadIconSet('Ionicons').catch(() => undefined);
 // stored (sign-in without one, the home screen with one); the splash route still decides.
 storage
   .getItem(JWT_TOKEN)
-  .then((token) => loadArea(token ? 'home' : 'accounts'))
+  .then((token) => loadArea(token ? 'home' : 'signIn'))
   .catch(() => undefined);
 
 /** Settles once the fonts are loaded (or failed to) and the first screen's pictures are cached. */

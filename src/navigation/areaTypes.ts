@@ -1,5 +1,6 @@
 import type * as catalogue from '../catalogue';
 import type * as accounts from '../screens/accounts';
+import type * as signIn from '../screens/accounts/signIn';
 import type * as community from '../screens/community';
 import type * as home from '../screens/home-screen';
 import type * as photos from '../screens/photos';
@@ -14,6 +15,7 @@ export interface Areas {
   home: typeof home;
   photos: typeof photos;
   projects: typeof projects;
+  signIn: typeof signIn;
   todos: typeof todos;
 }
 

@@ -1,5 +1,6 @@
 import * as catalogue from '../catalogue';
 import * as accounts from '../screens/accounts';
+import * as signIn from '../screens/accounts/signIn';
 import * as community from '../screens/community';
 import * as home from '../screens/home-screen';
 import * as photos from '../screens/photos';
@@ -12,7 +13,7 @@ import type { AreaName, Areas } from './areaTypes';
 // the navigator pay for loading the app when their file loads, not inside a test's time limit.
 // The browser's form fetches each area on demand (areas.web.ts).
 
-const all: Areas = { accounts, catalogue, community, home, photos, projects, todos };
+const all: Areas = { accounts, catalogue, community, home, photos, projects, signIn, todos };
 
 export function loadedArea<A extends AreaName>(name: A): Areas[A] {
   return all[name];

@@ -1,18 +1,23 @@
 import { onDemand } from '../utils/onDemand';
 import type { AreaName, Areas } from './areaTypes';
 
-// In the browser each screen area is a chunk of its own, fetched the first time one of its
-// screens is opened: the first screen then waits only for the start-up code and its own area,
-// not for every screen of the app and the libraries they draw with.
+// In the browser the screens arrive in two chunks, each fetched the first time one of its
+// screens is opened: the sign-in screens, which a first visit opens on, and every other area
+// together. The bundler puts whatever two chunks share (widgets, action creators) into a common
+// chunk that the page loads before its first screen; with an area a chunk, that was nearly all
+// of the screens' code. Two chunks share little, so a first visit waits for sign-in alone.
+
+const theRest = () => import('./restOfTheApp');
 
 const sources: { [A in AreaName]: () => Promise<Areas[A]> } = {
-  accounts: () => import('../screens/accounts'),
-  catalogue: () => import('../catalogue'),
-  community: () => import('../screens/community'),
-  home: () => import('../screens/home-screen'),
-  photos: () => import('../screens/photos'),
-  projects: () => import('../screens/projects'),
-  todos: () => import('../screens/todos'),
+  signIn: () => import('../screens/accounts/signIn'),
+  accounts: () => theRest().then((areas) => areas.accounts),
+  catalogue: () => theRest().then((areas) => areas.catalogue),
+  community: () => theRest().then((areas) => areas.community),
+  home: () => theRest().then((areas) => areas.home),
+  photos: () => theRest().then((areas) => areas.photos),
+  projects: () => theRest().then((areas) => areas.projects),
+  todos: () => theRest().then((areas) => areas.todos),
 };
 
 const areas = onDemand(sources as Record<AreaName, () => Promise<Areas[AreaName]>>);

@@ -13,17 +13,23 @@ import { type Dialogs, setDialogs } from '../platform/dialogs';
 import { AddPhotosScreen as AddPhotos } from '../screens/photos/AddPhotosScreen';
 import { ProjectScreen as Project } from '../screens/projects/ProjectScreen';
 import { screenHeader } from './header';
-import { placeholderScreen } from './placeholderScreen';
 import { useScreenHandlers } from './screenHandlers';
 import type { AnyScreen, ScreenProps } from './types';
 
-// The project and add-photos headers over screens that do nothing else.
-const ProjectScreen: AnyScreen = Object.assign(placeholderScreen('ProjectScreen', {}), {
-  options: Project.options,
-});
-const AddPhotosScreen: AnyScreen = Object.assign(placeholderScreen('AddPhotosScreen', {}), {
-  options: AddPhotos.options,
-});
+/** A real screen's header over a screen that only shows its name. */
+function headerOnly(real: AnyScreen): AnyScreen {
+  function Bare({ route }: ScreenProps<any>) {
+    return (
+      <View testID={`screen-${route.name}`}>
+        <Text>{route.name}</Text>
+      </View>
+    );
+  }
+  return Object.assign(Bare, { options: real.options });
+}
+
+const ProjectScreen = headerOnly(Project);
+const AddPhotosScreen = headerOnly(AddPhotos);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -10,14 +10,15 @@ const community = lazyArea('community');
 const home = lazyArea('home');
 const photos = lazyArea('photos');
 const projects = lazyArea('projects');
+const signIn = lazyArea('signIn');
 const todos = lazyArea('todos');
 
 // The screen each leaf route of the tree shows. A screen registered under several names
 // (in several flows) appears once per name.
 export const screens: Record<ScreenName, AnyScreen> = {
   Splash: SplashScreen,
-  Login: accounts.LoginScreen,
-  Email: accounts.EmailScreen,
+  Login: signIn.LoginScreen,
+  Email: signIn.EmailScreen,
   OnboardingAboutYou: accounts.OnboardingAboutYouScreen,
   OnboardingHomeName: accounts.OnboardingHomeNameScreen,
   OnboardingHomeStyle: accounts.OnboardingHomeStyleScreen,

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import * as Font from 'expo-font';
-import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
+import { prefetchPicture } from './prefetchPicture';
 
 /** The device facilities start-up uses: fonts, the native splash screen and picture caches. */
 export interface StartupPlatform {
@@ -22,7 +22,7 @@ const devicePlatform: StartupPlatform = {
   loadFonts: (map) => Font.loadAsync(map),
   holdSplash: () => SplashScreen.preventAutoHideAsync(),
   hideSplash: () => SplashScreen.hideAsync(),
-  prefetchImage: (url) => Image.prefetch(url),
+  prefetchImage: prefetchPicture,
   downloadAsset: (ref) => Asset.fromModule(ref).downloadAsync(),
   buildRevision: () => {
     const manifest = Constants.expoConfig as { revisionId?: string; version?: string } | null;

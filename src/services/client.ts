@@ -1,19 +1,21 @@
 // The one HTTP client every service object talks to the backend through, and the failure record
 // every failed request turns into.
 //
-// - `apiClient`: the shared axios instance. Its defaults (base address, Authorization) are
-//   changed in place with `setBaseUrl`, `setSessionToken` and `clearSessionToken`, and apply to
-//   every request started afterwards. No time-out, no retries; any status outside 200-299 fails.
+// - `apiClient`: the shared axios instance (in the browser, a stand-in that fetches axios with the
+//   first request: httpClient.web.ts). Its defaults (base address, Authorization) are changed in
+//   place with `setBaseUrl`, `setSessionToken` and `clearSessionToken`, and apply to every
+//   request started afterwards. No time-out, no retries; any status outside 200-299 fails.
 // - `Failure`: what every failed request rejects with, in place of axios's error. It is a plain
 //   record without the request's config, so it can be logged, stored or shown without leaking
 //   the bearer token. `requestFailure` turns what a request threw into one.
 // - `apiPath`: a tagged template that escapes each inserted value as one path segment.
 // - `wholeResponse`: the answer as the few "whole response" service methods hand it back.
 
-import { type AxiosResponse, create, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { type Failure, type FailureKind, toFailure } from '../models/failure';
 import { AppConfig } from '../utils/config';
+import { createHttpClient } from './httpClient';
 
 export type { Failure, FailureKind } from '../models/failure';
 
@@ -23,10 +25,17 @@ export interface ServiceResponse<T = unknown> {
   headers: Record<string, unknown>;
 }
 
-export const apiClient = create({
-  baseURL: AppConfig.apiBaseUrl,
-  validateStatus: (status) => status >= 200 && status < 300,
-});
+export const apiClient = createHttpClient(
+  {
+    baseURL: AppConfig.apiBaseUrl,
+    validateStatus: (status) => status >= 200 && status < 300,
+  },
+  // Services see failure records only, never axios errors with their config.
+  (client) =>
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(requestFailure(error)),
+    ),
+);
 
 export function setBaseUrl(url: string): void {
   apiClient.defaults.baseURL = url;
@@ -54,6 +63,11 @@ function serverMessage(data: unknown): string | undefined {
     : undefined;
 }
 
+/** What axios's own check reads; the browser may not have fetched axios yet (httpClient.web.ts). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (error as Partial<AxiosError> | null)?.isAxiosError === true;
+}
+
 /** The failure record for what a request threw: axios's error without its config. */
 function requestFailure(error: unknown): Failure {
   if (isAxiosError(error)) {
@@ -69,11 +83,6 @@ function requestFailure(error: unknown): Failure {
   }
   return toFailure(error);
 }
-
-// Services see failure records only, never axios errors with their config.
-apiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(requestFailure(error)),
-);
 
 /**
  * A path with every inserted value escaped as one segment: apiPath`/v2/todos/${id}`. A value of

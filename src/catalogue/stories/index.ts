@@ -1,4 +1,5 @@
 import { registerKitStories } from '../kitStories';
+import { registerBareListStory } from './BareListStory';
 import { registerPhotoStories } from './PhotoStories';
 import { registerTodoStories } from './TodoStories';
 
@@ -6,3 +7,4 @@ import { registerTodoStories } from './TodoStories';
 registerKitStories();
 registerTodoStories();
 registerPhotoStories();
+registerBareListStory();

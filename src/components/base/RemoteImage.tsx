@@ -1,12 +1,13 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture, type PictureProps } from './Picture';
 import { Text } from './Text';
 
 export type RemoteImageSource = { uri?: string; headers?: Record<string, string> } | number;
 
 export interface RemoteImageProps extends Omit<
-  ImageProps,
+  PictureProps,
   'source' | 'style' | 'onLoad' | 'onError' | 'contentFit'
 > {
   source?: RemoteImageSource | null;
@@ -62,7 +63,7 @@ function LoadingImage({
   }
   return (
     <View style={[box, styles.frame]}>
-      <Image
+      <Picture
         {...rest}
         source={source ?? undefined}
         contentFit={contentFit ?? (resizeMode ? fits[resizeMode] : 'cover')}

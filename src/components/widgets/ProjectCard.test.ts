@@ -17,7 +17,8 @@ test.each<[string, Photo, RegExp | string | undefined]>([
 });
 
 test.each([
-  ['2020-03-05T15:00:00.000Z', 'March 5, 2020'],
+  // Mid-afternoon local time: the 5th in any zone.
+  [new Date(2020, 2, 5, 15).toISOString(), 'March 5, 2020'],
   ['not a date', ''],
   [undefined, ''],
 ])('created %p reads %p', (iso, text) => {

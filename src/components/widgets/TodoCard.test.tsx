@@ -106,7 +106,9 @@ test.each([
   [false, 'Due Fri, August 17 OVERDUE'],
   [true, 'Due Fri, August 17'],
 ])('a past due date when completed is %p reads %p', (completed, text) => {
-  show(suite.store, { data: sample(), dueDate: '2018-08-17T15:00:00.000Z', completed });
+  // Mid-afternoon local time: the 17th in any zone.
+  const dueDate = new Date(2018, 7, 17, 15).toISOString();
+  show(suite.store, { data: sample(), dueDate, completed });
   expect(screen.getByText(text)).toBeTruthy();
 });
 

@@ -12,7 +12,7 @@ import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
 import { primaryText } from './accent';
 import { FormPage } from './components/FormPage';
-import { enterApp } from './session';
+import { enterApp } from './enterApp';
 
 type Tab = 'register' | 'login';
 

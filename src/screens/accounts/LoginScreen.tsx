@@ -27,7 +27,7 @@ import { images } from '../../utils/images';
 import { getInterval } from '../projects/pager';
 import { primaryText } from './accent';
 import { SocialSignInButton } from './components/SocialSignInButton';
-import { enterApp } from './session';
+import { enterApp } from './enterApp';
 
 const PAGES = 4;
 

@@ -1,7 +1,6 @@
-// The screens of this area, as the navigator registers them.
+// The screens of this area, as the navigator registers them; the sign-in screens are in
+// signIn.ts.
 export { DrawerScreen } from './DrawerScreen';
-export { EmailScreen } from './EmailScreen';
-export { LoginScreen } from './LoginScreen';
 export { OnboardingAboutYouScreen } from './OnboardingAboutYouScreen';
 export { OnboardingHomeInfoScreen } from './OnboardingHomeInfoScreen';
 export { OnboardingHomeNameScreen } from './OnboardingHomeNameScreen';

@@ -1,7 +1,7 @@
 import { fetchHomeInfo } from '../../actions/HomeActions';
 import { submitOnboarding } from '../../actions/OnboardingActions';
 import { fetchProjects } from '../../actions/ProjectActions';
-import { clearSession, restoreSession, startSession } from '../../actions/session';
+import { clearSession } from '../../actions/session';
 import { fetchUser } from '../../actions/UserActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { storage } from '../../platform/storage';
@@ -9,39 +9,7 @@ import type { AppThunk } from '../../store';
 import { selectCurrentHomeId } from '../../store/selectors';
 import { identify, track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { BRANCH_PARAMS_PATH, JWT_TOKEN } from '../../utils/constants';
-
-/**
- * Identifies a new user with the parameters of the link that brought them, once: the key is
- * removed after use. A record that cannot be read is logged and left where it is.
- */
-async function identifyFromInstallLink(userId: string | undefined): Promise<void> {
-  const stored = await storage.getItem(BRANCH_PARAMS_PATH);
-  if (!stored) return;
-  try {
-    identify(userId, JSON.parse(stored) as Record<string, unknown>);
-  } catch (error) {
-    console.error(`The install link could not be read: ${(error as Error).message}`);
-    return;
-  }
-  storage.removeItem(BRANCH_PARAMS_PATH).catch(() => undefined);
-}
-
-/**
- * After a sign-in: keep the token and send it, then take the start-up's decision (onboarding
- * while the user has no home, the main app otherwise). A new account's user record is loaded
- * first, and the install link's parameters are reported for it.
- */
-export function enterApp(token: string, { registered = false } = {}): AppThunk<void> {
-  return async (dispatch, getState) => {
-    await dispatch(startSession(token));
-    if (registered) {
-      await dispatch(fetchUser());
-      await identifyFromInstallLink(getState().user.userId);
-    }
-    NavigationService.navigate(await dispatch(restoreSession()));
-  };
-}
+import { JWT_TOKEN } from '../../utils/constants';
 
 function resetAnalyticsUser(): void {
   try {

@@ -44,9 +44,11 @@ test.each<[unknown, boolean]>([
   expect(isWebAddress(value)).toBe(expected);
 });
 
+// Built from local times, so each names the same local day in any zone: the feed's own form
+// (always written in GMT) and an ISO text late in the evening.
 test.each<[string | undefined, string]>([
-  ['Tue, 05 Mar 2024 12:00:00 GMT', 'March 5, 2024'],
-  ['2024-12-31T23:30:00-05:00', 'December 31, 2024'],
+  [new Date(2024, 2, 5, 12).toUTCString(), 'March 5, 2024'],
+  [new Date(2024, 11, 31, 23, 30).toISOString(), 'December 31, 2024'],
   ['someday', ''],
   [undefined, ''],
 ])('the date line of %s', (published, text) => {

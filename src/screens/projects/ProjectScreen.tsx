@@ -479,6 +479,9 @@ function PageLabel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
+  // As tall as the pager, so each page's own list scrolls (and draws a screenful at a time): in
+  // the browser a page would otherwise grow to its whole content, which the pager then cuts off.
+  page: { height: '100%' },
   labels: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,

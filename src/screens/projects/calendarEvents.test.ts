@@ -7,7 +7,8 @@ import {
   type DotColors,
 } from './calendarEvents';
 
-// jest runs in America/New_York (see jest.config.js), five hours behind UTC in winter.
+// Fixtures are local times, so the keys are the same in any zone; jest's own zone is away from
+// UTC unless the shell names one (see jest.config.js).
 const local = (y: number, m: number, d: number, h = 12, min = 0) =>
   new Date(y, m - 1, d, h, min).getTime();
 
@@ -25,9 +26,11 @@ test('the zone the tests run in is not UTC', () => {
 test.each<[string, unknown, string | undefined]>([
   ['epoch milliseconds', local(2026, 3, 10), '2026-03-10'],
   ['ISO text', new Date(local(2026, 3, 10, 9)).toISOString(), '2026-03-10'],
-  ['23:30 local, next day in UTC', local(2026, 12, 31, 23, 30), '2026-12-31'],
+  ['23:30 local', local(2026, 12, 31, 23, 30), '2026-12-31'],
   ['00:10 local', local(2027, 1, 1, 0, 10), '2027-01-01'],
-  ['UTC midnight is the evening before', '2026-03-01T00:00:00.000Z', '2026-02-28'],
+  // West of UTC the first is the next day in UTC, east of it the second the day before.
+  ['ISO text of 23:30 local', new Date(local(2026, 2, 28, 23, 30)).toISOString(), '2026-02-28'],
+  ['ISO text of 00:30 local', new Date(local(2026, 3, 1, 0, 30)).toISOString(), '2026-03-01'],
   ['the last day of February in a leap year', local(2028, 2, 29), '2028-02-29'],
   ['milliseconds written as digits', String(local(2026, 7, 4)), '2026-07-04'],
   ['missing', undefined, undefined],

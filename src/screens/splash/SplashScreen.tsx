@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../store';
 
 /** The screens each destination opens on. */
 const firstAreas: Record<SessionRoute, AreaName[]> = {
-  Auth: ['accounts'],
+  Auth: ['signIn'],
   Onboarding: ['accounts'],
   Root: ['home'],
 };

@@ -1,11 +1,11 @@
 import { localTimestamp, newEntry, removeAt, replaceAt, toggledEntry } from './checklist';
 
-// The tests run in a zone west of UTC (see jest.config.js).
 const moment = new Date(2024, 2, 1, 9, 5, 7);
 
 test('a timestamp is local time to the second with its offset', () => {
   expect(localTimestamp(moment)).toMatch(/^2024-03-01T09:05:07[+-]\d\d:\d\d$/);
-  expect(localTimestamp(moment)).toBe(`2024-03-01T09:05:07-0${moment.getTimezoneOffset() / 60}:00`);
+  // The offset is the zone's own: the text names the same moment, in whatever zone this runs.
+  expect(Date.parse(localTimestamp(moment))).toBe(moment.getTime());
 });
 
 test('a new entry is blank and open, with no completion time', () => {
