@@ -9,6 +9,7 @@ import type { AppDispatch, OperationExtra } from '../store';
 import { task } from './forms';
 import type { ActionType } from '../store/ActionTypes';
 import { ActionTypes as T } from '../store/ActionTypes';
+import { looseAction } from '../store/types';
 
 // The home screen's whole picture at once: every request starts together, and the answers are
 // committed in one batch, so bound screens render once, from consistent data. All or nothing:
@@ -20,7 +21,7 @@ async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, 
   // Every request is already running; this only waits for the last answer.
   const bodies = await Promise.all(loads.map(([, request]) => request));
   batch(() => {
-    loads.forEach(([type], i) => dispatch({ type, payload: bodies[i] }));
+    loads.forEach(([type], i) => dispatch(looseAction({ type, payload: bodies[i] })));
   });
 }
 

@@ -3,18 +3,19 @@ import { ProjectService } from '../services/ProjectService';
 import { SurveyService } from '../services/SurveyService';
 import { UserService } from '../services/UserService';
 import type { OnboardingState } from '../store/onboardingReducer';
-import type { AppAction, SurveyAnswer } from '../store/types';
+import { type AppAction, looseAction, type SurveyAnswer } from '../store/types';
 import { type ActionType, ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 import { fetchHomes } from './HomeActions';
 
 const setter =
   <V>(type: ActionType) =>
-  (value: V): AppAction<V> => ({ type, payload: value });
+  (value: V): AppAction =>
+    looseAction({ type, payload: value });
 
 export const homeNameField = setter<string>(T.HOME_NAME_FIELD);
 export const homeNameFieldError = (): AppAction => ({ type: T.HOME_NAME_FIELD_ERROR });
-export const homeStyleField = (option: { style: string }): AppAction<string> => ({
+export const homeStyleField = (option: { style: string }): AppAction => ({
   type: T.HOME_STYLE_FIELD,
   payload: option.style,
 });

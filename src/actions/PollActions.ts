@@ -17,7 +17,7 @@ export const submitPollAnswer = (pollId: string, answer: PollAnswer) =>
     start: T.SUBMIT_POLL_ANSWER,
     call: () => PollService.answerPolls(pollId, answer),
     success: T.SUBMIT_POLL_ANSWER_SUCCESS,
-    payload: (answered): Partial<Poll> => ({ _id: pollId, ...answered }),
+    payload: (answered): Poll => ({ ...answered, _id: answered._id ?? pollId }),
     failure: 'error',
     error: T.SUBMIT_POLL_ANSWER_ERROR,
   });

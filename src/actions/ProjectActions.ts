@@ -1,7 +1,8 @@
 import { MoodBoardService } from '../services/MoodBoardService';
 import { ProjectService } from '../services/ProjectService';
-import type { AppAction, AppThunk } from '../store';
+import type { AppAction } from '../store';
 import type {
+  ActionOf,
   MoodBoardFields,
   Photo,
   Project,
@@ -183,7 +184,7 @@ const amountOf = (value: unknown) => Number(value) || 0;
 /** Sums of the to-dos' budgets and amounts spent; an empty list sums to zeros. */
 export const calcProjectFinancials = (
   todos: readonly { budget?: unknown; spent?: unknown }[],
-): AppAction<{ budget: number; spent: number }> => {
+): ActionOf<typeof T.CALC_PROJECT_FINANCIALS_SUCCESS> => {
   let budget = 0;
   let spent = 0;
   for (const todo of todos) {

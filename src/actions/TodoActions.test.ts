@@ -5,7 +5,7 @@ import { apiClient } from '../services/client';
 import { nodePlainHttp } from '../testing/nodePlainHttp';
 import { withApiTestServer } from '../testing/apiTestServer';
 import { createAppStore } from '../store';
-import type { Todo } from '../store/types';
+import { looseAction } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import {
   addProject,
@@ -38,15 +38,17 @@ test.each([
   const project = await addProject(store, homeId);
   // The place comes from the shown list, whatever the home holds.
   await addTodo(store, await addProject(store, homeId, 'Other'));
-  store.dispatch({
-    type: T.REORDER_TODOS,
-    payload: places.map((n) => ({
-      _id: `${n}`,
-      _project: project._id,
-      item: '',
-      orderOfTodoInProject: n,
-    })),
-  });
+  store.dispatch(
+    looseAction({
+      type: T.REORDER_TODOS,
+      payload: places.map((n) => ({
+        _id: `${n}`,
+        _project: project._id,
+        item: '',
+        orderOfTodoInProject: n,
+      })),
+    }),
+  );
   const todo = await addTodo(store, project);
   expect(todo.orderOfTodoInProject).toBe(expected);
 });

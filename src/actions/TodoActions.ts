@@ -3,7 +3,7 @@ import { logFailure } from '../utils/log';
 import { TemplateService } from '../services/TemplateService';
 import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
-import type { AppAction, AppDispatch, AppThunk } from '../store';
+import type { AppAction, AppDispatch } from '../store';
 import type {
   RecommendedTemplate,
   Shortcut,

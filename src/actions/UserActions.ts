@@ -1,6 +1,12 @@
 import { UserService } from '../services/UserService';
 import type { SignInProvider } from '../models';
-import type { AppAction, Failure, FeedBetaFlags, User } from '../store/types';
+import {
+  type AppAction,
+  type Failure,
+  type FeedBetaFlags,
+  looseAction,
+  type User,
+} from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 
@@ -36,8 +42,8 @@ const tokenOf = (answer: SessionAnswer): string => {
 
 /** A non-empty token is a session; anything else carries the message to show. */
 function sessionOutcome(
-  success: AppAction['type'],
-  unsuccessful: AppAction['type'],
+  success: typeof T.REGISTER_USER_SUCCESS | typeof T.LOGIN_USER_SUCCESS,
+  unsuccessful: typeof T.REGISTER_USER_UNSUCCESSFUL | typeof T.LOGIN_USER_UNSUCCESSFUL,
   answer: SessionAnswer,
 ): AppAction {
   const token = tokenOf(answer);
@@ -108,7 +114,7 @@ export const inviteToHome = (email: string, homeId: string) =>
     outcome: ({ data }) =>
       data?.message === INVITE_REFUSED
         ? { type: T.INVITE_TO_HOME_ERROR, payload: data.message }
-        : { type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent },
+        : looseAction({ type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent }),
     refusal: ({ data }) =>
       data?.message === INVITE_REFUSED ? { message: INVITE_REFUSED, kind: 'input' } : undefined,
     failure: 'payload',

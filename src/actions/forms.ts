@@ -28,6 +28,7 @@
 import { type Failure, toFailure } from '../models/failure';
 import type { AppAction, AppDispatch, AppState, AppThunk, OperationExtra } from '../store';
 import type { ActionType } from '../store/ActionTypes';
+import { looseAction } from '../store/types';
 import { logFailure } from '../utils/log';
 
 /** What an awaited action creator resolves with: its value, or the failure it ended in. */
@@ -123,13 +124,13 @@ class Refused {
 function errorAction(form: FailureForm, type: ActionType, failure: Failure): AppAction {
   switch (form) {
     case 'payload':
-      return { type, payload: failure };
+      return looseAction({ type, payload: failure });
     case 'error':
-      return { type, error: failure };
+      return looseAction({ type, error: failure });
     case 'message':
-      return { type, payload: failure.message };
+      return looseAction({ type, payload: failure.message });
     default:
-      return { type };
+      return looseAction({ type });
   }
 }
 
@@ -139,8 +140,11 @@ function successAction<R>(
 ): AppAction | undefined {
   if (spec.outcome) return spec.outcome(result);
   if (!spec.success) return undefined;
-  if (spec.payload === null) return { type: spec.success };
-  return { type: spec.success, payload: spec.payload ? spec.payload(result) : result };
+  if (spec.payload === null) return looseAction({ type: spec.success });
+  return looseAction({
+    type: spec.success,
+    payload: spec.payload ? spec.payload(result) : result,
+  });
 }
 
 export function operation<R, S extends SuccessResolution<R> = 'action'>(
@@ -167,9 +171,11 @@ export function operation<R, S extends SuccessResolution<R> = 'action'>(
     let last: AppAction | undefined;
     if (spec.start) {
       last = dispatch(
-        spec.startPayload
-          ? { type: spec.start, payload: spec.startPayload(ctx) }
-          : { type: spec.start },
+        looseAction(
+          spec.startPayload
+            ? { type: spec.start, payload: spec.startPayload(ctx) }
+            : { type: spec.start },
+        ),
       );
     }
 

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../store/ActionTypes';
 import { setStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore } from '../store';
+import { looseAction } from '../store/types';
 import { ImagePreloader } from './ImagePreloader';
 
 const stores = (...names: string[]) =>
@@ -23,10 +24,12 @@ test('preloads each new list of suggested stores once, in order', () => {
 
   const arrive = (values: object[]) =>
     act(() => {
-      store.dispatch({
-        type: ActionTypes.FETCH_SUGGESTED_ITEMS_SUCCESS,
-        payload: { mode: 'stores', values },
-      });
+      store.dispatch(
+        looseAction({
+          type: ActionTypes.FETCH_SUGGESTED_ITEMS_SUCCESS,
+          payload: { mode: 'stores', values },
+        }),
+      );
     });
   arrive(stores('depot', 'lowes'));
   expect(prefetched).toEqual(['https://img.example/depot.png', 'https://img.example/lowes.png']);

@@ -5,8 +5,9 @@ export const PollService = {
   getPolls: async (): Promise<Poll[]> => (await apiClient.get<Poll[]>('/v3/polls')).data,
 
   /** Resolves with the answered poll and its results. */
-  answerPolls: async (pollId: string, answer: PollAnswer): Promise<Partial<Poll>> =>
-    (await apiClient.put<Partial<Poll>>(apiPath`/v3/polls/question/${pollId}`, answer)).data,
+  /** The poll as answered, with its results. */
+  answerPolls: async (pollId: string, answer: PollAnswer): Promise<Poll> =>
+    (await apiClient.put<Poll>(apiPath`/v3/polls/question/${pollId}`, answer)).data,
 
   submitQuestion: async (body: PollQuestion): Promise<unknown> =>
     (await apiClient.post('/v3/polls/submit-question', body)).data,

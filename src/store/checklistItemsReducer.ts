@@ -17,7 +17,6 @@ export function checklistItemsReducer(
   state: ChecklistItemsState = initialChecklistItemsState,
   action: AppAction,
 ): ChecklistItemsState {
-  const { payload } = action;
   switch (action.type) {
     case T.CREATE_CHECKLIST_ITEM:
       return { ...state, checklistItemError: '' };
@@ -25,18 +24,18 @@ export function checklistItemsReducer(
       return {
         ...state,
         checklistItemError: '',
-        checklistItemsForTodo: [...state.checklistItemsForTodo, payload as ChecklistItem],
+        checklistItemsForTodo: [...state.checklistItemsForTodo, action.payload],
       };
     case T.FETCH_CHECKLIST_ITEMS_FOR_TODO_SUCCESS:
-      return { ...state, checklistItemsForTodo: payload as ChecklistItem[] };
+      return { ...state, checklistItemsForTodo: action.payload };
     case T.TOGGLE_CHECKLIST_ITEM_SUCCESS:
     case T.UPDATE_CHECKLIST_ITEM_SUCCESS:
       return {
         ...state,
-        checklistItemsForTodo: replaceById(state.checklistItemsForTodo, payload as ChecklistItem),
+        checklistItemsForTodo: replaceById(state.checklistItemsForTodo, action.payload),
       };
     case T.CREATE_CHECKLIST_ITEM_ERROR:
-      return { ...state, checklistItemError: payload };
+      return { ...state, checklistItemError: action.payload };
     case T.FETCH_CHECKLIST_ITEMS_FOR_TODO:
     case T.TOGGLE_CHECKLIST_ITEM:
     case T.UPDATE_CHECKLIST_ITEM:

@@ -1,9 +1,9 @@
 import { ActionTypes as T } from './ActionTypes';
 import { blankHome, homesReducer, initialHomesState, type HomesState } from './homesReducer';
-import type { AppAction } from './types';
+import { type LooseAction, looseAction } from './types';
 
-const run = (actions: AppAction[], from: HomesState = initialHomesState) =>
-  actions.reduce(homesReducer, from);
+const run = (actions: LooseAction[], from: HomesState = initialHomesState) =>
+  actions.map(looseAction).reduce(homesReducer, from);
 
 const a = { _id: 'a', name: 'A' };
 const b = { _id: 'b', name: 'B' };
@@ -16,7 +16,7 @@ test('before any fetch there is one blank home of sixteen empty fields, and a re
   expect(reset).toEqual(initialHomesState);
 });
 
-test.each<[string, AppAction[], Partial<HomesState>]>([
+test.each<[string, LooseAction[], Partial<HomesState>]>([
   [
     'two creates append in order',
     [

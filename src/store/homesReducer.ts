@@ -1,12 +1,5 @@
 import { ActionTypes as T } from './ActionTypes';
-import type {
-  AppAction,
-  Home,
-  HomeFinancials,
-  HomeFinancialsAndProgress,
-  HomesOverview,
-  Progress,
-} from './types';
+import type { AppAction, Home, HomeFinancials, HomesOverview, Progress } from './types';
 
 export interface HomesState {
   homes: Home[];
@@ -68,7 +61,7 @@ export function homesReducer(state: HomesState = initialHomesState, action: AppA
     case T.FETCH_HOMES:
       return { ...state, homeLoading: false, homeError: '' };
     case T.FETCH_HOMES_SUCCESS:
-      return { ...state, homes: action.payload as Home[], homeLoading: false, homeError: '' };
+      return { ...state, homes: action.payload, homeLoading: false, homeError: '' };
     case T.FETCH_HOMES_ERROR:
       return { ...state, homeLoading: false, homeError: action.payload };
     case T.CREATE_HOME:
@@ -76,7 +69,7 @@ export function homesReducer(state: HomesState = initialHomesState, action: AppA
     case T.CREATE_HOME_SUCCESS:
       return {
         ...state,
-        homes: [...state.homes, action.payload as Home],
+        homes: [...state.homes, action.payload],
         homeLoading: false,
         homeError: '',
       };
@@ -85,7 +78,7 @@ export function homesReducer(state: HomesState = initialHomesState, action: AppA
     case T.FETCH_HOME_INFO:
       return { ...state, homeInfoLoading: true, homeFinancialsError: '' };
     case T.FETCH_HOME_INFO_SUCCESS: {
-      const info = action.payload as HomeFinancialsAndProgress;
+      const info = action.payload;
       return {
         ...state,
         homeInfoLoading: false,
@@ -108,14 +101,14 @@ export function homesReducer(state: HomesState = initialHomesState, action: AppA
       return {
         ...state,
         homesOverviewLoading: false,
-        homesOverview: action.payload as HomesOverview,
+        homesOverview: action.payload,
         homesOverviewError: '',
       };
     case T.FETCH_HOMES_OVERVIEW_ERROR:
       return { ...state, homesOverviewLoading: false, homesOverviewError: action.payload };
     case T.EDIT_HOME_SUCCESS:
     case T.HOME_EDIT_SHORTCUTS_SUCCESS:
-      return { ...state, homes: replaceById(state.homes, action.payload as Home) };
+      return { ...state, homes: replaceById(state.homes, action.payload) };
     case T.EDIT_HOME:
     case T.EDIT_HOME_ERROR:
     case T.HOME_EDIT_SHORTCUTS:

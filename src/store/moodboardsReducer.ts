@@ -16,6 +16,6 @@ export function moodboardsReducer(
   action: AppAction,
 ): MoodboardsState {
   return action.type === T.FETCH_HOME_MOODBOARDS_SUCCESS
-    ? { ...state, moodboardsForHome: action.payload as MoodBoard[] }
+    ? { ...state, moodboardsForHome: action.payload }
     : state;
 }

@@ -98,7 +98,7 @@ export function onboardingReducer(
 ): OnboardingState {
   const field = fieldOf[action.type];
   if (field) {
-    const next = { ...state, [field]: action.payload };
+    const next = { ...state, [field]: 'payload' in action ? action.payload : undefined };
     if (action.type === T.HOME_NAME_FIELD) next.homeNameError = '';
     return next;
   }
@@ -119,7 +119,7 @@ export function onboardingReducer(
     case T.SUBMIT_SURVEY_SUCCESS:
       return { ...state, surveyLoading: false, surveyError: '' };
     case T.SUBMIT_SURVEY_ERROR:
-      return { ...state, surveyLoading: false, surveyError: action.payload as string };
+      return { ...state, surveyLoading: false, surveyError: action.payload };
     default:
       return state;
   }

@@ -20,7 +20,7 @@ export function photosReducer(
   switch (action.type) {
     case T.FETCH_HOME_PHOTOS_SUCCESS:
     case T.UPDATE_HOME_PHOTOS_SUCCESS:
-      return { ...state, photosForHome: action.payload as Photo[] };
+      return { ...state, photosForHome: action.payload };
     case T.STASH_PHOTO:
       return { ...state, stashing: true };
     case T.STASH_PHOTO_SUCCESS:

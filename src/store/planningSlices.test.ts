@@ -1,13 +1,13 @@
 import { ActionTypes as T } from './ActionTypes';
 import { decorateTradePerson } from '../actions/TradeActions';
 import { createAppStore } from '.';
-import type { AppAction, Todo } from './types';
+import { type LooseAction, looseAction, type Todo } from './types';
 
 const id = (n: number) => String(n).padStart(24, '0');
 
-function run(...actions: AppAction[]) {
+function run(...actions: LooseAction[]) {
   const store = createAppStore();
-  for (const action of actions) store.dispatch(action);
+  for (const action of actions) store.dispatch(looseAction(action));
   return store.getState();
 }
 

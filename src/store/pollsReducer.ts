@@ -20,11 +20,11 @@ export function pollsReducer(state: PollsState = initialPollsState, action: AppA
     case T.FETCH_POLLS:
       return { ...state, loading: true };
     case T.FETCH_POLLS_SUCCESS:
-      return { ...state, loading: false, polls: action.payload as Poll[] };
+      return { ...state, loading: false, polls: action.payload };
     case T.FETCH_POLLS_ERROR:
       return { ...state, loading: false, error: action.error };
     case T.SUBMIT_POLL_ANSWER_SUCCESS: {
-      const answered = action.payload as Poll;
+      const answered = action.payload;
       return {
         ...state,
         loading: false,

@@ -1,15 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
 import { overlayById, replaceById, withoutId } from './lists';
-import type {
-  AppAction,
-  MoodBoard,
-  Photo,
-  Progress,
-  Project,
-  ProjectFinancials,
-  ProjectFinancialsAndProgress,
-  TagOrderEntry,
-} from './types';
+import type { AppAction, MoodBoard, Photo, Progress, Project, ProjectFinancials } from './types';
 
 export interface ProjectsState {
   /** The current home's projects: each received list reversed, a created project at the end. */
@@ -67,10 +58,10 @@ const infoDone = (state: ProjectsState, changes: Partial<ProjectsState>): Projec
   projectInfoError: '',
   ...changes,
 });
-const infoFailed = (state: ProjectsState, action: AppAction, changes: Partial<ProjectsState>) => ({
+const infoFailed = (state: ProjectsState, failure: unknown, changes: Partial<ProjectsState>) => ({
   ...state,
   projectInfoLoading: false,
-  projectInfoError: action.payload,
+  projectInfoError: failure,
   ...changes,
 });
 
@@ -78,7 +69,6 @@ export function projectsReducer(
   state: ProjectsState = initialProjectsState,
   action: AppAction,
 ): ProjectsState {
-  const { payload } = action;
   switch (action.type) {
     case T.FETCH_PROJECTS:
     case T.CREATE_PROJECT:
@@ -87,27 +77,27 @@ export function projectsReducer(
     case T.DELETE_PROJECT_MOOD_BOARD:
       return listBusy(state);
     case T.FETCH_PROJECTS_SUCCESS:
-      return listDone(state, { projects: [...(payload as Project[])].reverse() });
+      return listDone(state, { projects: [...action.payload].reverse() });
     case T.FETCH_PROJECTS_ERROR:
     case T.CREATE_PROJECT_MOOD_BOARD_ERROR:
     case T.UPDATE_PROJECT_MOOD_BOARD_ERROR:
     case T.DELETE_PROJECT_MOOD_BOARD_ERROR:
-      return { ...state, projectLoading: false, projectError: payload };
+      return { ...state, projectLoading: false, projectError: action.payload };
     case T.CREATE_PROJECT_SUCCESS:
       return listDone(state, {
-        projects: [...state.projects, payload as Project],
-        projectInfo: payload as Project,
+        projects: [...state.projects, action.payload],
+        projectInfo: action.payload,
       });
     case T.EDIT_PROJECT_SUCCESS:
-      return { ...state, projects: overlayById(state.projects, payload as Project) };
+      return { ...state, projects: overlayById(state.projects, action.payload) };
     case T.EDIT_PROJECT_ERROR:
     case T.DELETE_PROJECT:
     case T.DELETE_PROJECT_ERROR:
       return { ...state };
     case T.DELETE_PROJECT_SUCCESS:
-      return { ...state, projects: withoutId(state.projects, payload), projectInfo: {} };
+      return { ...state, projects: withoutId(state.projects, action.payload), projectInfo: {} };
     case T.UPDATE_PROJECT_TAGS_ORDER_SUCCESS: {
-      const { projectId, tagOrder } = payload as { projectId: string; tagOrder: TagOrderEntry[] };
+      const { projectId, tagOrder } = action.payload;
       return { ...state, projects: overlayById(state.projects, { _id: projectId, tagOrder }) };
     }
     case T.WIPE_PROJECT_INFO:
@@ -119,7 +109,7 @@ export function projectsReducer(
         projectMoodBoards: [],
       };
     case T.CALC_PROJECT_FINANCIALS_SUCCESS:
-      return { ...state, nums: payload as ProjectsState['nums'] };
+      return { ...state, nums: action.payload };
 
     case T.FETCH_PROJECT_INFO:
     case T.FETCH_PROJECT_PHOTOS:
@@ -127,7 +117,7 @@ export function projectsReducer(
     case T.FETCH_MOOD_BOARD_PHOTOS:
       return infoBusy(state);
     case T.FETCH_PROJECT_INFO_SUCCESS: {
-      const info = payload as ProjectFinancialsAndProgress;
+      const info = action.payload;
       return infoDone(state, {
         projectFinancials: info.nums,
         projectProgress: { totalItems: info.totalItems, incompleteItems: info.incompleteItems },
@@ -135,30 +125,32 @@ export function projectsReducer(
       });
     }
     case T.FETCH_PROJECT_INFO_ERROR:
-      return infoFailed(state, action, { projectFinancials: {}, projectProgress: {} });
+      return infoFailed(state, action.payload, { projectFinancials: {}, projectProgress: {} });
     case T.FETCH_PROJECT_PHOTOS_SUCCESS:
-      return infoDone(state, { projectPhotos: payload as Photo[] });
+      return infoDone(state, { projectPhotos: action.payload });
     case T.FETCH_PROJECT_PHOTOS_ERROR:
-      return infoFailed(state, action, { projectPhotos: [] });
+      return infoFailed(state, action.payload, { projectPhotos: [] });
     case T.FETCH_PROJECT_MOOD_BOARDS_SUCCESS:
-      return infoDone(state, { projectMoodBoards: payload as MoodBoard[] });
+      return infoDone(state, { projectMoodBoards: action.payload });
     case T.FETCH_PROJECT_MOOD_BOARDS_ERROR:
-      return infoFailed(state, action, { projectMoodBoards: [] });
+      return infoFailed(state, action.payload, { projectMoodBoards: [] });
     case T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS:
-      return infoDone(state, { projectMoodBoardPhotos: payload as Photo[] });
+      return infoDone(state, { projectMoodBoardPhotos: action.payload });
     case T.FETCH_MOOD_BOARD_PHOTOS_ERROR:
-      return infoFailed(state, action, { projectMoodBoardPhotos: [] });
+      return infoFailed(state, action.payload, { projectMoodBoardPhotos: [] });
 
     case T.CREATE_PROJECT_MOOD_BOARD_SUCCESS:
       return listDone(state, {
-        projectMoodBoards: [...state.projectMoodBoards, payload as MoodBoard],
+        projectMoodBoards: [...state.projectMoodBoards, action.payload],
       });
     case T.UPDATE_PROJECT_MOOD_BOARD_SUCCESS:
       return listDone(state, {
-        projectMoodBoards: replaceById(state.projectMoodBoards, payload as MoodBoard),
+        projectMoodBoards: replaceById(state.projectMoodBoards, action.payload),
       });
     case T.DELETE_PROJECT_MOOD_BOARD_SUCCESS:
-      return listDone(state, { projectMoodBoards: withoutId(state.projectMoodBoards, payload) });
+      return listDone(state, {
+        projectMoodBoards: withoutId(state.projectMoodBoards, action.payload),
+      });
     default:
       return state;
   }

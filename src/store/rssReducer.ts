@@ -18,7 +18,7 @@ export const initialRssState: RssState = {
 export function rssReducer(state: RssState = initialRssState, action: AppAction): RssState {
   switch (action.type) {
     case T.FETCH_RSS_SUCCESS:
-      return { ...state, articles: action.payload as Article[], rssError: '' };
+      return { ...state, articles: action.payload, rssError: '' };
     case T.FETCH_RSS_ERROR:
       return { ...state, rssError: action.error };
     case T.SAVE_ARTICLE_SUCCESS:
@@ -26,7 +26,7 @@ export function rssReducer(state: RssState = initialRssState, action: AppAction)
     case T.DELETE_ARTICLE_SUCCESS:
       return {
         ...state,
-        rssSavedArticles: [...(action.payload as SavedArticle[])].reverse(),
+        rssSavedArticles: [...action.payload].reverse(),
         rssError: '',
       };
     // A failed call says nothing about what is saved: the list stays as it was.

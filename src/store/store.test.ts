@@ -2,6 +2,7 @@ import { ActionTypes as T } from './ActionTypes';
 import { clearSession } from '../actions/session';
 import { apiClient, setSessionToken } from '../services/client';
 import { createAppStore } from './index';
+import { looseAction } from './types';
 import { initialHomesState } from './homesReducer';
 import { initialUserState } from './userReducer';
 
@@ -60,7 +61,9 @@ test('a batch of several dispatches notifies subscribers once, and each sees the
     store.dispatch({ type: T.FETCH_HOMES_SUCCESS, payload: homes });
     seen.push(store.getState().homes.homes[0].name!);
     store.dispatch({ type: T.FETCH_USER_SUCCESS, payload: user });
-    store.dispatch({ type: T.FETCH_HOME_INFO_SUCCESS, payload: { nums: { budget: 1, spent: 0 } } });
+    store.dispatch(
+      looseAction({ type: T.FETCH_HOME_INFO_SUCCESS, payload: { nums: { budget: 1, spent: 0 } } }),
+    );
     store.dispatch({
       type: T.FETCH_SUGGESTED_ITEMS_SUCCESS,
       payload: { mode: 'stores', values: [] },
@@ -77,7 +80,7 @@ test('a batch of several dispatches notifies subscribers once, and each sees the
     { type: T.FETCH_HOME_INFO_SUCCESS, payload: { nums: { budget: 1, spent: 0 } } },
     { type: T.FETCH_SUGGESTED_ITEMS_SUCCESS, payload: { mode: 'stores', values: [] } },
   ] as const) {
-    single.dispatch(action);
+    single.dispatch(looseAction(action));
   }
   expect(store.getState()).toEqual(single.getState());
 });
@@ -100,7 +103,9 @@ test('a reducer that throws leaves the state unchanged and makes the dispatch fa
   const store = createAppStore();
   store.dispatch({ type: T.FETCH_HOMES_SUCCESS, payload: homes });
   const before = store.getState();
-  expect(() => store.dispatch({ type: T.FETCH_USER_SUCCESS, payload: null })).toThrow(TypeError);
+  expect(() => store.dispatch(looseAction({ type: T.FETCH_USER_SUCCESS, payload: null }))).toThrow(
+    TypeError,
+  );
   expect(store.getState()).toBe(before);
   // The store goes on working afterwards.
   store.dispatch({ type: T.SWITCH_HOME_SUCCESS, payload: 'h1' });
@@ -114,7 +119,7 @@ test('a step that throws ends the batch; what was applied stays, and subscribers
   expect(() =>
     store.batch(() => {
       store.dispatch({ type: T.FETCH_HOMES_SUCCESS, payload: homes });
-      store.dispatch({ type: T.FETCH_USER_SUCCESS, payload: null });
+      store.dispatch(looseAction({ type: T.FETCH_USER_SUCCESS, payload: null }));
     }),
   ).toThrow(TypeError);
   expect(store.getState().homes.homes).toBe(homes);
@@ -128,10 +133,12 @@ test('clearing the session drops the token and returns every slice to its initia
   store.dispatch({ type: T.FETCH_HOMES_SUCCESS, payload: homes });
   store.dispatch({ type: T.FETCH_USER_SUCCESS, payload: user });
   store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: 'jwt' });
-  store.dispatch({
-    type: T.FETCH_SUGGESTED_ITEMS_SUCCESS,
-    payload: { mode: 'stores', values: [{}] },
-  });
+  store.dispatch(
+    looseAction({
+      type: T.FETCH_SUGGESTED_ITEMS_SUCCESS,
+      payload: { mode: 'stores', values: [{}] },
+    }),
+  );
 
   await store.dispatch(clearSession());
   expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();

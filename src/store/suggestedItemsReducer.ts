@@ -23,7 +23,7 @@ export function suggestedItemsReducer(
     case T.FETCH_SUGGESTED_ITEMS:
       return { ...state, loading: true };
     case T.FETCH_SUGGESTED_ITEMS_SUCCESS: {
-      const { mode, values } = action.payload as { mode: string; values: SuggestedItem[] };
+      const { mode, values } = action.payload;
       return { ...state, loading: false, [mode]: values };
     }
     case T.FETCH_SUGGESTED_ITEMS_ERROR:

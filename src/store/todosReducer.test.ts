@@ -1,6 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
 import { createAppStore } from '.';
-import type { AppAction, Todo } from './types';
+import { type AppAction, looseAction, type Todo } from './types';
 
 const P = 'p'.repeat(24);
 const Q = 'q'.repeat(24);
@@ -132,7 +132,9 @@ test('a delete removes the to-do and shows the named project’s list', () => {
 test('an update elsewhere changes one record and leaves the others the same records', () => {
   const [a, b] = [todo({ orderOfTodoInProject: 0, budget: 10 }), todo({ orderOfTodoInProject: 1 })];
   const store = storeWith([a, b]);
-  store.dispatch({ type: T.UPDATE_TODO_SUCCESS, payload: { _id: a._id, _project: P, budget: 20 } });
+  store.dispatch(
+    looseAction({ type: T.UPDATE_TODO_SUCCESS, payload: { _id: a._id, _project: P, budget: 20 } }),
+  );
   const [first, second] = store.getState().todos.todosForHome;
   expect(first).toEqual({ ...a, budget: 20 });
   expect(second).toBe(b);

@@ -1,13 +1,7 @@
 import { ActionTypes as T } from './ActionTypes';
 import { byPlace } from '../utils/order';
 import { changeById, overlayById } from './lists';
-import type {
-  AppAction,
-  RecommendedTemplate,
-  Todo,
-  TodosForHomeResponse,
-  TodoTransfer,
-} from './types';
+import type { AppAction, RecommendedTemplate, Todo, TodoTransfer } from './types';
 
 export interface TodosState {
   /** The open project's to-dos, derived from `todosForHome`. */
@@ -93,12 +87,11 @@ function toggled(list: Todo[], { _id, spent }: { _id: string; spent?: number }):
 }
 
 export function todosReducer(state: TodosState = initialTodosState, action: AppAction): TodosState {
-  const { payload } = action;
   switch (action.type) {
     case T.FETCH_TODOS_HOME:
       return { ...state, todosForHomeLoading: true, todosForHomeError: '' };
     case T.FETCH_TODOS_HOME_SUCCESS: {
-      const body = payload as TodosForHomeResponse;
+      const body = action.payload;
       return {
         ...state,
         todosForHome: body.todosWithChecklistItems,
@@ -111,7 +104,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
       // A reload that failed keeps the list the user was looking at.
       return {
         ...state,
-        todosForHomeError: action.error ?? payload,
+        todosForHomeError: action.error ?? action.payload,
         todosForHomeLoading: false,
       };
 
@@ -121,27 +114,27 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
     case T.FETCH_TODO_INFO:
       return { ...state, todoLoading: true, todoError: '' };
     case T.CREATE_TODO_SUCCESS: {
-      const todo = { ...(payload as Todo), checklistItems: [] };
+      const todo = { ...action.payload, checklistItems: [] };
       return {
-        ...saved(state, payload as Todo, [...state.todosForHome, todo], todo._project),
+        ...saved(state, action.payload, [...state.todosForHome, todo], todo._project),
         currentTodoId: todo._id,
       };
     }
     case T.UPDATE_TODO_SUCCESS: {
-      const todo = payload as Todo;
+      const todo = action.payload;
       return saved(state, todo, overlayById(state.todosForHome, todo), todo._project);
     }
     case T.TRANSFER_TODO_SUCCESS:
-      return transferred(state, payload as TodoTransfer);
+      return transferred(state, action.payload);
     case T.FETCH_TODO_INFO_SUCCESS:
-      return { ...state, todoInfo: payload as Todo, todoLoading: false, todoError: '' };
+      return { ...state, todoInfo: action.payload, todoLoading: false, todoError: '' };
     case T.CREATE_TODO_ERROR:
     case T.UPDATE_TODO_ERROR:
     case T.TRANSFER_TODO_ERROR:
-      return { ...state, todoLoading: false, todoError: payload };
+      return { ...state, todoLoading: false, todoError: action.payload };
 
     case T.TOGGLE_TODO_SUCCESS: {
-      const change = payload as { _id: string; spent?: number };
+      const change = action.payload;
       return {
         ...state,
         todosForProject: toggled(state.todosForProject, change),
@@ -149,7 +142,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
       };
     }
     case T.TOGGLE_TODO_ERROR:
-      return { ...state, todoError: payload };
+      return { ...state, todoError: action.payload };
 
     case T.TODOS_FOR_PROJECT:
       return {
@@ -159,7 +152,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
     case T.WIPE_TODOS_FOR_PROJECT:
       return { ...state, todosForProject: [], isFetched: false, error: '' };
     case T.REORDER_TODOS:
-      return { ...state, todosForProject: payload as Todo[] };
+      return { ...state, todosForProject: action.payload };
 
     case T.DELETE_TODO:
       return { ...state, deletingTodo: true };
@@ -176,7 +169,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
       return { ...state, deletingTodo: false };
     // The server deletes a project's to-dos with it; the home's figures and lists drop them too.
     case T.DELETE_PROJECT_SUCCESS: {
-      const gone = (todo: Todo) => todo._project === payload;
+      const gone = (todo: Todo) => todo._project === action.payload;
       return {
         ...state,
         todosForHome: state.todosForHome.filter((todo) => !gone(todo)),
@@ -193,7 +186,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
     case T.FETCH_RECOMMENDED_TEMPLATE:
       return { ...state, recommendedTemplates: [] };
     case T.FETCH_RECOMMENDED_TEMPLATE_SUCCESS:
-      return { ...state, recommendedTemplates: payload as RecommendedTemplate[] };
+      return { ...state, recommendedTemplates: action.payload };
     default:
       return state;
   }

@@ -20,16 +20,15 @@ export function tradesReducer(
   state: TradesState = initialTradesState,
   action: AppAction,
 ): TradesState {
-  const { payload } = action;
   switch (action.type) {
     case T.GET_TRADEPERSONS_FOR_HOME_SUCCESS:
       return {
         ...state,
-        tradePersonsForHome: [...(payload as DecoratedTradePerson[])].reverse(),
+        tradePersonsForHome: [...action.payload].reverse(),
         tradeError: '',
       };
     case T.CREATE_TRADEPERSON_SUCCESS: {
-      const person = payload as DecoratedTradePerson;
+      const person = action.payload;
       return {
         ...state,
         tradePersonsForHome: [{ ...person }, ...state.tradePersonsForHome],
@@ -38,7 +37,7 @@ export function tradesReducer(
       };
     }
     case T.UPDATE_TRADEPERSON_SUCCESS: {
-      const person = payload as DecoratedTradePerson;
+      const person = action.payload;
       return {
         ...state,
         tradePersonsForHome: replaceById(state.tradePersonsForHome, person),
@@ -49,20 +48,20 @@ export function tradesReducer(
     case T.DELETE_TRADEPERSON_SUCCESS:
       return {
         ...state,
-        tradePersonsForHome: state.tradePersonsForHome.filter((p) => p._id !== payload),
+        tradePersonsForHome: state.tradePersonsForHome.filter((p) => p._id !== action.payload),
         selectedTradePerson: {},
         tradeError: '',
       };
     case T.GET_TRADEPERSONS_FOR_HOME_ERROR:
     case T.CREATE_TRADEPERSON_ERROR:
     case T.UPDATE_TRADEPERSON_ERROR:
-      return { ...state, tradeError: payload };
+      return { ...state, tradeError: action.payload };
     case T.CLEAR_SELECTED_TRADE_PERSON:
       return { ...state, selectedTradePerson: {} };
     case T.SELECT_TRADE_PERSON:
       return {
         ...state,
-        selectedTradePerson: state.tradePersonsForHome.find((p) => p._id === payload) ?? {},
+        selectedTradePerson: state.tradePersonsForHome.find((p) => p._id === action.payload) ?? {},
         tradeError: '',
       };
     default:

@@ -157,7 +157,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, userLoading: false, userError: '' };
     case T.FETCH_USER_SUCCESS:
     case T.UPDATE_USER_SUCCESS:
-      return mergeUserRecord(state, action.payload as User);
+      return mergeUserRecord(state, action.payload);
     case T.FETCH_USER_ERROR:
       return { ...state, userLoading: false, userError: action.payload };
     case T.REGISTER_USER:
@@ -169,7 +169,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
         ...state,
         registerUserLoading: false,
         registerUserError: '',
-        jwtToken: action.payload as string,
+        jwtToken: action.payload,
       };
     case T.REGISTER_USER_UNSUCCESSFUL:
       return {
@@ -187,19 +187,13 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return {
         ...state,
         registerUserLoading: false,
-        registerUserError: signInErrorText(
-          action.payload as Failure | undefined,
-          REGISTER_FAILED_TEXT,
-        ),
+        registerUserError: signInErrorText(action.payload, REGISTER_FAILED_TEXT),
       };
     case T.LOGIN_USER_ERROR:
       return {
         ...state,
         registerUserLoading: false,
-        registerUserError: signInErrorText(
-          action.payload as Failure | undefined,
-          LOGIN_FAILED_TEXT,
-        ),
+        registerUserError: signInErrorText(action.payload, LOGIN_FAILED_TEXT),
       };
     case T.INVITE_TO_HOME:
       return { ...state, homeInviteError: '', homeInviteLoading: true };
@@ -208,7 +202,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
         ...state,
         homeInviteLoading: false,
         homeInviteError: '',
-        homeInviteSent: [...(state.homeInviteSent ?? []), action.payload as HomeInvite],
+        homeInviteSent: [...(state.homeInviteSent ?? []), action.payload],
       };
     case T.INVITE_TO_HOME_ERROR:
       return { ...state, homeInviteError: action.payload, homeInviteLoading: false };
@@ -218,7 +212,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case T.SWITCH_HOME_ERROR:
       return { ...state };
     case T.SWITCH_HOME_SUCCESS:
-      return { ...state, currentHome: action.payload as string };
+      return { ...state, currentHome: action.payload };
     case T.TOGGLE_NOTIF_DUE_TODOS_EMAIL: {
       const { notifications } = state;
       return {
@@ -243,9 +237,9 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     }
     case T.UPDATE_CURRENCY:
-      return { ...state, currency: action.payload as string };
+      return { ...state, currency: action.payload };
     case T.USER_SIGNED_UP_FOR_FEED_BETA: {
-      const user = action.payload as User;
+      const user = action.payload;
       return {
         ...state,
         feedBetaSignedUp: isSet(user.feedBetaSignedUp) ? Boolean(user.feedBetaSignedUp) : false,
@@ -256,7 +250,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case T.USER_ANSWERED_FEATURE_QUESTION:
       return {
         ...state,
-        featureQuestionTradePersonInvite: (action.payload as User).featureQuestionTradePersonInvite,
+        featureQuestionTradePersonInvite: action.payload.featureQuestionTradePersonInvite,
       };
     default:
       return state;
