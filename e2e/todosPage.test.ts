@@ -103,7 +103,8 @@ test("a lower-case category's Add to-do prefills its exact name, so the new to-d
   await page.getByText('Kitchen Cabinets To-do Group').waitFor();
   await page.getByText('Add to-do to this category').click();
   await page.getByTestId('screen-Todo').waitFor();
-  const category = page.getByLabel('Category', { exact: true });
+  // The category sheet may still be sliding away as the form opens: the field is the textbox.
+  const category = page.getByRole('textbox', { name: 'Category', exact: true });
   expect(await category.inputValue()).toBe('#kitchen cabinets');
   await page.getByLabel("What's your to-do?", { exact: true }).fill('Fit the handles');
   await page.getByRole('radio', { name: 'LABOR' }).click();
