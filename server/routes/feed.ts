@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
 import { presentBoards } from '../domain/boards';
-import { badRequest, notFound, optionalString } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { PHOTOS, presentPhotos, type PhotoRecord } from '../domain/photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
@@ -184,12 +184,11 @@ export default async function feedRoutes(fastify: FastifyInstance) {
   };
   app.post('/v3/feed', { schema: page }, async (request) => {
     const query = request.query;
-    const body = request.body ?? {};
-    const type = optionalString(body, 'feedItemType');
+    const type = request.body?.feedItemType ?? undefined;
     if (type !== undefined && type !== 'project' && type !== 'moodboard') {
       throw badRequest('feedItemType must be project or moodboard');
     }
-    const projectType = optionalString(body, 'projectType');
+    const projectType = request.body?.projectType ?? undefined;
     const until = parseFeedTimestamp(query.timestamp);
     const offset = pageNumber(query.offset, 0, Number.MAX_SAFE_INTEGER);
     const limit = pageNumber(query.limit, DEFAULT_PAGE, MAX_PAGE) || DEFAULT_PAGE;
@@ -284,7 +283,7 @@ export default async function feedRoutes(fastify: FastifyInstance) {
   const photoPage = { body: PhotoPage, response: { 200: Type.Array(Photo) } };
   app.post('/v3/feed/photos', { schema: photoPage }, async (request) => {
     const body = request.body ?? {};
-    const type = optionalString(body, 'feedItemType') ?? 'moodboard';
+    const type = body.feedItemType ?? 'moodboard';
     if (type !== 'moodboard') throw badRequest('feedItemType must be moodboard');
     const until = parseFeedTimestamp(body.timestamp);
     const offset = pageNumber(body.offset, 0, Number.MAX_SAFE_INTEGER);
