@@ -125,6 +125,8 @@ describe('request bodies', () => {
 
   test.each<[unknown, number, unknown]>([
     [{ name: 'a', n: '12.5' }, 200, { name: 'a', n: 12.5 }],
+    [{ name: 'a', n: ' 1,500.50 ' }, 200, { name: 'a', n: 1500.5 }],
+    [{ name: 'a', n: '15,00' }, 400, { message: 'n must be a number' }],
     [{ name: 'a', n: '' }, 200, { name: 'a', n: null }],
     [{ name: 'a', n: 'lots' }, 400, { message: 'n must be a number' }],
     [{ name: 7 }, 400, { message: 'name must be text' }],
