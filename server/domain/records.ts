@@ -87,17 +87,22 @@ export const CHECKLIST_ENTRY = {
   dateCompleted: Nullable(Text(64)),
 };
 
-/** What the to-do forms set, as stored; a copy into another project carries it over. */
-export const TODO_FIELDS = {
+/** What every to-do has, blank when it is made without it. */
+export const TODO_BASICS = {
   item: Text(),
-  type: Opt(Text(64)),
   /** Numbers whatever text the app typed; older records may still hold text (see money.ts). */
   budget: Num,
   spent: Num,
-  /** Epoch milliseconds or ISO text; null clears it. */
-  dueDate: Opt(Either([Epoch, Text(64), Type.Null()], 'must be a time')),
   /** The category, without the "#" the app may type. */
   tag: Text(),
+};
+
+/** What the to-do forms set, as stored; a copy into another project carries it over. */
+export const TODO_FIELDS = {
+  ...TODO_BASICS,
+  type: Opt(Text(64)),
+  /** Epoch milliseconds or ISO text; null clears it. */
+  dueDate: Opt(Either([Epoch, Text(64), Type.Null()], 'must be a time')),
   tagColor: Opt(Text(64)),
   notes: Opt(Text(LONG)),
   links: Opt(List(Type.Object(TODO_LINK), 200)),
