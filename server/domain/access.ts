@@ -1,20 +1,77 @@
 import { notFound } from '../http/errors';
+import {
+  Choice,
+  Either,
+  List,
+  Open,
+  Required,
+  type Static,
+  StoredRecord,
+  Text,
+  Type,
+} from '../http/schemas';
 import type { Doc, DocumentStore } from '../storage/store';
 import { USERS, type UserRecord } from './users';
 
 export const HOMES = 'homes';
 export const INVITES = 'invites';
 
-export type HomeRecord = Doc & { _user: string; name?: string; [field: string]: unknown };
+/** A home field as typed: text, or a number for the figures. */
+const HomeText = Either([Text(), Type.Number()], 'must be text');
+
+/** The fields a home form may set; everything else (ids, badges, shortcuts) is the server's. */
+export const HOME_FIELDS = {
+  name: HomeText,
+  style: HomeText,
+  bedrooms: HomeText,
+  bathrooms: HomeText,
+  squareFootage: HomeText,
+  purchasePrice: HomeText,
+  purchaseDate: HomeText,
+  country: HomeText,
+  currency: HomeText,
+  address1: HomeText,
+  address2: HomeText,
+  city: HomeText,
+  state: HomeText,
+  zip: HomeText,
+  municipality: HomeText,
+  province: HomeText,
+  postcode: HomeText,
+  town: HomeText,
+  county: HomeText,
+  suburb: HomeText,
+};
+
+const SHORTCUT_TYPES = ['LIST', 'PROJECT'] as const;
+export const Shortcut = Open({ type: Choice(SHORTCUT_TYPES), value: Required() });
+
+/** Steps the app reports for the progress badges. */
+export const BADGE_STEPS = ['REPORTS_VIEWED', 'ARTICLE_VIEWED'] as const;
+export type BadgeStep = (typeof BADGE_STEPS)[number];
+
+export const HomeSchema = StoredRecord({
+  _user: Type.String(),
+  dateCreated: Type.Optional(Type.String()),
+  ...Type.Partial(Type.Object(HOME_FIELDS)).properties,
+  shortcuts: Type.Optional(List(Shortcut, 200)),
+  /** The steps reported so far; the app reads the badges, never these. */
+  badgeSteps: Type.Optional(Type.Array(Choice(BADGE_STEPS))),
+});
+export type HomeRecord = Static<typeof HomeSchema> & { [field: string]: unknown };
 
 /** An invitation to share a home; it grants access to whoever holds the invited e-mail. */
-export type InviteRecord = Doc & {
-  email: string;
-  _home: string;
-  _inviter: string;
-  accepted: boolean;
-  relationship: string;
-};
+export const InviteSchema = StoredRecord({
+  email: Type.String(),
+  _home: Type.String(),
+  _inviter: Type.String(),
+  accepted: Type.Boolean(),
+  relationship: Type.String(),
+});
+export type InviteRecord = Static<typeof InviteSchema>;
+
+/** What the app sees of an invitation. */
+export const INVITE_SHOWN = ['email', 'accepted', 'relationship', '_home'] as const;
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();

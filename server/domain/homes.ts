@@ -1,73 +1,49 @@
-import { HOMES, type HomeRecord, INVITES, type InviteRecord } from './access';
-import { badRequest, type JsonObject } from '../http/errors';
+import {
+  type BadgeStep,
+  HOME_FIELDS,
+  HOMES,
+  type HomeRecord,
+  INVITES,
+  type InviteRecord,
+} from './access';
+import { fieldsOf, formOf, given, Open, type Static } from '../http/schemas';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from './records';
 import type { DocumentStore } from '../storage/store';
 
 // Home records as the app reads and writes them, and the figures computed from their to-dos.
 
-export const BADGE_STEPS = ['REPORTS_VIEWED', 'ARTICLE_VIEWED'] as const;
-export type BadgeStep = (typeof BADGE_STEPS)[number];
-
-/** Stored on the home; the app reads `badges`, never the steps themselves. */
-type StoredHome = HomeRecord & { badgeSteps?: BadgeStep[] };
-
-/** The fields a home form may set; everything else (ids, badges, shortcuts) is the server's. */
-const HOME_FIELDS = [
-  'name',
-  'style',
-  'bedrooms',
-  'bathrooms',
-  'squareFootage',
-  'purchasePrice',
-  'purchaseDate',
-  'country',
-  'currency',
-  'address1',
-  'address2',
-  'city',
-  'state',
-  'zip',
-  'municipality',
-  'province',
-  'postcode',
-  'town',
-  'county',
-  'suburb',
-] as const;
-
 /** The onboarding form names three fields its own way. */
-const ONBOARDING_NAMES: Record<string, string> = {
+const ONBOARDING_NAMES = {
   homeName: 'name',
   homeStyle: 'style',
   squareFeet: 'squareFootage',
-};
+} as const;
 
-/** Every field name a home form may use. */
-export const HOME_FORM_FIELDS = [...Object.keys(ONBOARDING_NAMES), ...HOME_FIELDS];
+/** A home form: the record's fields, under the onboarding form's names or its own. */
+const { properties: asSent } = formOf(HOME_FIELDS);
+export const HomeForm = Open({
+  ...asSent,
+  homeName: asSent.name,
+  homeStyle: asSent.style,
+  squareFeet: asSent.squareFootage,
+});
 
-/**
- * The home fields of a create or edit body: typed text (or a number) each, absent or null
- * meaning "not given". The onboarding form's names are read too, its own names winning.
- */
-export function homeFieldsOf(body: JsonObject): Partial<HomeRecord> {
-  const fields: Record<string, unknown> = {};
-  const read = (from: string, to: string) => {
-    const value = body[from];
-    if (value === undefined || value === null) return;
-    if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
-      throw badRequest(`${from} must be text`);
-    }
-    fields[to] = value;
-  };
-  for (const [from, to] of Object.entries(ONBOARDING_NAMES)) read(from, to);
-  for (const field of HOME_FIELDS) read(field, field);
-  return fields;
+const FIELDS = fieldsOf(HOME_FIELDS);
+
+/** The home fields of a form; where both names of a field are sent, the record's own name wins. */
+export function homeFieldsOf(body: Static<typeof HomeForm>): Partial<HomeRecord> {
+  const fields: Partial<HomeRecord> = {};
+  for (const [from, to] of Object.entries(ONBOARDING_NAMES)) {
+    const value = body[from as keyof typeof ONBOARDING_NAMES];
+    if (value !== undefined && value !== null) fields[to] = value;
+  }
+  return { ...fields, ...given(body, FIELDS) };
 }
 
 const STARTER = 'Starter';
 
 /** Progress badges of a home, computed from what it holds and the steps the app reported. */
-export function badgesOf(store: DocumentStore, home: StoredHome) {
+export function badgesOf(store: DocumentStore, home: HomeRecord) {
   const todos = store.collection<TodoRecord>(TODOS).where({ _home: home._id });
   const steps = new Set(home.badgeSteps ?? []);
   const badge = (
@@ -131,16 +107,16 @@ export function badgesOf(store: DocumentStore, home: StoredHome) {
 }
 
 /** A home as the app reads it. */
-export function presentHome(store: DocumentStore, home: StoredHome) {
+export function presentHome(store: DocumentStore, home: HomeRecord) {
   const { badgeSteps: _steps, ...shown } = home;
-  const shortcuts: unknown[] = Array.isArray(home.shortcuts) ? home.shortcuts : [];
+  const shortcuts = Array.isArray(home.shortcuts) ? home.shortcuts : [];
   return { ...shown, shortcuts, badges: badgesOf(store, home) };
 }
 
-export function recordBadgeStep(store: DocumentStore, home: StoredHome, step: BadgeStep) {
+export function recordBadgeStep(store: DocumentStore, home: HomeRecord, step: BadgeStep) {
   const steps = home.badgeSteps ?? [];
   if (steps.includes(step)) return home;
-  return store.collection<StoredHome>(HOMES).update(home._id, { badgeSteps: [...steps, step] })!;
+  return store.collection<HomeRecord>(HOMES).update(home._id, { badgeSteps: [...steps, step] })!;
 }
 
 /** Money and counts over the to-dos whose `field` (`_home`, `_project`) is one of `ids`. */

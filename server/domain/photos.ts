@@ -1,4 +1,5 @@
-import type { Doc, DocumentStore } from '../storage/store';
+import { Choice, LONG, Nullable, type Static, StoredRecord, Text, Type } from '../http/schemas';
+import type { DocumentStore } from '../storage/store';
 
 // Photo and comment records, written by the photo and comment routes and read by every route that
 // shows pictures.
@@ -6,35 +7,68 @@ import type { Doc, DocumentStore } from '../storage/store';
 export const PHOTOS = 'photos';
 export const COMMENTS = 'comments';
 
-export type PhotoRecord = Doc & {
-  _home: string;
-  _user: string;
-  _project?: string | null;
-  _moodboard?: string | null;
-  _todo?: string | null;
-  mode?: string;
-  photoS3Key?: string;
-  progress?: boolean;
-  progressPhotoOrder?: number | null;
-  moodboardPhotoOrder?: number | null;
-  stash?: boolean;
-  viewsFromMoodboardFeed?: number;
-  dateCreated: string;
-  [field: string]: unknown;
+const Str = Type.String();
+const Opt = Type.Optional;
+
+const PHOTO_MODES = ['PROGRESS', 'TODO', 'MOODBOARD'] as const;
+const PROGRESS_STATUSES = ['', 'before', 'in progress', 'after'] as const;
+
+/** What the app sets on a photo, as stored; the picker's other fields travel along. */
+export const PHOTO_FIELDS = {
+  mode: Opt(Choice(PHOTO_MODES, 'is not a photo mode')),
+  photoS3Key: Opt(Text()),
+  link: Opt(Text()),
+  linkPhotoUrl: Opt(Text()),
+  title: Opt(Text()),
+  description: Opt(Text(LONG)),
+  tag: Opt(Text()),
+  progress: Opt(Type.Boolean()),
+  progressStatus: Opt(Choice(PROGRESS_STATUSES, 'is not a progress status')),
+  /** Places among the project's progress photos and the board's pictures; null where neither. */
+  progressPhotoOrder: Opt(Nullable(Type.Number())),
+  moodboardPhotoOrder: Opt(Nullable(Type.Number())),
+  /** Saved but not yet filed under a project, board or to-do. */
+  stash: Opt(Type.Boolean()),
 };
 
-export type CommentRecord = Doc & {
-  _user: string;
-  _photo: string;
-  _home: string;
-  comment: string;
-  dateCreated: string;
+/** The records a photo is filed under: each stored as `_name`, and as the app names it on a new one. */
+const PHOTO_REFERENCES = {
+  _project: Opt(Nullable(Str)),
+  projectId: Opt(Nullable(Str)),
+  _moodboard: Opt(Nullable(Str)),
+  moodboardId: Opt(Nullable(Str)),
+  _todo: Opt(Nullable(Str)),
+  todoId: Opt(Nullable(Str)),
 };
+
+export const PhotoSchema = StoredRecord({
+  _home: Str,
+  homeId: Opt(Str),
+  _user: Str,
+  ...PHOTO_REFERENCES,
+  ...PHOTO_FIELDS,
+  viewsFromMoodboardFeed: Opt(Type.Number()),
+  dateCreated: Str,
+});
+export type PhotoRecord = Static<typeof PhotoSchema> & { [field: string]: unknown };
+
+export const CommentSchema = StoredRecord({
+  _user: Str,
+  _photo: Str,
+  _home: Str,
+  comment: Str,
+  dateCreated: Str,
+});
+export type CommentRecord = Static<typeof CommentSchema>;
+
+/** What the app sees of a comment. */
+export const COMMENT_SHOWN = ['_id', '_user', 'comment', 'dateCreated'] as const;
 
 /** A comment as the app reads it. */
 export function presentComment(comment: CommentRecord) {
-  const { _id, _user, comment: text, dateCreated } = comment;
-  return { _id, _user, comment: text, dateCreated };
+  const shown: Partial<CommentRecord> = {};
+  for (const field of COMMENT_SHOWN) shown[field] = comment[field];
+  return shown as Pick<CommentRecord, (typeof COMMENT_SHOWN)[number]>;
 }
 
 /**

@@ -1,20 +1,27 @@
 import { HOMES, type HomeRecord, requireHome, requireInHome } from './access';
+import { badRequest, notFound } from '../http/errors';
 import {
-  badRequest,
-  type JsonObject,
-  notFound,
-  optionalNumber,
-  requireObject,
-} from '../http/errors';
+  Choice,
+  Either,
+  Epoch,
+  fieldsOf,
+  List,
+  LONG,
+  Nullable,
+  type Static,
+  StoredRecord,
+  Text,
+  Type,
+} from '../http/schemas';
 // Photo and comment records are written by the photo routes; the planning routes read them (a
 // project's thumbnails, a to-do's photos, a board's counts) and remove them with their owner.
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from './photos';
-import { type Doc, type DocumentStore, isObjectId } from '../storage/store';
-
-export { byPlace } from '../../src/utils/order';
+import { type DocumentStore, isObjectId } from '../storage/store';
 
 // The records of a home's planning: projects, their to-dos and checklists, mood boards and the
-// trade persons to-dos are assigned to. Every one hangs off a home through `_home`.
+// trade persons to-dos are assigned to. Every one hangs off a home through `_home`. Each record
+// is declared once, as a schema: its stored type, the answers that show it, and the forms and
+// field lists of the routes that write it are all taken from here.
 
 export const PROJECTS = 'projects';
 export const TODOS = 'todos';
@@ -22,74 +29,163 @@ export const CHECKLIST_ITEMS = 'checklistItems';
 export const MOODBOARDS = 'moodboards';
 export const TRADE_PERSONS = 'tradePersons';
 
-export type TagOrderEntry = { tag: string; collapsed: boolean };
+const Str = Type.String();
+const Num = Type.Number();
+const Bool = Type.Boolean();
+const Opt = Type.Optional;
+/** A reference to another record of the home, or null for none. */
+const Ref = Nullable(Str);
 
-export type ProjectRecord = Doc & {
-  _home: string;
-  _user: string;
-  name: string;
-  type: string;
-  private: boolean;
-  dateCreated: string;
-  archived: boolean;
-  orderOfProjectInHome: number;
-  projectBudgetAmount: number;
-  tagOrder: TagOrderEntry[];
-  groups: string[];
-  [field: string]: unknown;
+// ---- Projects --------------------------------------------------------------------------------
+
+const START_MODES = ['DESIGN', 'GROUPS', 'TODOS', 'BLANK'] as const;
+
+export const TagOrderEntrySchema = Type.Object({ tag: Text(), collapsed: Bool });
+export type TagOrderEntry = Static<typeof TagOrderEntrySchema>;
+
+/** What every project has, blank when it is made. */
+export const PROJECT_BASICS = {
+  name: Text(LONG),
+  type: Text(LONG),
+  private: Bool,
+  archived: Bool,
+  orderOfProjectInHome: Num,
+  /** The contingency budget, on top of the to-dos' budgets. */
+  projectBudgetAmount: Num,
+  notesForProject: Opt(Text(LONG)),
+  notesForFeed: Opt(Text(LONG)),
+  groups: List(Text(), 500),
+  tagOrder: List(TagOrderEntrySchema, 500),
 };
 
-export type TodoRecord = Doc & {
-  _home: string;
-  _project: string;
-  _user?: string;
-  item: string;
-  type?: string;
-  /** Always numbers, whatever text the app typed; home and project sums add them. */
-  budget: number;
-  spent: number;
-  completed: boolean;
+/** What an edit of a project may change, as stored. */
+export const PROJECT_FIELDS = {
+  ...PROJECT_BASICS,
+  backgroundImageUrl: Opt(Text(LONG)),
+  groupTodosByTag: Opt(Bool),
+  start: Opt(Choice(START_MODES)),
+};
+
+export const ProjectSchema = StoredRecord({
+  _home: Str,
+  _user: Str,
+  dateCreated: Str,
+  ...PROJECT_FIELDS,
+});
+export type ProjectRecord = Static<typeof ProjectSchema> & { [field: string]: unknown };
+
+// ---- To-dos ----------------------------------------------------------------------------------
+
+export const TODO_LINK = { url: Text(LONG) };
+
+/** An entry of a to-do's own checklist. */
+export const CHECKLIST_ENTRY = {
+  title: Text(),
+  /** ISO times. */
+  dateCreated: Text(64),
+  completed: Bool,
+  dateCompleted: Nullable(Text(64)),
+};
+
+/** What every to-do has, blank when it is made without it. */
+export const TODO_BASICS = {
+  item: Text(),
+  /** Numbers whatever text the app typed; older records may still hold text (see money.ts). */
+  budget: Num,
+  spent: Num,
+  /** The category, without the "#" the app may type. */
+  tag: Text(),
+};
+
+/** What the to-do forms set, as stored; a copy into another project carries it over. */
+export const TODO_FIELDS = {
+  ...TODO_BASICS,
+  type: Opt(Text(64)),
+  /** Epoch milliseconds or ISO text; null clears it. */
+  dueDate: Opt(Either([Epoch, Text(64), Type.Null()], 'must be a time')),
+  tagColor: Opt(Text(64)),
+  notes: Opt(Text(LONG)),
+  links: Opt(List(Type.Object(TODO_LINK), 200)),
+  checklist: Opt(List(Type.Object(CHECKLIST_ENTRY), 500)),
+  favorite: Opt(Bool),
+  improvement: Opt(Bool),
+  /** Where to buy it; null for labour. */
+  storeName: Opt(Nullable(Text())),
+  _tradePerson: Opt(Ref),
+  _moodboard: Opt(Ref),
+  _moodboardItem: Opt(Ref),
+  /** The template to-do it was added from. */
+  _recommendedTodo: Opt(Text(64)),
+};
+
+export const TodoSchema = StoredRecord({
+  _home: Str,
+  _project: Str,
+  _user: Opt(Str),
+  ...TODO_FIELDS,
+  completed: Bool,
   /** ISO time of completion; absent while open. */
-  dateCompleted?: string;
-  dateCreated: string;
-  tag: string;
-  orderOfTodoInProject?: number;
-  _tradePerson?: string | null;
-  [field: string]: unknown;
+  dateCompleted: Opt(Str),
+  dateCreated: Str,
+  orderOfTodoInProject: Opt(Num),
+  /** The storage key of the picture uploaded with it, also filed as one of its photos. */
+  imageUrl: Opt(Str),
+  _projectCopiedFrom: Opt(Str),
+});
+export type TodoRecord = Static<typeof TodoSchema> & { [field: string]: unknown };
+
+/** The fields a copy of a to-do takes from its source. */
+export const COPIED_FIELDS = fieldsOf(TODO_FIELDS);
+
+// ---- Checklist records, mood boards, trade persons --------------------------------------------
+
+export const CHECKLIST_ITEM_FIELDS = {
+  checklistItemName: Text(),
+  completed: Bool,
+  /** Epoch milliseconds. */
+  dateCreated: Num,
+  orderChecklistItem: Num,
 };
 
-export type ChecklistItemRecord = Doc & {
-  _home: string;
-  _project: string;
-  _todo: string;
-  checklistItemName: string;
-  completed: boolean;
-  dateCreated: number;
-  orderChecklistItem: number;
+export const ChecklistItemSchema = StoredRecord({
+  _home: Str,
+  _project: Str,
+  _todo: Str,
+  ...CHECKLIST_ITEM_FIELDS,
+});
+export type ChecklistItemRecord = Static<typeof ChecklistItemSchema>;
+
+export const MOOD_BOARD_FIELDS = {
+  title: Text(),
+  private: Bool,
+  description: Text(LONG),
+  moodboardOrderInProject: Num,
 };
 
-export type MoodBoardRecord = Doc & {
-  _home: string;
-  _project: string | null;
-  _user: string;
-  title: string;
-  private: boolean;
-  description: string;
-  moodboardOrderInProject: number;
-  dateCreated: string;
+export const MoodBoardSchema = StoredRecord({
+  _home: Str,
+  /** Null for a board of the home itself. */
+  _project: Ref,
+  _user: Str,
+  ...MOOD_BOARD_FIELDS,
+  dateCreated: Str,
+});
+export type MoodBoardRecord = Static<typeof MoodBoardSchema>;
+
+/** A trade person's card: all text, empty where the user typed nothing. */
+export const CONTACT_FIELDS = {
+  firstName: Text(LONG),
+  lastName: Text(LONG),
+  email: Text(LONG),
+  phone: Text(LONG),
+  company: Text(LONG),
+  website: Text(LONG),
+  role: Text(LONG),
+  notes: Text(LONG),
 };
 
-export type TradePersonRecord = Doc & {
-  _home: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  company: string;
-  website: string;
-  role: string;
-  notes: string;
-};
+export const TradePersonSchema = StoredRecord({ _home: Str, ...CONTACT_FIELDS });
+export type TradePersonRecord = Static<typeof TradePersonSchema>;
 
 export function collections(store: DocumentStore) {
   return {
@@ -146,40 +242,34 @@ export function requireTargetProject(
   return project;
 }
 
-/** The entries of a list body, each a JSON object. */
-export function requireObjects(value: unknown, what = 'The request body'): JsonObject[] {
-  if (!Array.isArray(value)) throw badRequest(`${what} must be a list`);
-  return value.map((entry, i) => requireObject(entry, `Entry ${i + 1} of the list`));
-}
-
 /** The place numbers a reorder body gives its entries; each entry must have one. */
-export function requirePlaces(entries: JsonObject[], field: string): number[] {
-  return entries.map((entry) => {
-    const place = optionalNumber(entry, field);
-    if (place === undefined) throw badRequest(`${field} is required in every entry`);
+export function requirePlaces(places: readonly (number | null | undefined)[], field: string) {
+  return places.map((place) => {
+    if (place === undefined || place === null)
+      throw badRequest(`${field} is required in every entry`);
     return place;
   });
 }
 
-/** The ids of a list body field: each must be a record id, else it names nothing (404). */
-export function requireIdList(obj: JsonObject, field: string): string[] {
-  const value = obj[field];
-  if (!Array.isArray(value)) throw badRequest(`${field} must be a list`);
-  for (const id of value) if (!isObjectId(id)) throw notFound();
-  return value as string[];
+/** The ids of a list body: each must be a record id, else it names nothing (404). */
+export function requireIds(ids: readonly string[]): string[] {
+  for (const id of ids) if (!isObjectId(id)) throw notFound();
+  return [...ids];
 }
 
-// ---- Figures ---------------------------------------------------------------------------------
+// ---- Places ----------------------------------------------------------------------------------
 
-/** A stored amount as a number; anything else (missing, null, text of old records) counts as 0. */
-export function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-export function sumOf<T>(records: readonly T[], pick: (record: T) => unknown): number {
-  let total = 0;
-  for (const record of records) total += amount(pick(record));
-  return total;
+/**
+ * The records sorted by a place number, ascending and stable: equal places keep the list's
+ * order, and records without a number come after all others.
+ */
+export function byPlace<T>(list: readonly T[], place: (item: T) => unknown): T[] {
+  const keyed = list.map((item, i) => {
+    const n = place(item);
+    return { item, i, k: typeof n === 'number' && Number.isFinite(n) ? n : Infinity };
+  });
+  keyed.sort((a, b) => (a.k === b.k ? a.i - b.i : a.k < b.k ? -1 : 1));
+  return keyed.map((e) => e.item);
 }
 
 /**

@@ -5,8 +5,10 @@ import {
   nowIso,
   Places,
   type ProjectRecord,
+  TODO_BASICS,
   type TodoRecord,
 } from './records';
+import { blankOf } from '../http/schemas';
 import { type PhotoRecord, presentPhotos } from './photos';
 import type { DocumentStore, NewDoc } from '../storage/store';
 
@@ -37,10 +39,7 @@ export function insertTodo(
   const { _id, ...rest } = fields;
   void _id;
   const todo: NewDoc<TodoRecord> = {
-    item: '',
-    tag: '',
-    budget: 0,
-    spent: 0,
+    ...blankOf(TODO_BASICS),
     ...rest,
     _home: project._home,
     _project: project._id,

@@ -1,28 +1,34 @@
+import { HomeSchema, INVITE_SHOWN, InviteSchema, Shortcut } from '../domain/access';
+import { COMMENT_SHOWN, CommentSchema, PhotoSchema } from '../domain/photos';
+import {
+  ChecklistItemSchema,
+  MoodBoardSchema,
+  ProjectSchema,
+  TodoSchema,
+  TradePersonSchema,
+} from '../domain/records';
+import { NotificationSettingsSchema, UserSchema } from '../domain/users';
 import { Nullable, Open, Type } from './schemas';
 
-// The records the routes answer with, as far as the app reads them: each names the fields a
-// screen or reducer relies on, and lets the rest of the record through.
+// The records the routes answer with. A stored record answers as its own schema says (see the
+// domain's record schemas), with the fields the server computes for it; the others name the
+// fields a screen or reducer relies on, and let the rest of the record through.
 
 const Str = Type.String();
 const Num = Type.Number();
 const Bool = Type.Boolean();
 const Opt = Type.Optional;
 
-export const Invite = Open({ email: Str, accepted: Bool, relationship: Str, _home: Str });
+export const Invite = Open(Type.Pick(InviteSchema, INVITE_SHOWN).properties);
 
 export const User = Open({
-  _id: Str,
+  ...Type.Omit(UserSchema, ['passwordHash']).properties,
   userId: Str,
   // Every answer carries both settings: the app cannot read a user without them.
-  notifications: Open({
-    dueTodos: Open({ email: Bool }),
-    weekendReminder: Open({ push: Bool }),
-  }),
+  notifications: NotificationSettingsSchema,
   homeInviteSent: Type.Array(Invite),
   homeInviteReceived: Type.Array(Invite),
 });
-
-export const Shortcut = Open({ type: Str, value: Str });
 
 export const Badge = Open({
   title: Str,
@@ -33,72 +39,40 @@ export const Badge = Open({
 });
 
 export const Home = Open({
-  _id: Str,
-  _user: Str,
-  shortcuts: Type.Array(Type.Unknown()),
+  ...Type.Omit(HomeSchema, ['badgeSteps']).properties,
+  shortcuts: Type.Array(Shortcut),
   badges: Type.Array(Badge),
 });
 
-export const Comment = Open({ _id: Str, _user: Str, comment: Str });
+export const Comment = Open(Type.Pick(CommentSchema, COMMENT_SHOWN).properties);
 
-export const Photo = Open({ _id: Str, _home: Str, comments: Opt(Type.Array(Comment)) });
+export const Photo = Open({ ...PhotoSchema.properties, comments: Opt(Type.Array(Comment)) });
 
 export const Project = Open({
-  _id: Str,
-  _home: Str,
-  name: Str,
-  type: Str,
-  orderOfProjectInHome: Num,
+  ...ProjectSchema.properties,
   photos: Type.Array(Photo),
   numberOfPhotos: Num,
 });
 
-export const ChecklistItem = Open({
-  _id: Str,
-  _todo: Str,
-  checklistItemName: Str,
-  completed: Bool,
-  orderChecklistItem: Num,
-});
+export const ChecklistItem = ChecklistItemSchema;
 
-/** A stored to-do: amounts are numbers whatever text the app typed. */
-export const Todo = Open({
-  _id: Str,
-  _home: Str,
-  _project: Str,
-  item: Str,
-  budget: Num,
-  spent: Num,
-  completed: Bool,
-});
+export const Todo = TodoSchema;
 
 /** A to-do as the lists show it, with its checklist records and photos. */
 export const ShownTodo = Open({
-  ...Todo.properties,
+  ...TodoSchema.properties,
   checklistItems: Type.Array(ChecklistItem),
   photosv2: Type.Array(Photo),
 });
 
 export const MoodBoard = Open({
-  _id: Str,
-  _home: Str,
-  title: Str,
+  ...MoodBoardSchema.properties,
   numberOfItems: Num,
   numberOfComments: Num,
+  coverPhoto: Opt(Photo),
 });
 
-export const TradePerson = Open({
-  _id: Str,
-  _home: Str,
-  firstName: Str,
-  lastName: Str,
-  email: Str,
-  phone: Str,
-  company: Str,
-  website: Str,
-  role: Str,
-  notes: Str,
-});
+export const TradePerson = TradePersonSchema;
 
 export const LocalPro = Open({
   _id: Str,

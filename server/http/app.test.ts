@@ -5,21 +5,29 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { createAuth } from './auth';
-import { optionalNumber, requireId, requireObject, requireString } from './errors';
-import { newId } from '../storage/store';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+
+import { notFound } from './errors';
+import { Amount, Params, Required, Type } from './schemas';
+import { isObjectId, newId } from '../storage/store';
 import { type TestServer, withTestServer } from '../testing';
 import { USERS, type UserRecord } from '../domain/users';
 
 const SECRET = 'a test secret that is long enough';
 
-const server = withTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (app) => {
+const server = withTestServer({ jwtSecret: SECRET, bodyLimit: 1024 }, (fastify) => {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // Stand-ins for routes that later modules add, to drive the shared plumbing.
   app.post('/v3/echo', async (request) => ({ body: request.body }));
-  app.post('/v3/checked', async (request) => {
-    const body = requireObject(request.body);
-    return { name: requireString(body, 'name'), n: optionalNumber(body, 'n') ?? null };
+  const checked = { body: Type.Object({ name: Required(), n: Type.Optional(Amount) }) };
+  app.post('/v3/checked', { schema: checked }, async (request) => ({
+    name: request.body.name,
+    n: request.body.n ?? null,
+  }));
+  app.get('/v3/things/:id', { schema: { params: Params('id') } }, async (request) => {
+    if (!isObjectId(request.params.id)) throw notFound();
+    return request.params.id;
   });
-  app.get('/v3/things/:id', async (request) => requireId(request.params, 'id'));
   app.get('/v3/open', { config: { public: true } }, async () => ({ open: true }));
   app.get('/v3/boom', async () => {
     throw new Error('kaboom');
@@ -117,6 +125,8 @@ describe('request bodies', () => {
 
   test.each<[unknown, number, unknown]>([
     [{ name: 'a', n: '12.5' }, 200, { name: 'a', n: 12.5 }],
+    [{ name: 'a', n: ' 1,500.50 ' }, 200, { name: 'a', n: 1500.5 }],
+    [{ name: 'a', n: '15,00' }, 400, { message: 'n must be a number' }],
     [{ name: 'a', n: '' }, 200, { name: 'a', n: null }],
     [{ name: 'a', n: 'lots' }, 400, { message: 'n must be a number' }],
     [{ name: 7 }, 400, { message: 'name must be text' }],

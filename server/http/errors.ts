@@ -1,7 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isObjectId } from '../storage/store';
-
 // Every failure leaves this server as `{message}` with a 4xx or 5xx status, which is what the app
 // reads. Routes throw these; the error handler below turns them into answers.
 
@@ -72,67 +70,4 @@ export function frameworkErrors(
 ) {
   const known = describe(error) ?? { status: 400, message: 'Bad request' };
   reply.code(known.status).send({ message: known.message });
-}
-
-// Input checks. Request bodies, params and queries are untrusted `unknown`; these turn them into
-// typed values or a 400 naming the field, so that bad input never travels on to become a 500.
-
-export type JsonObject = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function requireObject(value: unknown, what = 'The request body'): JsonObject {
-  if (!isPlainObject(value)) throw badRequest(`${what} must be a JSON object`);
-  return value;
-}
-
-export function requireArray(value: unknown, what = 'The request body'): unknown[] {
-  if (!Array.isArray(value)) throw badRequest(`${what} must be a list`);
-  return value;
-}
-
-/** A string with something in it besides blanks. */
-export function requireString(obj: JsonObject, field: string): string {
-  const value = obj[field];
-  if (value === undefined || value === null) throw badRequest(`${field} is required`);
-  if (typeof value !== 'string') throw badRequest(`${field} must be text`);
-  if (value.trim() === '') throw badRequest(`${field} must not be empty`);
-  return value;
-}
-
-/** Absent and null both read as undefined. */
-export function optionalString(obj: JsonObject, field: string): string | undefined {
-  const value = obj[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${field} must be text`);
-  return value;
-}
-
-/**
- * A finite number. Text holding a number is accepted, because the app sends some amounts as they
- * were typed; empty text counts as absent.
- */
-export function optionalNumber(obj: JsonObject, field: string): number | undefined {
-  const value = obj[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = typeof value === 'string' ? Number(value.trim()) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) throw badRequest(`${field} must be a number`);
-  return n;
-}
-
-export function optionalBoolean(obj: JsonObject, field: string): boolean | undefined {
-  const value = obj[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw badRequest(`${field} must be true or false`);
-  return value;
-}
-
-/** A record id from the path. Anything that is not an id names no record, hence 404, not 400. */
-export function requireId(params: unknown, name: string): string {
-  const value = isPlainObject(params) ? params[name] : undefined;
-  if (!isObjectId(value)) throw notFound();
-  return value;
 }

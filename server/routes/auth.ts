@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isEmailAddress, normalizeEmail } from '../domain/access';
 import type { ErrorObject } from 'ajv';
-import { badRequest, type JsonObject, requireString, unauthorized } from '../http/errors';
+import { unauthorized } from '../http/errors';
 import {
   Choice,
   Maybe,
@@ -48,6 +48,9 @@ const FIELDS: Record<string, { name: string; empty: string }> = {
 const tooLong = (field: string, limit: number) =>
   `Your ${FIELDS[field].name} is too long: it can have at most ${limit.toLocaleString('en-US')} characters.`;
 
+/** What an empty, blank or overlong field fails on: each says more than a wrong kind. */
+const LIMITS = ['required', 'minLength', 'pattern', 'maxLength'];
+
 /** The field an input error is about: the one missing, or the one whose value failed. */
 const fieldOf = (error: ErrorObject) =>
   error.keyword === 'required'
@@ -61,22 +64,15 @@ const fieldOf = (error: ErrorObject) =>
  */
 export function signInRefusal(errors: ErrorObject[], context: string): string {
   const ours = errors.filter((e) => Object.prototype.hasOwnProperty.call(FIELDS, fieldOf(e)));
-  const limit = ours.find((e) => ['required', 'minLength', 'maxLength'].includes(e.keyword));
+  const limit = ours.find((e) => LIMITS.includes(e.keyword));
   const error = limit ?? ours[0];
   if (!error) return validationMessage(errors, context);
   const field = fieldOf(error);
   if (error.keyword === 'maxLength') {
     return tooLong(field, Number((error.params as { limit: number }).limit));
   }
-  if (error.keyword === 'required' || error.keyword === 'minLength') return FIELDS[field].empty;
+  if (error.keyword !== 'type' && error.keyword !== 'anyOf') return FIELDS[field].empty;
   return field === 'email' ? NOT_AN_EMAIL : `Your ${FIELDS[field].name} must be text.`;
-}
-
-/** A field of the form that holds more than blanks; refused in the screen's words otherwise. */
-function filled(body: JsonObject, field: 'email' | 'password'): string {
-  const value = body[field];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(FIELDS[field].empty);
-  return value;
 }
 
 const isStrongEnough = (password: string) =>
@@ -145,8 +141,8 @@ export default async function authRoutes(fastify: FastifyInstance) {
   });
   app.post('/v3/register', signIn(registration), async (request) => {
     const body = request.body;
-    const email = normalizeEmail(filled(body, 'email'));
-    const password = filled(body, 'password');
+    const email = normalizeEmail(body.email);
+    const { password } = body;
     const firstName = body.firstName ?? '';
     const lastName = body.lastName ?? '';
     if (!isEmailAddress(email)) return { message: NOT_AN_EMAIL };
@@ -162,9 +158,8 @@ export default async function authRoutes(fastify: FastifyInstance) {
 
   const login = Open({ email: Required(EMAIL_LENGTH), password: Required(PASSWORD_LENGTH) });
   app.post('/v3/login', signIn(login), async (request) => {
-    const body = request.body;
-    const email = normalizeEmail(filled(body, 'email'));
-    const password = filled(body, 'password');
+    const { password, ...body } = request.body;
+    const email = normalizeEmail(body.email);
     const user = findByEmail(store, email);
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
       throw unauthorized(WRONG_LOGIN);
@@ -174,8 +169,7 @@ export default async function authRoutes(fastify: FastifyInstance) {
 
   const provided = Open({ provider: Choice(SIGN_IN_PROVIDERS), token: Required(SIGN_IN_BODY) });
   app.post('/v3/users/in', signIn(provided), async (request) => {
-    const { provider } = request.body;
-    const token = requireString(request.body, 'token');
+    const { provider, token } = request.body;
     const verify = app.identityVerifiers[provider];
     if (!verify) throw unauthorized('This sign-in method is not available');
     let identity: VerifiedIdentity;

@@ -1,15 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import {
-  badRequest,
-  notFound,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-} from '../http/errors';
+import { notFound } from '../http/errors';
 import {
   byPlace,
+  CHECKLIST_ITEM_FIELDS,
   CHECKLIST_ITEMS,
   type ChecklistItemRecord,
   collections,
@@ -19,17 +14,13 @@ import {
 } from '../domain/records';
 import { requireInHome } from '../domain/access';
 import { ChecklistItem } from '../http/answers';
-import { Amount, Maybe, Open, Params, Text, Type } from '../http/schemas';
+import { blankOf, fieldsOf, formOf, given, Open, Params, Type } from '../http/schemas';
 
 // The older, separate checklist records of a to-do. Three of the paths put the id straight after
 // /v3/; the router matches fixed segments first, so they shadow no other /v3/ route.
 
-const NewItem = Open({
-  dateCreated: Type.Optional(Amount),
-  checklistItemName: Maybe(Text()),
-  completed: Maybe(Type.Boolean()),
-  orderChecklistItem: Type.Optional(Amount),
-});
+const NewItem = formOf(CHECKLIST_ITEM_FIELDS);
+const ITEM_FIELDS = fieldsOf(CHECKLIST_ITEM_FIELDS);
 const itemParams = Params('itemId');
 
 export default async function checklistRoutes(fastify: FastifyInstance) {
@@ -52,17 +43,16 @@ export default async function checklistRoutes(fastify: FastifyInstance) {
       const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
       const todo = requireTodo(store, userId, params.todoId);
       if (todo._project !== project._id) throw notFound('To-do not found');
-      const body = request.body;
-      const requested = optionalNumber(body, 'orderChecklistItem');
+      const { orderChecklistItem, ...fields } = given(request.body, ITEM_FIELDS);
       const taken = db.checklistItems.where({ _todo: todo._id }).map((c) => c.orderChecklistItem);
       const item = db.checklistItems.insert({
-        dateCreated: optionalNumber(body, 'dateCreated') ?? Date.now(),
-        checklistItemName: optionalString(body, 'checklistItemName') ?? '',
-        completed: optionalBoolean(body, 'completed') ?? false,
+        ...blankOf(CHECKLIST_ITEM_FIELDS),
+        dateCreated: Date.now(),
+        ...fields,
         _home: todo._home,
         _project: todo._project,
         _todo: todo._id,
-        orderChecklistItem: freeOrder(taken, requested),
+        orderChecklistItem: freeOrder(taken, orderChecklistItem),
       });
       return reply.code(201).send(item);
     },
@@ -76,25 +66,22 @@ export default async function checklistRoutes(fastify: FastifyInstance) {
 
   const toggle = {
     params: itemParams,
-    body: Open({ completed: Maybe(Type.Boolean()) }),
+    body: Open({ completed: CHECKLIST_ITEM_FIELDS.completed }),
     response: { 200: ChecklistItem },
   };
   app.put('/v3/:itemId/toggle', { schema: toggle }, async (request) => {
     const item = requireItem(request.userId, request.params.itemId);
-    const completed = request.body.completed ?? undefined;
-    if (completed === undefined) throw badRequest('completed is required');
-    return db.checklistItems.update(item._id, { completed })!;
+    return db.checklistItems.update(item._id, { completed: request.body.completed })!;
   });
 
   const rename = {
     params: itemParams,
-    body: Open({ checklistItemName: Maybe(Text()) }),
+    body: Open({ checklistItemName: CHECKLIST_ITEM_FIELDS.checklistItemName }),
     response: { 200: ChecklistItem },
   };
   app.put('/v3/:itemId/update', { schema: rename }, async (request) => {
     const item = requireItem(request.userId, request.params.itemId);
-    const checklistItemName = request.body.checklistItemName ?? undefined;
-    if (checklistItemName === undefined) throw badRequest('checklistItemName is required');
+    const { checklistItemName } = request.body;
     return db.checklistItems.update(item._id, { checklistItemName })!;
   });
 }

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound, requireString } from '../http/errors';
+import { notFound } from '../http/errors';
 import { Comment } from '../http/answers';
 import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
 import {
@@ -33,12 +33,11 @@ export default async function commentRoutes(fastify: FastifyInstance) {
   app.post('/v3/comments', { schema: create }, async (request) => {
     const body = request.body;
     const photo = requireVisiblePhoto(request.userId, body.photoId);
-    const text = requireString(body, 'comment');
     const created = comments.insert({
       _user: request.userId,
       _photo: photo._id,
       _home: photo._home,
-      comment: text,
+      comment: body.comment,
       dateCreated: new Date().toISOString(),
     });
     return presentComment(created);

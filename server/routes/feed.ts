@@ -3,11 +3,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
 import { presentBoards } from '../domain/boards';
-import { badRequest, notFound, optionalString } from '../http/errors';
+import { notFound } from '../http/errors';
 import { PHOTOS, presentPhotos, type PhotoRecord } from '../domain/photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
-import { Maybe, Nullable, Open, Params, type Static, Text, Type, Either } from '../http/schemas';
+import {
+  Choice,
+  Either,
+  Maybe,
+  Nullable,
+  Open,
+  Params,
+  type Static,
+  Text,
+  Type,
+} from '../http/schemas';
 import { isShared } from '../domain/sharing';
 import type { Doc } from '../storage/store';
 import { USERS, type UserRecord } from '../domain/users';
@@ -87,13 +97,18 @@ const FeedQuery = Open({
   offset: Maybe(Text(32)),
   limit: Maybe(Text(32)),
 });
-const FeedFilter = Nullable(Open({ feedItemType: Maybe(Text(32)), projectType: Maybe(Text()) }));
+const FeedFilter = Nullable(
+  Open({
+    feedItemType: Maybe(Choice(['project', 'moodboard'], 'must be project or moodboard')),
+    projectType: Maybe(Text()),
+  }),
+);
 const PhotoPage = Nullable(
   Open({
     timestamp: Maybe(Either([Timestamp, Type.Number()], 'must be a time')),
     offset: PageNumber,
     limit: PageNumber,
-    feedItemType: Maybe(Text(32)),
+    feedItemType: Maybe(Choice(['moodboard'], 'must be moodboard')),
   }),
 );
 const SavedItem = Open({
@@ -184,12 +199,8 @@ export default async function feedRoutes(fastify: FastifyInstance) {
   };
   app.post('/v3/feed', { schema: page }, async (request) => {
     const query = request.query;
-    const body = request.body ?? {};
-    const type = optionalString(body, 'feedItemType');
-    if (type !== undefined && type !== 'project' && type !== 'moodboard') {
-      throw badRequest('feedItemType must be project or moodboard');
-    }
-    const projectType = optionalString(body, 'projectType');
+    const type = request.body?.feedItemType ?? undefined;
+    const projectType = request.body?.projectType ?? undefined;
     const until = parseFeedTimestamp(query.timestamp);
     const offset = pageNumber(query.offset, 0, Number.MAX_SAFE_INTEGER);
     const limit = pageNumber(query.limit, DEFAULT_PAGE, MAX_PAGE) || DEFAULT_PAGE;
@@ -284,8 +295,6 @@ export default async function feedRoutes(fastify: FastifyInstance) {
   const photoPage = { body: PhotoPage, response: { 200: Type.Array(Photo) } };
   app.post('/v3/feed/photos', { schema: photoPage }, async (request) => {
     const body = request.body ?? {};
-    const type = optionalString(body, 'feedItemType') ?? 'moodboard';
-    if (type !== 'moodboard') throw badRequest('feedItemType must be moodboard');
     const until = parseFeedTimestamp(body.timestamp);
     const offset = pageNumber(body.offset, 0, Number.MAX_SAFE_INTEGER);
     const limit = pageNumber(body.limit, DEFAULT_PHOTO_PAGE, MAX_PAGE) || DEFAULT_PHOTO_PAGE;

@@ -1,79 +1,34 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { HOMES, type HomeRecord, reachableHomeIds, requireHome } from '../domain/access';
-import {
-  badRequest,
-  optionalNumber,
-  optionalString,
-  requireArray,
-  requireObject,
-  requireString,
-} from '../http/errors';
 import {
   BADGE_STEPS,
-  type BadgeStep,
-  HOME_FORM_FIELDS,
-  homeFieldsOf,
-  homeFigures,
-  presentHome,
-  recordBadgeStep,
-} from '../domain/homes';
+  HOMES,
+  type HomeRecord,
+  reachableHomeIds,
+  requireHome,
+  Shortcut,
+} from '../domain/access';
+import { badRequest } from '../http/errors';
+import { HomeForm, homeFieldsOf, homeFigures, presentHome, recordBadgeStep } from '../domain/homes';
 import { Home, HomeFigures, HomesOverview, Todo } from '../http/answers';
-import {
-  Amount,
-  Choice,
-  List,
-  Maybe,
-  Open,
-  Params,
-  Required,
-  Text,
-  Type,
-  Either,
-} from '../http/schemas';
+import { Amount, Choice, Either, List, Maybe, Open, Params, Text, Type } from '../http/schemas';
 import { collections, nowIso, requireProjectOfHome } from '../domain/records';
 import { insertTodo, placesOfProject } from '../domain/todos';
 import { USERS, type UserRecord } from '../domain/users';
 import { ensureCurrentHome } from '../domain/userRecord';
 
-const SHORTCUT_TYPES = ['LIST', 'PROJECT'] as const;
-
-function shortcutsOf(body: unknown) {
-  return requireArray(body).map((entry, i) => {
-    const shortcut = requireObject(entry, `Shortcut ${i + 1}`);
-    const type = requireString(shortcut, 'type');
-    if (!(SHORTCUT_TYPES as readonly string[]).includes(type)) {
-      throw badRequest('type must be LIST or PROJECT');
-    }
-    return { type, value: requireString(shortcut, 'value') };
-  });
-}
-
-function badgeStepOf(badges: unknown): BadgeStep | undefined {
-  // The whole home may come back with its badge list; only a step record is a step.
-  if (typeof badges !== 'object' || badges === null || Array.isArray(badges)) return undefined;
-  const type = (badges as { type?: unknown }).type;
-  if (!BADGE_STEPS.includes(type as BadgeStep)) {
-    throw badRequest(`badges.type must be one of ${BADGE_STEPS.join(', ')}`);
-  }
-  return type as BadgeStep;
-}
-
-const HomeText = Maybe(Either([Text(), Type.Number()], 'must be text'));
-/** A home form: the record's fields, under the onboarding form's names or its own. */
-const HomeForm = Open(
-  Object.fromEntries(HOME_FORM_FIELDS.map((field) => [field, HomeText])) as Record<
-    string,
-    typeof HomeText
-  >,
-);
+/** A badge step the app reports: {type}, never a list. */
+const BadgeStepForm = Open({ type: Choice(BADGE_STEPS) });
 const HomeEdit = Open({
   ...HomeForm.properties,
-  // The badge step, or the whole home's badge list sent back with it.
-  badges: Type.Optional(Type.Unknown()),
+  // The badge step, or the whole home's badge list (or anything else but a record) sent back with
+  // it, which is not a step.
+  badges: Type.Optional(Either([BadgeStepForm, Type.Not(Type.Object({}))], 'must be a badge step')),
 });
-const ShortcutList = List(Open({ type: Choice(SHORTCUT_TYPES), value: Required() }), 200);
+const isBadgeStep = (badges: unknown): badges is { type: (typeof BADGE_STEPS)[number] } =>
+  typeof badges === 'object' && badges !== null && !Array.isArray(badges);
+const ShortcutList = List(Shortcut, 200);
 const homeParams = Params('homeId');
 
 export default async function homeRoutes(fastify: FastifyInstance) {
@@ -103,7 +58,7 @@ export default async function homeRoutes(fastify: FastifyInstance) {
   app.post('/v2/homes/:homeId/edit', { schema: edit }, async (request) => {
     const home = requireHome(store, request.userId, request.params.homeId);
     const body = request.body;
-    const step = badgeStepOf(body.badges);
+    const step = isBadgeStep(body.badges) ? body.badges.type : undefined;
     const fields = homeFieldsOf(body);
     let updated = homes.update(home._id, fields)!;
     if (step) updated = recordBadgeStep(store, updated, step);
@@ -161,13 +116,18 @@ export default async function homeRoutes(fastify: FastifyInstance) {
       const { userId, params } = request;
       const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
       const chosen = request.body.filter((entry) => entry.added === true);
-      const fields = chosen.map((entry) => ({
-        item: requireString(entry, 'item'),
-        type: optionalString(entry, 'type'),
-        budget: optionalNumber(entry, 'budget') ?? 0,
-        tag: optionalString(entry, 'categoryCode') ?? '',
-        _recommendedTodo: optionalString(entry, '_id'),
-      }));
+      const fields = chosen.map((entry) => {
+        // Only the chosen to-dos must name their item.
+        if (entry.item === undefined || entry.item === null) throw badRequest('item is required');
+        if (entry.item.trim() === '') throw badRequest('item must not be empty');
+        return {
+          item: entry.item,
+          type: entry.type ?? undefined,
+          budget: entry.budget ?? 0,
+          tag: entry.categoryCode ?? '',
+          _recommendedTodo: entry._id ?? undefined,
+        };
+      });
       const db = collections(store);
       const places = placesOfProject(db, project._id);
       const added = store.transaction(() =>
@@ -180,7 +140,7 @@ export default async function homeRoutes(fastify: FastifyInstance) {
   const shortcuts = { params: homeParams, body: ShortcutList, response: { 200: Home } };
   app.put('/v3/homes/:homeId/edit-shortcuts', { schema: shortcuts }, async (request) => {
     const home = requireHome(store, request.userId, request.params.homeId);
-    const updated = homes.update(home._id, { shortcuts: shortcutsOf(request.body) })!;
+    const updated = homes.update(home._id, { shortcuts: request.body })!;
     return presentHome(store, updated);
   });
 }

@@ -2,17 +2,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import {
-  badRequest,
-  type JsonObject,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-  requireString,
-} from '../http/errors';
+import { badRequest } from '../http/errors';
 import {
   byPlace,
   collections,
+  MOOD_BOARD_FIELDS,
   type MoodBoardRecord,
   nowIso,
   requireMoodBoard,
@@ -20,7 +14,18 @@ import {
   requireTargetProject,
 } from '../domain/records';
 import { MoodBoard, Photo, RemovedId } from '../http/answers';
-import { Amount, LONG, Maybe, Open, Params, Text, Type } from '../http/schemas';
+import {
+  blankOf,
+  fieldsOf,
+  formOf,
+  given,
+  Maybe,
+  Open,
+  Params,
+  Required,
+  Text,
+  Type,
+} from '../http/schemas';
 import { presentBoards } from '../domain/boards';
 import { presentPhotos } from '../domain/photos';
 import { isShared } from '../domain/sharing';
@@ -36,34 +41,21 @@ function requireVisibleBoard(store: DocumentStore, userId: string, id: unknown) 
   return requireMoodBoard(store, userId, id);
 }
 
-/** The project a board body names, of the board's home; null (or nothing) makes a home board. */
-function boardProject(store: DocumentStore, userId: string, homeId: string, body: JsonObject) {
-  const value = body.projectId;
-  if (value === undefined || value === null || value === '') return null;
-  return requireTargetProject(store, userId, homeId, value)._id;
+/** The project a board body names, of the board's home; null (or "") makes a home board. */
+function boardProject(store: DocumentStore, userId: string, homeId: string, projectId: string) {
+  if (projectId === '') return null;
+  return requireTargetProject(store, userId, homeId, projectId)._id;
 }
 
-function boardFields(body: JsonObject) {
-  const fields: Partial<MoodBoardRecord> = {};
-  const title = optionalString(body, 'title');
-  if (title !== undefined) fields.title = title;
-  const isPrivate = optionalBoolean(body, 'private');
-  if (isPrivate !== undefined) fields.private = isPrivate;
-  const description = optionalString(body, 'description');
-  if (description !== undefined) fields.description = description;
-  const order = optionalNumber(body, 'moodboardOrderInProject');
-  if (order !== undefined) fields.moodboardOrderInProject = order;
-  return fields;
-}
-
+const BOARD_FIELDS = fieldsOf(MOOD_BOARD_FIELDS);
+/** An edit; a title it gives must hold something. */
 const BoardForm = Open({
+  ...formOf(MOOD_BOARD_FIELDS).properties,
+  title: Maybe(Required()),
   homeId: Maybe(Text(64)),
   projectId: Maybe(Text(64)),
-  title: Maybe(Text()),
-  private: Maybe(Type.Boolean()),
-  description: Maybe(Text(LONG)),
-  moodboardOrderInProject: Type.Optional(Amount),
 });
+const NewBoard = Open({ ...BoardForm.properties, title: Required() });
 const boardParams = Params('id');
 
 export default async function moodBoardRoutes(fastify: FastifyInstance) {
@@ -73,18 +65,16 @@ export default async function moodBoardRoutes(fastify: FastifyInstance) {
 
   app.post(
     '/v3/moodboards',
-    { schema: { body: BoardForm, response: { 201: MoodBoard } } },
+    { schema: { body: NewBoard, response: { 201: MoodBoard } } },
     async (request, reply) => {
       const { userId } = request;
       const body = request.body;
       const home = requireHome(store, userId, body.homeId);
-      const _project = boardProject(store, userId, home._id, body);
+      const _project = boardProject(store, userId, home._id, body.projectId ?? '');
       const board = db.moodboards.insert({
-        private: false,
-        description: '',
-        moodboardOrderInProject: 0,
-        ...boardFields(body),
-        title: requireString(body, 'title'),
+        ...blankOf(MOOD_BOARD_FIELDS),
+        ...given(body, BOARD_FIELDS),
+        title: body.title,
         _home: home._id,
         _project,
         _user: userId,
@@ -102,12 +92,10 @@ export default async function moodBoardRoutes(fastify: FastifyInstance) {
     if (body.homeId != null && body.homeId !== board._home) {
       throw badRequest('A mood board cannot move to another home');
     }
-    const changes = boardFields(body);
-    if (changes.title !== undefined && changes.title.trim() === '') {
-      throw badRequest('title must not be empty');
+    const changes: Partial<MoodBoardRecord> = given(body, BOARD_FIELDS);
+    if (body.projectId !== undefined) {
+      changes._project = boardProject(store, userId, board._home, body.projectId ?? '');
     }
-    if (body.projectId !== undefined)
-      changes._project = boardProject(store, userId, board._home, body);
     return presentBoards(store, [db.moodboards.update(board._id, changes)!])[0];
   });
 

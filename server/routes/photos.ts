@@ -2,18 +2,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { canReachHome, requireHome, requireInHome } from '../domain/access';
-import {
-  badRequest,
-  notFound,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-  requireObject,
-  type JsonObject,
-} from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
+  PHOTO_FIELDS,
   PHOTOS,
   presentPhotos,
   withoutDeviceFields,
@@ -22,12 +15,20 @@ import {
 } from '../domain/photos';
 import { MOODBOARDS, Places, PROJECTS, TODOS } from '../domain/records';
 import { Photo, RemovedId } from '../http/answers';
-import { Amount, Id, List, LONG, Maybe, Open, Params, Text, Type, Either } from '../http/schemas';
+import {
+  formOf,
+  Id,
+  List,
+  Maybe,
+  Open,
+  Params,
+  type Static,
+  Text,
+  Type,
+  Either,
+} from '../http/schemas';
 import { canSeePhoto } from '../domain/sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../storage/store';
-
-const MODES = ['PROGRESS', 'TODO', 'MOODBOARD'];
-const PROGRESS_STATUSES = ['', 'before', 'in progress', 'after'];
 
 // Each reference arrives as the app names it on a new photo (`projectId`) or as stored (`_project`).
 const REFERENCES = [
@@ -51,21 +52,35 @@ const NOT_WRITABLE = new Set([
   ...REFERENCES.flatMap((r) => [r.stored, r.sent]),
 ]);
 
-type Reference = string | null | undefined;
-
 const ORDERS = [
   ['progressPhotoOrder', '_project'],
   ['moodboardPhotoOrder', '_moodboard'],
 ] as const;
 
+const Ref = Maybe(Text(64));
+/** A photo as the app sends it: its own fields, and the records it is filed under. */
+const PhotoForm = Open({
+  ...formOf(PHOTO_FIELDS).properties,
+  _home: Ref,
+  homeId: Ref,
+  _project: Ref,
+  projectId: Ref,
+  _moodboard: Ref,
+  moodboardId: Ref,
+  _todo: Ref,
+  todoId: Ref,
+});
+type PhotoBody = Static<typeof PhotoForm>;
+type Fields = Record<string, unknown>;
+
 /** A reference as sent: undefined when the body does not mention it, null when it clears it. */
-function readReference(body: JsonObject, stored: string, sent: string): Reference {
-  const has = (f: string) => body[f] !== undefined;
-  if (!has(sent) && !has(stored)) return undefined;
-  const value = has(sent) ? body[sent] : body[stored];
-  if (value === null || value === '') return null;
-  if (typeof value !== 'string') throw badRequest(`${sent} must be an id`);
-  return value;
+function readReference(
+  body: PhotoBody,
+  stored: '_home' | (typeof REFERENCES)[number]['stored'],
+  sent: 'homeId' | (typeof REFERENCES)[number]['sent'],
+) {
+  const value = body[sent] !== undefined ? body[sent] : body[stored];
+  return value === '' ? null : value;
 }
 
 function requireInSameHome(
@@ -79,29 +94,17 @@ function requireInSameHome(
   if (!record || record._home !== homeId) throw notFound(`${what} not found`);
 }
 
-/** The writable fields of a photo body, checked, without its references. */
-function photoFields(body: JsonObject): JsonObject {
-  const fields: JsonObject = {};
-  for (const [name, value] of Object.entries(body))
+/** The writable fields of a photo body, without its references; the picker's others travel too. */
+function photoFields(body: PhotoBody): Fields {
+  const fields: Fields = {};
+  for (const [name, value] of Object.entries(body)) {
     if (!NOT_WRITABLE.has(name)) fields[name] = value;
-  const mode = optionalString(body, 'mode');
-  if (mode !== undefined && !MODES.includes(mode)) throw badRequest('mode is not a photo mode');
-  const status = optionalString(body, 'progressStatus');
-  if (status !== undefined && !PROGRESS_STATUSES.includes(status)) {
-    throw badRequest('progressStatus is not a progress status');
-  }
-  for (const name of ['photoS3Key', 'link', 'linkPhotoUrl', 'title', 'description', 'tag']) {
-    optionalString(body, name);
-  }
-  for (const name of ['progress', 'stash']) optionalBoolean(body, name);
-  for (const name of ['progressPhotoOrder', 'moodboardPhotoOrder']) {
-    if (body[name] !== undefined) fields[name] = optionalNumber(body, name) ?? null;
   }
   return fields;
 }
 
 /** Applies a body's references to a photo of `homeId`, each checked to lie in that home. */
-function fileReferences(store: DocumentStore, homeId: string, body: JsonObject, into: JsonObject) {
+function fileReferences(store: DocumentStore, homeId: string, body: PhotoBody, into: Fields) {
   for (const ref of REFERENCES) {
     const value = readReference(body, ref.stored, ref.sent);
     if (value === undefined) continue;
@@ -112,7 +115,7 @@ function fileReferences(store: DocumentStore, homeId: string, body: JsonObject, 
 }
 
 /** The home a new photo belongs to: the one it names, else that of the record it is filed under. */
-function homeOfNewPhoto(store: DocumentStore, userId: string, body: JsonObject): string {
+function homeOfNewPhoto(store: DocumentStore, userId: string, body: PhotoBody): string {
   const named = readReference(body, '_home', 'homeId');
   if (named) return requireHome(store, userId, named)._id;
   for (const ref of REFERENCES) {
@@ -122,23 +125,6 @@ function homeOfNewPhoto(store: DocumentStore, userId: string, body: JsonObject):
   throw badRequest('homeId is required');
 }
 
-const Ref = Maybe(Text(64));
-const PhotoForm = Open({
-  ...Object.fromEntries(
-    [...REFERENCES.flatMap((r) => [r.stored, r.sent]), '_home', 'homeId'].map((f) => [f, Ref]),
-  ),
-  mode: Maybe(Text(32)),
-  progressStatus: Maybe(Text(32)),
-  ...Object.fromEntries(
-    ['photoS3Key', 'link', 'linkPhotoUrl', 'tag'].map((f) => [f, Maybe(Text())]),
-  ),
-  title: Maybe(Text()),
-  description: Maybe(Text(LONG)),
-  progress: Maybe(Type.Boolean()),
-  stash: Maybe(Type.Boolean()),
-  progressPhotoOrder: Type.Optional(Amount),
-  moodboardPhotoOrder: Type.Optional(Amount),
-});
 const NewPhotos = List(PhotoForm, 500);
 const Refiled = List(Open({ ...PhotoForm.properties, _id: Id }), 500);
 const PhotoRefs = List(Either([Id, Open({ _id: Id })], 'must be a photo or its id'), 500);
@@ -155,15 +141,12 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     requireInHome<PhotoRecord>(store, PHOTOS, userId, id, 'Photo');
 
   /** The photos a list names (records with `_id`, or bare ids), each in a home the user reaches. */
-  const requirePhotos = (userId: string, list: unknown[]): PhotoRecord[] =>
-    list.map((entry) => {
-      const id = typeof entry === 'string' ? entry : requireObject(entry, 'Each photo')._id;
-      return requirePhoto(userId, id);
-    });
+  const requirePhotos = (userId: string, list: (string | { _id: string })[]): PhotoRecord[] =>
+    list.map((entry) => requirePhoto(userId, typeof entry === 'string' ? entry : entry._id));
 
-  const update = (photo: PhotoRecord, body: JsonObject): PhotoRecord => {
+  const update = (photo: PhotoRecord, body: PhotoBody): PhotoRecord => {
     // A record saved before device addresses were refused loses them with its next change.
-    const next: JsonObject = { ...withoutDeviceFields(photo), ...photoFields(body) };
+    const next: Fields = { ...withoutDeviceFields(photo), ...photoFields(body) };
     fileReferences(store, photo._home, body, next);
     return photos.replace(next as PhotoRecord)!;
   };
@@ -175,7 +158,7 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     const now = new Date().toISOString();
     const records = list.map((body) => {
       const homeId = homeOfNewPhoto(store, request.userId, body);
-      const record: JsonObject = {
+      const record: Fields = {
         mode: 'PROGRESS',
         progress: false,
         progressStatus: '',

@@ -1,9 +1,19 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, notFound, requireString } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { Poll } from '../http/answers';
-import { LONG, Maybe, Open, Params, Required, Text, Type, Either } from '../http/schemas';
+import {
+  Either,
+  LONG,
+  Maybe,
+  Open,
+  Params,
+  Required,
+  type Static,
+  Text,
+  Type,
+} from '../http/schemas';
 import type { Doc, DocumentStore } from '../storage/store';
 
 export const POLLS = 'polls';
@@ -59,13 +69,17 @@ function seedPolls(store: DocumentStore): void {
   if (polls.count() === 0) store.transaction(() => SEED.forEach((p) => polls.insert(p)));
 }
 
+const PollAnswer = Open({
+  answerType: Maybe(Text(32)),
+  answer: Either([Required(), Type.Number()], 'must be text'),
+});
+
 /** The answer as stored: checked against the poll's kind and options. */
-function readAnswer(poll: PollRecord, body: Record<string, unknown>): string {
+function readAnswer(poll: PollRecord, body: Static<typeof PollAnswer>): string {
   if (body.answerType !== undefined && body.answerType !== poll.answerType) {
     throw badRequest(`answerType must be ${poll.answerType}`);
   }
-  const raw = body.answer;
-  const answer = typeof raw === 'number' ? String(raw) : requireString(body, 'answer').trim();
+  const answer = typeof body.answer === 'number' ? String(body.answer) : body.answer.trim();
   switch (poll.answerType) {
     case 'YES_NO':
       if (answer !== 'YES' && answer !== 'NO') throw badRequest('answer must be YES or NO');
@@ -112,11 +126,6 @@ function resultsOf(poll: PollRecord, counts: AnswerCounts): unknown[] {
   const options = poll.answerType === 'YES_NO' ? ['YES', 'NO'] : (poll.answerOptions ?? []);
   return options.map((result) => ({ result, value: share(counts.get(result) ?? 0, total) }));
 }
-
-const PollAnswer = Open({
-  answerType: Maybe(Text(32)),
-  answer: Type.Optional(Either([Text(), Type.Number(), Type.Null()], 'must be text')),
-});
 
 export default async function pollRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -166,10 +175,9 @@ export default async function pollRoutes(fastify: FastifyInstance) {
     response: { 200: Type.Object({ _id: Type.String(), question: Type.String() }) },
   };
   app.post('/v3/polls/submit-question', { schema: submit }, async (request) => {
-    const question = requireString(request.body, 'question');
     const saved = questions.insert({
       _user: request.userId,
-      question,
+      question: request.body.question,
       dateCreated: new Date().toISOString(),
     });
     return { _id: saved._id, question: saved.question };

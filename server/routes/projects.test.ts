@@ -1,4 +1,5 @@
 import { PHOTOS, type PhotoRecord } from '../domain/photos';
+import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../domain/records';
 import { newProject, newTodo, planningServer } from './planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
@@ -71,6 +72,30 @@ test('a home’s figures and the overview count each project’s contingency bud
     info: { nums: { budget: 14250.5, spent: 9915.5 }, totalItems: 2, incompleteItems: 2 },
     overview: [15300.5, 9920.5, 3],
   });
+});
+
+test('amounts stored as text by older records count by the money rule in every figure', async () => {
+  const ann = await kit.member();
+  const project = await newProject(ann);
+  // Typed with thousands commas and cents, as the app's form accepts them.
+  const typed = await newTodo(ann, project, { budget: '1,200.50', spent: ' 200 ' });
+  expect(typed).toMatchObject({ budget: 1200.5, spent: 200 });
+  // Older records hold text: money text counts, anything else counts nothing.
+  const todos = kit.server.store.collection<TodoRecord>(TODOS);
+  const old = await newTodo(ann, project, { item: 'Old tiles' });
+  const junk = await newTodo(ann, project, { item: 'Old junk' });
+  todos.update(old._id, { budget: '1500', spent: '1,000' } as never);
+  todos.update(junk._id, { budget: 'lots', spent: null } as never);
+  kit.server.store
+    .collection<ProjectRecord>(PROJECTS)
+    .update(project._id, { projectBudgetAmount: '300' } as never);
+
+  const { projectInfo } = await ann.ok('GET', `/v3/projects/${project._id}`);
+  expect(projectInfo.nums).toEqual({ budget: 3000.5, spent: 1200, projectBudgetAmount: 300 });
+  const info = await ann.ok('GET', `/v2/homes/${ann.home._id}/info`);
+  expect(info.nums).toEqual({ budget: 3000.5, spent: 1200 });
+  const overview = await ann.ok('GET', '/v3/homes/multiple-homes-info/?include=all');
+  expect([overview.budget, overview.spent]).toEqual([3000.5, 1200]);
 });
 
 test('projects come highest place first and a reorder answers the new list that way', async () => {

@@ -2,34 +2,43 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import {
-  badRequest,
-  type JsonObject,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-} from '../http/errors';
+import { badRequest } from '../http/errors';
 import {
   byPlace,
   collections,
   nowIso,
+  PROJECT_BASICS,
+  PROJECT_FIELDS,
   type ProjectRecord,
-  requireObjects,
   requirePlaces,
+  TagOrderEntrySchema,
   requireProject,
-  sumOf,
-  type TagOrderEntry,
 } from '../domain/records';
 import { Photo, Project, ProjectFigures, RemovedId } from '../http/answers';
-import { Amount, Id, List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
+import {
+  Amount,
+  blankOf,
+  fieldsOf,
+  formOf,
+  given,
+  Id,
+  List,
+  Maybe,
+  Nullable,
+  Open,
+  Params,
+  type Static,
+  Text,
+  Type,
+} from '../http/schemas';
 import { todoFigures } from '../domain/homes';
+import { moneyOf } from '../domain/money';
 import { presentPhotos } from '../domain/photos';
 import type { DocumentStore } from '../storage/store';
 import { hasTemplatesFor } from '../seed/templateSeed';
 
 // The project card shows this many thumbnails and counts the rest.
 const THUMBNAILS = 4;
-const START_MODES = ['DESIGN', 'GROUPS', 'TODOS', 'BLANK'];
 
 /** A project as the app reads it: the stored record with its thumbnails and photo count. */
 export function presentProject(store: DocumentStore, project: ProjectRecord) {
@@ -54,61 +63,29 @@ export function projectsOfHome(store: DocumentStore, homeId: string) {
   return list.map((p) => presentProject(store, p));
 }
 
-function tagOrderOf(value: unknown): TagOrderEntry[] {
-  return requireObjects(value, 'tagOrder').map((entry) => {
-    const tag = optionalString(entry, 'tag');
-    if (tag === undefined) throw badRequest('tag is required in every tag order entry');
-    return { tag, collapsed: optionalBoolean(entry, 'collapsed') ?? false };
-  });
-}
+/** A category's place in the project's order; one sent without `collapsed` is open. */
+const TagOrderForm = List(Open({ tag: Text(), collapsed: Maybe(Type.Boolean()) }), 500);
+const tagOrderOf = (entries: Static<typeof TagOrderForm>) =>
+  entries.map(({ tag, collapsed }) => ({ tag, collapsed: collapsed ?? false }));
 
-function textList(value: unknown, field: string): string[] {
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string' && v !== null)) {
-    throw badRequest(`${field} must be a list of texts`);
-  }
-  // Null entries keep their places in the app's cleaned body; they name no category.
-  return (value as (string | null)[]).filter((v): v is string => v !== null);
-}
-
-/** The fields of an edit the server takes; read-only and computed ones are ignored. */
-const TEXT_FIELDS = ['name', 'type', 'notesForProject', 'notesForFeed', 'backgroundImageUrl'];
-const FLAG_FIELDS = ['private', 'archived', 'groupTodosByTag'];
-const NUMBER_FIELDS = ['projectBudgetAmount', 'orderOfProjectInHome'];
-
-function editableFields(body: JsonObject): Partial<ProjectRecord> {
-  const changes: Record<string, unknown> = {};
-  for (const field of TEXT_FIELDS) {
-    const value = optionalString(body, field);
-    if (value !== undefined) changes[field] = value;
-  }
-  for (const field of FLAG_FIELDS) {
-    const value = optionalBoolean(body, field);
-    if (value !== undefined) changes[field] = value;
-  }
-  for (const field of NUMBER_FIELDS) {
-    const value = optionalNumber(body, field);
-    if (value !== undefined) changes[field] = value;
-  }
-  const start = optionalString(body, 'start');
-  if (start !== undefined) {
-    if (!START_MODES.includes(start)) throw badRequest(`start must be one of ${START_MODES}`);
-    changes.start = start;
-  }
-  if (body.groups != null) changes.groups = textList(body.groups, 'groups');
-  if (body.tagOrder != null) changes.tagOrder = tagOrderOf(body.tagOrder);
-  return changes as Partial<ProjectRecord>;
-}
-
-const TagOrder = List(Open({ tag: Maybe(Text()), collapsed: Maybe(Type.Boolean()) }), 500);
-const Texts = List(Nullable(Text()), 500);
+const EDITABLE = fieldsOf(PROJECT_FIELDS);
+/** An edit: any of the project's own fields; read-only and computed ones are ignored. */
 const ProjectEdit = Open({
-  ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, Maybe(Text(LONG))])),
-  ...Object.fromEntries(FLAG_FIELDS.map((f) => [f, Maybe(Type.Boolean())])),
-  ...Object.fromEntries(NUMBER_FIELDS.map((f) => [f, Type.Optional(Amount)])),
-  start: Maybe(Text(16)),
-  groups: Maybe(Texts),
-  tagOrder: Maybe(TagOrder),
+  ...formOf(PROJECT_FIELDS).properties,
+  // Null entries keep their places in the app's cleaned body; they name no category.
+  groups: Maybe(List(Nullable(Text()), 500)),
+  tagOrder: Maybe(TagOrderForm),
 });
+
+function editableFields(body: Static<typeof ProjectEdit>): Partial<ProjectRecord> {
+  const { groups, tagOrder, ...changes } = given(body, EDITABLE);
+  return {
+    ...changes,
+    ...(groups && { groups: groups.filter((group): group is string => group !== null) }),
+    ...(tagOrder && { tagOrder: tagOrderOf(tagOrder) }),
+  };
+}
+
 const ProjectCreate = Open({
   projectName: Maybe(Text()),
   projectType: Maybe(Text()),
@@ -133,22 +110,16 @@ export default async function projectRoutes(fastify: FastifyInstance) {
   app.post('/v2/homes/:homeId/projects', { schema: create }, async (request, reply) => {
     const home = requireHome(store, request.userId, request.params.homeId);
     const body = request.body;
-    const order =
-      optionalNumber(body, 'orderOfProjectInHome') ?? db.projects.countWhere({ _home: home._id });
     const project = db.projects.insert({
+      ...blankOf(PROJECT_BASICS),
       _home: home._id,
       _user: request.userId,
-      name: optionalString(body, 'projectName') ?? '',
-      type: optionalString(body, 'projectType') ?? '',
-      private: optionalBoolean(body, 'private') ?? false,
+      name: body.projectName ?? '',
+      type: body.projectType ?? '',
+      private: body.private ?? false,
       dateCreated: nowIso(),
-      archived: false,
-      orderOfProjectInHome: order,
-      projectBudgetAmount: 0,
-      notesForProject: '',
-      notesForFeed: '',
-      tagOrder: [],
-      groups: [],
+      orderOfProjectInHome:
+        body.orderOfProjectInHome ?? db.projects.countWhere({ _home: home._id }),
     });
     return reply.code(201).send(presentProject(store, project));
   });
@@ -157,7 +128,7 @@ export default async function projectRoutes(fastify: FastifyInstance) {
   app.get('/v3/projects/:projectId', { schema: figures }, async (request) => {
     const project = requireProject(store, request.userId, request.params.projectId);
     const todos = todoFigures(store, '_project', [project._id]);
-    const contingency = sumOf([project], (p) => p.projectBudgetAmount);
+    const contingency = moneyOf(project.projectBudgetAmount);
     return {
       projectInfo: {
         nums: {
@@ -218,7 +189,10 @@ export default async function projectRoutes(fastify: FastifyInstance) {
     if (projects.some((p) => p._home !== homeId)) {
       throw badRequest('Projects of different homes cannot be ordered together');
     }
-    const orders = requirePlaces(entries, 'orderOfProjectInHome');
+    const orders = requirePlaces(
+      entries.map((entry) => entry.orderOfProjectInHome),
+      'orderOfProjectInHome',
+    );
     store.transaction(() => {
       projects.forEach((p, i) => db.projects.update(p._id, { orderOfProjectInHome: orders[i] }));
     });
@@ -227,8 +201,8 @@ export default async function projectRoutes(fastify: FastifyInstance) {
 
   const tags = {
     params: projectParams,
-    body: TagOrder,
-    response: { 200: Type.Array(Type.Object({ tag: Type.String(), collapsed: Type.Boolean() })) },
+    body: TagOrderForm,
+    response: { 200: Type.Array(TagOrderEntrySchema) },
   };
   app.put('/v3/projects/:projectId/reorder-update-tags', { schema: tags }, async (request) => {
     const project = requireProject(store, request.userId, request.params.projectId);

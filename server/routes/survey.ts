@@ -1,29 +1,22 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, requireArray, requireObject, requireString } from '../http/errors';
-import { List, Open, Required, Text, Type } from '../http/schemas';
-import type { Doc } from '../storage/store';
+import { List, Open, Required, type Static, StoredRecord, Text, Type } from '../http/schemas';
 
 export const SURVEYS = 'surveys';
 
-export type SurveyAnswer = { question: string; responses: string[] };
-export type SurveyRecord = Doc & { _user: string; answers: SurveyAnswer[]; dateCreated: string };
+const SurveyAnswerSchema = Type.Object({ question: Required(), responses: List(Text(), 100) });
+export type SurveyAnswer = Static<typeof SurveyAnswerSchema>;
 
-function readAnswer(entry: unknown): SurveyAnswer {
-  const body = requireObject(entry, 'Each survey answer');
-  const responses = requireArray(body.responses, 'responses');
-  if (!responses.every((r) => typeof r === 'string')) throw badRequest('responses must be texts');
-  return { question: requireString(body, 'question'), responses: responses as string[] };
-}
-
-const Answers = List(Open({ question: Required(), responses: List(Text(), 100) }), 200);
-const Saved = Type.Object({
-  _id: Type.String(),
-  answers: Type.Array(
-    Type.Object({ question: Type.String(), responses: Type.Array(Type.String()) }),
-  ),
+const SurveySchema = StoredRecord({
+  _user: Type.String(),
+  answers: Type.Array(SurveyAnswerSchema),
+  dateCreated: Type.String(),
 });
+export type SurveyRecord = Static<typeof SurveySchema>;
+
+const Answers = List(Open(SurveyAnswerSchema.properties), 200);
+const Saved = Type.Pick(SurveySchema, ['_id', 'answers']);
 
 export default async function surveyRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -33,7 +26,8 @@ export default async function surveyRoutes(fastify: FastifyInstance) {
     '/v3/survey',
     { schema: { body: Answers, response: { 200: Saved } } },
     async (request) => {
-      const answers = request.body.map(readAnswer);
+      // Each answer as the survey asked it; anything else sent along is not kept.
+      const answers = request.body.map(({ question, responses }) => ({ question, responses }));
       const saved = surveys.insert({
         _user: request.userId,
         answers,

@@ -1,10 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, notFound, optionalNumber, optionalString } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { RecommendedTemplate, RecommendedTodo } from '../http/answers';
 import { Amount, List, Maybe, Open, Text, Type } from '../http/schemas';
-import { collections, requireObjects } from '../domain/records';
+import { collections } from '../domain/records';
 import { referencePictureUrl, registerReferencePictures } from '../seed/referencePictures';
 import {
   DEFAULT_SLIDER_POSITION,
@@ -77,21 +77,19 @@ export default async function templateRoutes(fastify: FastifyInstance) {
     const body = request.body;
     // The template is known by the to-dos it offers; the category code alone repeats across
     // project types.
-    const offered = body.recommendedTodos == null ? [] : requireObjects(body.recommendedTodos);
+    const offered = body.recommendedTodos ?? [];
     const template =
       offered.map((todo) => templateOfTodo(todo._id)).find((t) => t !== undefined) ??
       templates.find((t) => t.categoryCode === body.categoryCode);
     if (!template) throw notFound('Template not found');
 
-    const position = optionalNumber(body, 'budgetSliderPosition') ?? DEFAULT_SLIDER_POSITION;
+    const position = body.budgetSliderPosition ?? DEFAULT_SLIDER_POSITION;
     if (!Number.isInteger(position) || position < 0 || position > 4) {
       throw badRequest('budgetSliderPosition must be a whole number from 0 to 4');
     }
     const values = new Map<string, unknown>();
-    const fields = body.customFields == null ? [] : requireObjects(body.customFields);
-    for (const field of fields) {
-      const title = optionalString(field, 'title');
-      if (title !== undefined) values.set(title, field.value);
+    for (const { title, value } of body.customFields ?? []) {
+      if (title !== undefined && title !== null) values.set(title, value);
     }
     return priceTemplate(template, position, values);
   });

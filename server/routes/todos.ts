@@ -2,45 +2,43 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import {
-  badRequest,
-  type JsonObject,
-  notFound,
-  optionalBoolean,
-  optionalNumber,
-  optionalString,
-  requireString,
-} from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import {
   byPlace,
   collections,
+  CHECKLIST_ENTRY,
+  COPIED_FIELDS,
   nowIso,
-  requireIdList,
+  requireIds,
   requireMoodBoard,
-  requireObjects,
+  requirePlaces,
   requireProject,
   requireProjectOfHome,
-  requirePlaces,
   requireTargetProject,
   requireTodo,
   requireTradePerson,
+  TODO_FIELDS,
+  TODO_LINK,
   type TodoRecord,
 } from '../domain/records';
 import { RemovedId, ShownTodo, Todo } from '../http/answers';
 import {
   Amount,
-  Epoch,
+  blankOf,
+  EpochOrDigits,
+  fieldsOf,
+  formOf,
+  given,
   Id,
   List,
-  LONG,
   Maybe,
   Nullable,
   Open,
   Params,
   Required,
+  type Static,
   Text,
   Type,
-  Either,
 } from '../http/schemas';
 import type { PhotoRecord } from '../domain/photos';
 import { type DocumentStore, isObjectId, type NewDoc } from '../storage/store';
@@ -48,135 +46,114 @@ import { insertTodo, placesOfProject, presentTodos } from '../domain/todos';
 
 type Db = ReturnType<typeof collections>;
 
-// The fields a to-do carries over when it is copied to another project.
-const COPIED_FIELDS = [
+const Ref = Maybe(Text(64));
+const ENTRY_FIELDS = fieldsOf(CHECKLIST_ENTRY);
+const LinkForm = formOf(TODO_LINK);
+const EntryForm = formOf(CHECKLIST_ENTRY);
+/**
+ * A to-do as the create and update forms send it: its own fields, each reference under either of
+ * the app's two names, and what the server keeps (completion, place) as requests to it.
+ */
+const TodoForm = Open({
+  ...formOf(TODO_FIELDS).properties,
+  links: Maybe(List(LinkForm, 200)),
+  checklist: Maybe(List(EntryForm, 500)),
+  completed: Maybe(Type.Boolean()),
+  orderOfTodoInProject: Type.Optional(Amount),
+  imageUrl: Maybe(Text()),
+  tradePersonId: Ref,
+  _tradePerson: Ref,
+  _moodboard: Ref,
+  moodboardId: Ref,
+  _moodboardItem: Ref,
+  moodboardItem: Ref,
+  projectId: Ref,
+  _project: Ref,
+});
+type TodoFormBody = Static<typeof TodoForm>;
+
+/** The form fields stored as they arrive. */
+const TAKEN_AS_SENT = [
   'item',
   'type',
   'budget',
   'spent',
-  'dueDate',
-  'tag',
-  'tagColor',
   'notes',
-  'links',
-  'checklist',
-  'favorite',
+  'tagColor',
   'improvement',
-  'storeName',
-  '_tradePerson',
-  '_moodboard',
-  '_moodboardItem',
-  '_recommendedTodo',
+  'favorite',
 ] as const;
 
-function optionalList(body: JsonObject, field: string): JsonObject[] | undefined {
-  if (body[field] === undefined || body[field] === null) return undefined;
-  return requireObjects(body[field], field);
-}
-
-function links(body: JsonObject) {
-  return optionalList(body, 'links')?.map((link) => ({ url: optionalString(link, 'url') ?? '' }));
-}
-
-function checklist(body: JsonObject) {
-  return optionalList(body, 'checklist')?.map((entry) => ({
-    title: optionalString(entry, 'title') ?? '',
-    dateCreated: optionalString(entry, 'dateCreated') ?? nowIso(),
-    completed: optionalBoolean(entry, 'completed') ?? false,
-    dateCompleted: optionalString(entry, 'dateCompleted') ?? null,
-  }));
-}
-
-/** A due date as the app sends it: epoch milliseconds, ISO text, or null to clear it. */
-function dueDate(body: JsonObject): number | string | null | undefined {
-  const value = body.dueDate;
-  if (value === undefined) return undefined;
-  if (value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return value;
-  throw badRequest('dueDate must be a time');
+/** A due date's text must name a time; a number is one already. */
+function dueDate(value: number | string | null): number | string | null {
+  if (typeof value === 'string' && Number.isNaN(Date.parse(value))) {
+    throw badRequest('dueDate must be a time');
+  }
+  return value;
 }
 
 /** Epoch milliseconds as ISO text; a number no date can hold is refused, not a fault. */
-function timeOf(ms: number | undefined, field: string): string | undefined {
-  if (ms === undefined) return undefined;
+function timeOf(ms: number | null | undefined, field: string): string | undefined {
+  if (ms === undefined || ms === null) return undefined;
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) throw badRequest(`${field} must be a time`);
   return date.toISOString();
 }
 
-const REFERENCE_FIELDS = [
-  'tradePersonId',
-  '_tradePerson',
-  '_moodboard',
-  'moodboardId',
-  '_moodboardItem',
-  'moodboardItem',
-  'projectId',
-  '_project',
-];
-
-/** A reference field that the app names in two spellings (`tradePersonId`, `_tradePerson`…). */
-function reference(body: JsonObject, ...names: string[]): string | null | undefined {
-  for (const name of names) {
-    const value = body[name];
-    if (value === undefined) continue;
-    if (value === null || value === '') return null;
-    if (typeof value !== 'string') throw badRequest(`${name} must be an id`);
-    return value;
-  }
-  return undefined;
+/**
+ * A reference the app names in two spellings (`tradePersonId`, `_tradePerson`…): the first one
+ * sent counts; null or "" clears it.
+ */
+function reference(...spellings: (string | null | undefined)[]): string | null | undefined {
+  const sent = spellings.find((value) => value !== undefined);
+  return sent === '' ? null : sent;
 }
 
 /**
- * The to-do fields of a create or update body, checked and typed: amounts become numbers, the
- * references are resolved within the to-do's own home, and fields the server keeps (ids, dates,
- * completion) are not taken from here.
+ * The to-do fields of a create or update body: amounts are numbers by now, the references are
+ * resolved within the to-do's own home, and fields the server keeps (ids, dates, completion) are
+ * not taken from here.
  */
 function todoFields(
   store: DocumentStore,
   userId: string,
   homeId: string,
-  body: JsonObject,
+  body: TodoFormBody,
 ): Partial<TodoRecord> {
-  const fields: Record<string, unknown> = {};
-  const set = (field: string, value: unknown) => {
-    if (value !== undefined) fields[field] = value;
-  };
-  set('item', optionalString(body, 'item'));
-  set('type', optionalString(body, 'type'));
-  set('budget', optionalNumber(body, 'budget'));
-  set('spent', optionalNumber(body, 'spent'));
-  set('notes', optionalString(body, 'notes'));
-  set('tagColor', optionalString(body, 'tagColor'));
-  const tag = optionalString(body, 'tag');
-  if (tag !== undefined) fields.tag = tag.replace(/^#+/, '');
-  set('improvement', optionalBoolean(body, 'improvement'));
-  set('favorite', optionalBoolean(body, 'favorite'));
-  if (body.storeName !== undefined) fields.storeName = optionalString(body, 'storeName') ?? null;
-  set('links', links(body));
-  set('checklist', checklist(body));
-  set('dueDate', dueDate(body));
+  const fields: Partial<TodoRecord> = given(body, TAKEN_AS_SENT);
+  if (body.tag != null) fields.tag = body.tag.replace(/^#+/, '');
+  // Null clears where to buy it (labour is bought nowhere).
+  if (body.storeName !== undefined) fields.storeName = body.storeName;
+  // A link or checklist entry takes blanks for what it leaves out; an entry is made now.
+  if (body.links != null) {
+    fields.links = body.links.map((link) => ({ ...blankOf(TODO_LINK), ...given(link, ['url']) }));
+  }
+  if (body.checklist != null) {
+    fields.checklist = body.checklist.map((entry) => ({
+      ...blankOf(CHECKLIST_ENTRY),
+      dateCreated: nowIso(),
+      ...given(entry, ENTRY_FIELDS),
+    }));
+  }
+  if (body.dueDate !== undefined) fields.dueDate = dueDate(body.dueDate);
 
-  const tradePerson = reference(body, 'tradePersonId', '_tradePerson');
+  const tradePerson = reference(body.tradePersonId, body._tradePerson);
   if (tradePerson) {
     const person = requireTradePerson(store, userId, tradePerson);
     if (person._home !== homeId) throw notFound('Trade person not found');
   }
-  set('_tradePerson', tradePerson);
+  if (tradePerson !== undefined) fields._tradePerson = tradePerson;
 
-  const board = reference(body, '_moodboard', 'moodboardId');
+  const board = reference(body._moodboard, body.moodboardId);
   if (board) {
     const found = requireMoodBoard(store, userId, board);
     if (found._home !== homeId) throw notFound('Mood board not found');
   }
-  set('_moodboard', board);
-  const boardItem = reference(body, '_moodboardItem', 'moodboardItem');
-  if (boardItem !== undefined && boardItem !== null && !isObjectId(boardItem)) {
-    throw badRequest('_moodboardItem must be an id');
-  }
-  set('_moodboardItem', boardItem);
-  return fields as Partial<TodoRecord>;
+  if (board !== undefined) fields._moodboard = board;
+  const boardItem = reference(body._moodboardItem, body.moodboardItem);
+  if (boardItem && !isObjectId(boardItem)) throw badRequest('_moodboardItem must be an id');
+  if (boardItem !== undefined) fields._moodboardItem = boardItem;
+  return fields;
 }
 
 /** The number with which a to-do joins a project: the one asked for when free, else the next. */
@@ -209,43 +186,11 @@ function fileTodoPicture(db: Db, userId: string, todo: TodoRecord, key: string |
   } as NewDoc<PhotoRecord>);
 }
 
-const Ref = Maybe(Text(64));
-const Flag = Maybe(Type.Boolean());
-/** A to-do as the create and update forms send it; see `todoFields` for what is taken. */
-const TodoForm = Open({
-  item: Maybe(Text()),
-  type: Maybe(Text(64)),
-  budget: Type.Optional(Amount),
-  spent: Type.Optional(Amount),
-  notes: Maybe(Text(LONG)),
-  tag: Maybe(Text()),
-  tagColor: Maybe(Text(64)),
-  improvement: Flag,
-  favorite: Flag,
-  completed: Flag,
-  storeName: Maybe(Text()),
-  links: Maybe(List(Open({ url: Maybe(Text(LONG)) }), 200)),
-  checklist: Maybe(
-    List(
-      Open({
-        title: Maybe(Text()),
-        dateCreated: Maybe(Text(64)),
-        completed: Flag,
-        dateCompleted: Maybe(Text(64)),
-      }),
-      500,
-    ),
-  ),
-  dueDate: Maybe(Either([Epoch, Text(64)], 'must be a time')),
-  orderOfTodoInProject: Type.Optional(Amount),
-  imageUrl: Maybe(Text()),
-  ...Object.fromEntries(REFERENCE_FIELDS.map((field) => [field, Ref])),
-});
 const TodoOrder = List(Open({ _id: Id, orderOfTodoInProject: Type.Optional(Amount) }));
 const Copies = List(
   Open({
     _id: Id,
-    dateCreated: Type.Optional(Either([Epoch, Text(64), Type.Null()], 'must be a time')),
+    dateCreated: Type.Optional(EpochOrDigits),
   }),
 );
 const TodoIds = List(Id);
@@ -307,8 +252,8 @@ export default async function todoRoutes(fastify: FastifyInstance) {
       const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
       const body = request.body;
       const fields = todoFields(store, userId, project._home, body);
-      const order = optionalNumber(body, 'orderOfTodoInProject');
-      const imageUrl = optionalString(body, 'imageUrl') || undefined;
+      const order = body.orderOfTodoInProject ?? undefined;
+      const imageUrl = body.imageUrl || undefined;
       const todo = store.transaction(() => {
         const made = insertTodo(db, userId, project, { ...fields, imageUrl }, order);
         fileTodoPicture(db, userId, made, imageUrl);
@@ -325,10 +270,10 @@ export default async function todoRoutes(fastify: FastifyInstance) {
     const body = request.body;
     const changes: Partial<TodoRecord> = todoFields(store, userId, todo._home, body);
 
-    const target = reference(body, 'projectId', '_project');
+    const target = reference(body.projectId, body._project);
     const moving = target !== undefined && target !== null && target !== todo._project;
     const project = moving ? requireTargetProject(store, userId, todo._home, target) : undefined;
-    const order = optionalNumber(body, 'orderOfTodoInProject');
+    const order = body.orderOfTodoInProject ?? undefined;
     if (order !== undefined || moving) {
       changes.orderOfTodoInProject = placeInProject(
         db,
@@ -338,14 +283,14 @@ export default async function todoRoutes(fastify: FastifyInstance) {
       );
     }
 
-    const completed = optionalBoolean(body, 'completed');
+    const completed = body.completed ?? undefined;
     if (completed !== undefined && completed !== todo.completed) {
       changes.completed = completed;
       changes.dateCompleted = completed ? nowIso() : undefined;
     }
     // A record sent back whole (the star on a card, say) repeats the stored picture: only a new
     // one is filed.
-    const sentPicture = optionalString(body, 'imageUrl') || undefined;
+    const sentPicture = body.imageUrl || undefined;
     const imageUrl = sentPicture !== todo.imageUrl ? sentPicture : undefined;
     if (imageUrl) changes.imageUrl = imageUrl;
 
@@ -378,7 +323,7 @@ export default async function todoRoutes(fastify: FastifyInstance) {
   };
   app.put('/v2/todos/:todoId/toggle', { schema: toggle }, async (request) => {
     const todo = requireTodo(store, request.userId, request.params.todoId);
-    const spent = optionalNumber(request.body ?? {}, 'spent');
+    const spent = request.body?.spent ?? undefined;
     const updated = db.todos.update(todo._id, (current) => {
       const next: TodoRecord = { ...current, completed: !current.completed };
       if (next.completed) next.dateCompleted = nowIso();
@@ -403,7 +348,10 @@ export default async function todoRoutes(fastify: FastifyInstance) {
   app.post('/v3/todos/reorder', { schema: reorder }, async (request) => {
     const entries = request.body;
     const todos = entries.map((entry) => requireTodo(store, request.userId, entry._id));
-    const orders = requirePlaces(entries, 'orderOfTodoInProject');
+    const orders = requirePlaces(
+      entries.map((entry) => entry.orderOfTodoInProject),
+      'orderOfTodoInProject',
+    );
     const updated = store.transaction(() =>
       todos.map((t, i) => db.todos.update(t._id, { orderOfTodoInProject: orders[i] })!),
     );
@@ -429,19 +377,12 @@ export default async function todoRoutes(fastify: FastifyInstance) {
       const places = placesOfProject(db, project._id);
       const copies = store.transaction(() =>
         sources.map((source, i) => {
-          const fields: Record<string, unknown> = {};
+          const fields: Partial<TodoRecord> = {};
           for (const field of COPIED_FIELDS) {
-            if (source[field] !== undefined) fields[field] = source[field];
+            if (source[field] !== undefined) Object.assign(fields, { [field]: source[field] });
           }
-          const created = timeOf(optionalNumber(entries[i], 'dateCreated'), 'dateCreated');
-          const copy = insertTodo(
-            db,
-            userId,
-            project,
-            fields as Partial<TodoRecord>,
-            undefined,
-            places,
-          );
+          const created = timeOf(entries[i].dateCreated, 'dateCreated');
+          const copy = insertTodo(db, userId, project, fields, undefined, places);
           return db.todos.update(copy._id, {
             _projectCopiedFrom: source._project,
             ...(created !== undefined && { dateCreated: created }),
@@ -457,14 +398,13 @@ export default async function todoRoutes(fastify: FastifyInstance) {
     response: { 200: Type.Array(Todo) },
   };
   app.post('/v3/groups/rename', { schema: rename }, async (request) => {
-    const body = request.body;
-    const group = requireString(body, 'group').replace(/^#+/, '');
-    return retag(store, request.userId, requireIdList(body, 'todos'), group);
+    const { group, todos } = request.body;
+    return retag(store, request.userId, requireIds(todos), group.replace(/^#+/, ''));
   });
 
   const ungroup = { body: Open({ todos: TodoIds }), response: { 200: Type.Array(Todo) } };
   app.delete('/v3/groups', { schema: ungroup }, async (request) => {
-    return retag(store, request.userId, requireIdList(request.body, 'todos'), '');
+    return retag(store, request.userId, requireIds(request.body.todos), '');
   });
 }
 

@@ -2,39 +2,26 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { type JsonObject, notFound, optionalString } from '../http/errors';
-import {
-  collections,
-  requireTodo,
-  requireTradePerson,
-  type TradePersonRecord,
-} from '../domain/records';
+import { notFound } from '../http/errors';
+import { collections, CONTACT_FIELDS, requireTodo, requireTradePerson } from '../domain/records';
 import { LocalPro, RemovedId, TradePerson, Todo } from '../http/answers';
-import { List, LONG, Maybe, Nullable, Open, Params, Text, Type } from '../http/schemas';
+import {
+  blankOf,
+  fieldsOf,
+  formOf,
+  given,
+  List,
+  Maybe,
+  Nullable,
+  Open,
+  Params,
+  Text,
+  Type,
+} from '../http/schemas';
 import { referencePictureUrl } from '../seed/referencePictures';
 import type { Doc } from '../storage/store';
 
-const CONTACT_FIELDS = [
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'company',
-  'website',
-  'role',
-  'notes',
-] as const;
-
-type Contact = Pick<TradePersonRecord, (typeof CONTACT_FIELDS)[number]>;
-
-function contactFields(body: JsonObject): Partial<Contact> {
-  const fields: Partial<Contact> = {};
-  for (const field of CONTACT_FIELDS) {
-    const value = optionalString(body, field);
-    if (value !== undefined) fields[field] = value;
-  }
-  return fields;
-}
+const CONTACT = fieldsOf(CONTACT_FIELDS);
 
 // Our own directory of local professionals, listed by how often users open them.
 const LOCAL_PROS = [
@@ -87,10 +74,8 @@ const LOCAL_PROS = [
 const LOCAL_PRO_TAPS = 'localProTaps';
 type TapsRecord = Doc & { count: number };
 
-const ContactForm = Open({
-  ...Object.fromEntries(CONTACT_FIELDS.map((field) => [field, Maybe(Text(LONG))])),
-  homeId: Maybe(Text(64)),
-});
+// A new person arrives with `_id` "": the server gives the id.
+const ContactForm = Open({ ...formOf(CONTACT_FIELDS).properties, homeId: Maybe(Text(64)) });
 const Assignments = List(
   Open({ todoId: Maybe(Text(64)), _id: Maybe(Text(64)), _tradePerson: Maybe(Text(64)) }),
 );
@@ -114,18 +99,10 @@ export default async function tradeRoutes(fastify: FastifyInstance) {
     { schema: { body: ContactForm, response: { 201: TradePerson } } },
     async (request, reply) => {
       const body = request.body;
-      // A new person arrives with `_id` "": the server gives the id.
       const home = requireHome(store, request.userId, body.homeId);
       const person = db.tradePersons.insert({
-        firstName: '',
-        lastName: '',
-        email: '',
-        phone: '',
-        company: '',
-        website: '',
-        role: '',
-        notes: '',
-        ...contactFields(body),
+        ...blankOf(CONTACT_FIELDS),
+        ...given(body, CONTACT),
         _home: home._id,
       });
       return reply.code(201).send(person);
@@ -135,7 +112,7 @@ export default async function tradeRoutes(fastify: FastifyInstance) {
   const edit = { params: personParams, body: ContactForm, response: { 200: TradePerson } };
   app.put('/v3/trades/:id', { schema: edit }, async (request) => {
     const person = requireTradePerson(store, request.userId, request.params.id);
-    return db.tradePersons.update(person._id, contactFields(request.body))!;
+    return db.tradePersons.update(person._id, given(request.body, CONTACT))!;
   });
 
   const remove = { params: personParams, response: { 200: RemovedId } };

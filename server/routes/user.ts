@@ -10,143 +10,50 @@ import {
   normalizeEmail,
   requireHome,
 } from '../domain/access';
-import {
-  badRequest,
-  type JsonObject,
-  notFound,
-  optionalBoolean,
-  optionalString,
-  requireObject,
-  requireString,
-  unauthorized,
-} from '../http/errors';
+import { notFound, unauthorized } from '../http/errors';
 import { Invite, User } from '../http/answers';
 import {
-  List,
-  LONG,
+  fieldsOf,
+  formOf,
+  given,
   Maybe,
   Message,
   Nothing,
   Open,
   Params,
   Required,
+  type Static,
   Text,
   Type,
-  Either,
 } from '../http/schemas';
 import { acceptInvitations, presentInvite, userAnswer } from '../domain/userRecord';
-import { type NotificationSettings, USERS, type UserRecord } from '../domain/users';
+import {
+  Currency,
+  FEED_BETA_FLAGS,
+  PROFILE_FIELDS,
+  SETTING_FLAGS,
+  USERS,
+  type UserRecord,
+  UserSchema,
+} from '../domain/users';
 
 /** The refusal text the app recognises; it arrives as a 2xx answer. */
 export const INVITE_FAILED = 'invite failed';
-const CURRENCIES = ['$', '€', '£', ''];
 
-const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'notificationToken'] as const;
-const FLAG_FIELDS = [
-  'showWelcomeMessage',
-  'dismissFirstTodoScreenMessage',
-  'hideCollaboratorsOnHomeScreen',
-  'feedBetaSignedUp',
-  'feedBetaProjectDialogDismiss',
-  'feedBetaMoodboardDialogDismiss',
-] as const;
-const BETA_FLAGS = FLAG_FIELDS.slice(3);
+const { currency, featureQuestionTradePersonInvite, shortcuts } = UserSchema.properties;
+const Flag = Maybe(Type.Boolean());
 
-function currencyOf(body: JsonObject): string | undefined {
-  const currency = optionalString(body, 'currency');
-  if (currency !== undefined && !CURRENCIES.includes(currency)) {
-    throw badRequest('currency must be "$", "€", "£" or empty');
-  }
-  return currency;
-}
-
-function flag(value: unknown, field: string): boolean {
-  if (typeof value !== 'boolean') throw badRequest(`${field} must be true or false`);
-  return value;
-}
-
-/** The answer to the trade-person question: whatever the app sends, as long as it is plain. */
-function featureAnswerOf(body: JsonObject): { featureQuestionTradePersonInvite?: unknown } {
-  if (!('featureQuestionTradePersonInvite' in body)) return {};
-  const value = body.featureQuestionTradePersonInvite;
-  if (value !== null && !['boolean', 'string'].includes(typeof value)) {
-    throw badRequest('featureQuestionTradePersonInvite must be true, false or text');
-  }
-  return { featureQuestionTradePersonInvite: value };
-}
-
-function notificationsOf(value: unknown, current: UserRecord['notifications']) {
-  const given = requireObject(value, 'notifications');
-  const next: Record<string, unknown> = { ...current };
-  if (given.dueTodos != null) {
-    const dueTodos = requireObject(given.dueTodos, 'notifications.dueTodos');
-    next.dueTodos = { email: flag(dueTodos.email, 'notifications.dueTodos.email') };
-  }
-  if (given.weekendReminder != null) {
-    const reminder = requireObject(given.weekendReminder, 'notifications.weekendReminder');
-    next.weekendReminder = { push: flag(reminder.push, 'notifications.weekendReminder.push') };
-  }
-  return next as Partial<NotificationSettings>;
-}
-
-function firstTodoListMessageOf(value: unknown) {
-  if (value === null) return null;
-  const given = requireObject(value, 'showFirstTodoListMessage');
-  const shown: Record<string, boolean> = {};
-  for (const key of ['message1', 'message2']) {
-    const v = optionalBoolean(given, key);
-    if (v !== undefined) shown[key] = v;
-  }
-  return shown;
-}
+const EDITABLE = { ...PROFILE_FIELDS, ...SETTING_FLAGS, ...FEED_BETA_FLAGS, currency, shortcuts };
+const TAKEN_AS_SENT = fieldsOf(EDITABLE);
+const BETA_FLAGS = fieldsOf(FEED_BETA_FLAGS);
 
 /**
- * The changes a user update may make. The app may send its whole record back, so read-only and
- * stale fields (ids, e-mail, invitations, current home) are ignored rather than refused.
+ * A user update. The app may send its whole record back, so read-only and stale fields (ids,
+ * e-mail, invitations, current home) are ignored rather than refused.
  */
-function userChangesOf(body: JsonObject, user: UserRecord): Partial<UserRecord> {
-  const changes: Record<string, unknown> = {};
-  for (const field of TEXT_FIELDS) {
-    const value = optionalString(body, field);
-    if (value !== undefined) changes[field] = value;
-  }
-  for (const field of FLAG_FIELDS) {
-    const value = optionalBoolean(body, field);
-    if (value !== undefined) changes[field] = value;
-  }
-  if ('username' in body) {
-    const username = body.username;
-    if (username !== null && typeof username !== 'string') {
-      throw badRequest('username must be text');
-    }
-    changes.username = username;
-  }
-  const currency = currencyOf(body);
-  if (currency !== undefined) changes.currency = currency;
-  if (body.notifications != null) {
-    changes.notifications = notificationsOf(body.notifications, user.notifications);
-  }
-  if ('showFirstTodoListMessage' in body && body.showFirstTodoListMessage !== undefined) {
-    changes.showFirstTodoListMessage = firstTodoListMessageOf(body.showFirstTodoListMessage);
-  }
-  if (body.shortcuts != null) {
-    if (!Array.isArray(body.shortcuts)) throw badRequest('shortcuts must be a list');
-    changes.shortcuts = body.shortcuts;
-  }
-  return { ...changes, ...featureAnswerOf(body) };
-}
-
-const Flag = Maybe(Type.Boolean());
-const FeatureAnswer = Type.Optional(
-  Either([Type.Boolean(), Text(), Type.Null()], 'must be true, false or text'),
-);
-const flags = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, Flag]));
-
 const UserChanges = Open({
-  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, Maybe(Text(LONG))])),
-  ...flags(FLAG_FIELDS),
+  ...formOf(EDITABLE).properties,
   username: Maybe(Text()),
-  currency: Maybe(Text(8)),
   notifications: Maybe(
     Open({
       dueTodos: Maybe(Open({ email: Type.Boolean() })),
@@ -154,15 +61,41 @@ const UserChanges = Open({
     }),
   ),
   showFirstTodoListMessage: Maybe(Open({ message1: Flag, message2: Flag })),
-  shortcuts: Maybe(List(Open({ type: Maybe(Text()), value: Maybe(Text()) }), 200)),
-  featureQuestionTradePersonInvite: FeatureAnswer,
+  featureQuestionTradePersonInvite,
 });
-const BetaFlags = Open({ ...flags(BETA_FLAGS), featureQuestionTradePersonInvite: FeatureAnswer });
+const BetaFlags = Open({ ...formOf(FEED_BETA_FLAGS).properties, featureQuestionTradePersonInvite });
 const InviteRequest = Open({
   email: Required(254),
   homeId: Required(64),
   relationship: Maybe(Text()),
 });
+
+/** The answer to the trade-person question, stored as sent, null included. */
+const featureAnswerOf = (body: { featureQuestionTradePersonInvite?: boolean | string | null }) =>
+  body.featureQuestionTradePersonInvite === undefined
+    ? {}
+    : { featureQuestionTradePersonInvite: body.featureQuestionTradePersonInvite };
+
+function userChangesOf(body: Static<typeof UserChanges>, user: UserRecord): Partial<UserRecord> {
+  const changes: Partial<UserRecord> = {
+    ...given(body, TAKEN_AS_SENT),
+    ...featureAnswerOf(body),
+  };
+  if (body.username !== undefined) changes.username = body.username;
+  const sent = body.notifications;
+  if (sent) {
+    changes.notifications = {
+      ...user.notifications,
+      ...(sent.dueTodos && { dueTodos: { email: sent.dueTodos.email } }),
+      ...(sent.weekendReminder && { weekendReminder: { push: sent.weekendReminder.push } }),
+    };
+  }
+  const message = body.showFirstTodoListMessage;
+  if (message !== undefined) {
+    changes.showFirstTodoListMessage = message && given(message, ['message1', 'message2']);
+  }
+  return changes;
+}
 
 export default async function userRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -193,14 +126,12 @@ export default async function userRoutes(fastify: FastifyInstance) {
     },
   );
 
-  const currencyBody = Open({ currency: Maybe(Text(8)) });
+  const currencyBody = Open({ currency: Currency });
   app.post(
     '/v3/user/currency',
     { schema: { body: currencyBody, response: { 204: Nothing } } },
     async (request, reply) => {
-      const currency = currencyOf(request.body);
-      if (currency === undefined) throw badRequest('currency is required');
-      change(me(request), { currency });
+      change(me(request), { currency: request.body.currency });
       return reply.code(204).send(null);
     },
   );
@@ -218,7 +149,7 @@ export default async function userRoutes(fastify: FastifyInstance) {
 
   const dueTodosSetting = {
     params: Type.Object({ email: Text(254) }),
-    body: Open({ updateDueTodosEmailNotif: Flag }),
+    body: Open({ updateDueTodosEmailNotif: Type.Boolean() }),
     response: { 204: Nothing },
   };
   app.post('/v3/user/notifications/:email', { schema: dueTodosSetting }, async (request, reply) => {
@@ -228,14 +159,13 @@ export default async function userRoutes(fastify: FastifyInstance) {
     if (normalizeEmail(email) !== normalizeEmail(user.email ?? '') || email.trim() === '') {
       throw notFound();
     }
-    const on = request.body.updateDueTodosEmailNotif ?? undefined;
-    if (on === undefined) throw badRequest('updateDueTodosEmailNotif is required');
+    const on = request.body.updateDueTodosEmailNotif;
     change(user, { notifications: { ...user.notifications, dueTodos: { email: on } } });
     return reply.code(204).send(null);
   });
 
   const weekendSetting = {
-    body: Open({ updatedWeekendReminderPush: Flag }),
+    body: Open({ updatedWeekendReminderPush: Type.Boolean() }),
     response: { 204: Nothing },
   };
   app.post(
@@ -243,9 +173,8 @@ export default async function userRoutes(fastify: FastifyInstance) {
     { schema: weekendSetting },
     async (request, reply) => {
       const user = me(request);
-      const on = request.body.updatedWeekendReminderPush ?? undefined;
-      if (on === undefined) throw badRequest('updatedWeekendReminderPush is required');
-      change(user, { notifications: { ...user.notifications, weekendReminder: { push: on } } });
+      const push = request.body.updatedWeekendReminderPush;
+      change(user, { notifications: { ...user.notifications, weekendReminder: { push } } });
       return reply.code(204).send(null);
     },
   );
@@ -255,12 +184,7 @@ export default async function userRoutes(fastify: FastifyInstance) {
     { schema: { body: BetaFlags, response: { 200: User } } },
     async (request) => {
       const user = me(request);
-      const body = request.body;
-      const changes: Record<string, unknown> = featureAnswerOf(body);
-      for (const field of BETA_FLAGS) {
-        const value = optionalBoolean(body, field);
-        if (value !== undefined) changes[field] = value;
-      }
+      const changes = { ...given(request.body, BETA_FLAGS), ...featureAnswerOf(request.body) };
       return userAnswer(store, change(user, changes));
     },
   );
@@ -275,9 +199,9 @@ export default async function userRoutes(fastify: FastifyInstance) {
     async (request) => {
       const user = me(request);
       const body = request.body;
-      const email = normalizeEmail(requireString(body, 'email'));
-      const home = requireHome(store, user._id, requireString(body, 'homeId'));
-      const relationship = optionalString(body, 'relationship') ?? '';
+      const email = normalizeEmail(body.email);
+      const home = requireHome(store, user._id, body.homeId);
+      const relationship = body.relationship ?? '';
       const owner = users.get(home._user);
       const refused =
         !isEmailAddress(email) ||

@@ -143,11 +143,11 @@ describe('indexed look-ups', () => {
 });
 
 test.each<[string, (string | number)[], unknown]>([
-  ['one home', ['a'], { count: 3, sums: { n: 6, price: 10 }, trues: { done: 1 } }],
-  ['two homes', ['a', 'b'], { count: 4, sums: { n: 8, price: 10 }, trues: { done: 2 } }],
+  ['one home', ['a'], { count: 3, sums: { n: 6, price: 22 }, trues: { done: 1 } }],
+  ['two homes', ['a', 'b'], { count: 4, sums: { n: 8, price: 22 }, trues: { done: 2 } }],
   ['no home', [], { count: 0, sums: { n: 0, price: 0 }, trues: { done: 0 } }],
   ['an unknown home', ['zzz'], { count: 0, sums: { n: 0, price: 0 }, trues: { done: 0 } }],
-])('tally over %s counts, sums numbers only and counts true flags', (_case, homes, expected) => {
+])('tally over %s counts, sums money amounts and counts true flags', (_case, homes, expected) => {
   type Row = { _id: string; _home: string; n: number; price?: unknown; done?: unknown };
   const rows = store.collection<Row>('rows');
   const data: Omit<Row, '_id'>[] = [

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 
+import { moneyOf } from '../domain/money';
+
 // Records are plain JSON documents keyed by a Mongo-style id, because that is the shape the app
 // reads (`_id`, `_home`, `_user`…). SQLite only gives us durable, transactional storage.
 
@@ -13,6 +15,9 @@ const OBJECT_ID = /^[0-9a-f]{24}$/;
 const COLLECTION_NAME = /^[a-zA-Z][a-zA-Z0-9_]*$/;
 // A top-level field, or a path into nested records (`_secretProviders.APPLE`).
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
+
+/** The SQL name of `moneyOf`, for the tallies' sums. */
+const MONEY_FUNCTION = 'money_of';
 
 /** Field values to look records up by; each field is served by an index. */
 export type Match = Record<string, string | number>;
@@ -111,9 +116,10 @@ export class Collection<T extends Doc> {
   }
 
   /**
-   * How many records have `field` in `values`, the sums of their numeric `sum` fields (anything
-   * else counts 0) and how many hold true in each `flag` field, counted by SQLite over the index
-   * without reading the records into JavaScript.
+   * How many records have `field` in `values`, the sums of their `sum` fields read as money (by
+   * `moneyOf`: numbers, and text such as "1,500"; anything else counts 0) and how many hold true in
+   * each `flag` field, counted by SQLite over the index without reading the records into
+   * JavaScript.
    */
   tally<S extends string, F extends string>(
     field: string,
@@ -233,14 +239,18 @@ export class Collection<T extends Doc> {
       const value = (name: string) => `json_extract(doc, '$.${name}')`;
       const kind = (name: string) => `json_type(doc, '$.${name}')`;
       // An index holding every value the tally reads answers it without parsing any record.
-      this.indexOver(`tally__${key}`, [value(field), ...sum.map(value), ...flag.map(kind)]);
+      this.indexOver(`tally_money__${key}`, [
+        value(field),
+        ...sum.flatMap((name) => [kind(name), value(name)]),
+        ...flag.map(kind),
+      ]);
+      // Numbers add as they are; only text (of older records) is read in JavaScript.
+      const amount = (name: string) =>
+        `CASE ${kind(name)} WHEN 'integer' THEN ${value(name)} WHEN 'real' THEN ${value(name)} ` +
+        `WHEN 'text' THEN ${MONEY_FUNCTION}(${value(name)}) END`;
       const columns = [
         'COUNT(*) AS "count"',
-        ...sum.map(
-          (name, i) =>
-            `TOTAL(CASE WHEN typeof(${value(name)}) IN ('integer', 'real') ` +
-            `THEN ${value(name)} END) AS s${i}`,
-        ),
+        ...sum.map((name, i) => `TOTAL(${amount(name)}) AS s${i}`),
         ...flag.map((name, i) => `TOTAL(${kind(name)} = 'true') AS f${i}`),
       ];
       return this.db.prepare<[string], unknown>(
@@ -310,6 +320,7 @@ export class DocumentStore {
   /** `path` is a file name, or ':memory:' for a store that lives as long as the process. */
   constructor(path: string) {
     this.db = new Database(path);
+    this.db.function(MONEY_FUNCTION, { deterministic: true }, (value: unknown) => moneyOf(value));
     // WAL lets readers carry on while a write commits; in-memory databases cannot use it.
     if (path !== ':memory:' && path !== '') this.db.pragma('journal_mode = WAL');
   }
