@@ -9,6 +9,7 @@ import type {
   TagOrderEntry,
 } from '../store/types';
 import { groupPhotoByTag } from '../utils/helpers';
+import { sumMoney } from '../utils/money';
 import { withoutNulls } from '../utils/withoutNulls';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, task } from './forms';
@@ -178,20 +179,16 @@ export const clearMoodBoardPhotos = () =>
     dispatch({ type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] });
   });
 
-const amountOf = (value: unknown) => Number(value) || 0;
-
 /** Sums of the to-dos' budgets and amounts spent; an empty list sums to zeros. */
 export const calcProjectFinancials = (
   todos: readonly { budget?: unknown; spent?: unknown }[],
-): AppAction<{ budget: number; spent: number }> => {
-  let budget = 0;
-  let spent = 0;
-  for (const todo of todos) {
-    budget += amountOf(todo.budget);
-    spent += amountOf(todo.spent);
-  }
-  return { type: T.CALC_PROJECT_FINANCIALS_SUCCESS, payload: { budget, spent } };
-};
+): AppAction<{ budget: number; spent: number }> => ({
+  type: T.CALC_PROJECT_FINANCIALS_SUCCESS,
+  payload: {
+    budget: sumMoney(todos, (todo) => todo.budget),
+    spent: sumMoney(todos, (todo) => todo.spent),
+  },
+});
 
 export const wipeProjectInfo = (): AppAction => ({ type: T.WIPE_PROJECT_INFO });
 
