@@ -10,9 +10,13 @@ import type {
   TagOrderEntry,
 } from '../store/types';
 import { groupPhotoByTag } from '../utils/helpers';
+import { sumMoney } from '../utils/money';
 import { withoutNulls } from '../utils/withoutNulls';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { operation, task } from './forms';
+import { fetchHomeInfo } from './HomeActions';
+import { homeScreenRefresh } from './HomeScreenLoaders';
+import { operation, orLog, task, valueOf } from './forms';
+import { getTradePersonsForHome } from './TradeActions';
 
 export const fetchProjects = (homeId: string) =>
   operation({
@@ -58,6 +62,18 @@ export const createProject = (
     failure: 'rethrow',
   });
 
+/**
+ * Creates the project, reloads the home's list and resolves with the new project's id. A failed
+ * create fails and nothing further is sent; the list's reload may fail on its own (its error
+ * lands in the store) without undoing the create.
+ */
+export const createAndReload = (homeId: string, name: string, type: string, isPrivate: boolean) =>
+  task(async (dispatch, getState) => {
+    valueOf(await dispatch(createProject(homeId, name, type, isPrivate)));
+    await dispatch(fetchProjects(homeId));
+    return String(getState().projects.projectInfo._id ?? '');
+  });
+
 /** Saves the fields without their null members; a failure is also logged. */
 export const editProject = (fields: Partial<Project>, projectId: string) => {
   const cleaned = withoutNulls(fields);
@@ -89,6 +105,55 @@ export const fetchProjectPhotos = (projectId: string) =>
     success: T.FETCH_PROJECT_PHOTOS_SUCCESS,
     failure: 'payload',
     error: T.FETCH_PROJECT_PHOTOS_ERROR,
+  });
+
+/**
+ * What the project screen shows: its figures and photos, then, by the home's list as it stands
+ * after them, its record (undefined when the list has none) and its to-dos' sums. The loads'
+ * failures land in the store; the screen shows what it has.
+ */
+export const loadProjectScreen = (projectId: string) =>
+  task(async (dispatch, getState) => {
+    await dispatch(fetchProjectInfo(projectId));
+    await dispatch(fetchProjectPhotos(projectId));
+    const record = getState().projects.projects.find((p) => p._id === projectId);
+    if (!record) return undefined;
+    const todos = getState().todos.todosForProject;
+    if (todos.length > 0) dispatch(calcProjectFinancials(todos));
+    return record;
+  });
+
+/**
+ * Saves the project's contingency budget (with its name and type), then reloads the project's
+ * figures and those of the current home. Only the save can fail the operation.
+ */
+export const saveProjectBudget = (
+  projectId: string,
+  fields: Partial<Pick<Project, 'name' | 'type' | 'projectBudgetAmount'>>,
+) =>
+  task(async (dispatch, getState) => {
+    valueOf(await dispatch(editProject(fields, projectId)));
+    await dispatch(fetchProjectInfo(projectId));
+    const homeId = getState().user.currentHome;
+    if (homeId) await dispatch(fetchHomeInfo(homeId));
+  });
+
+/**
+ * The Projects tab's load: the home's whole picture, then the trade persons of the home the user
+ * record names once it is read again. A failed load is logged and the tab keeps what it shows.
+ */
+export const loadProjectsTab = () =>
+  task(async (dispatch, getState) => {
+    await dispatch(homeScreenRefresh());
+    const homeId = getState().user.currentHome;
+    if (homeId) void dispatch(getTradePersonsForHome(homeId)).then(orLog('getTradePersonsForHome'));
+  });
+
+/** The figures of the home that is current when it is called; none is no request. */
+export const fetchCurrentHomeInfo = () =>
+  task(async (dispatch, getState) => {
+    const homeId = getState().user.currentHome;
+    if (homeId) valueOf(await dispatch(fetchHomeInfo(homeId)));
   });
 
 /** Saves the projects' order as given, top first, and stores the list the server answers. */
@@ -179,20 +244,16 @@ export const clearMoodBoardPhotos = () =>
     dispatch({ type: T.FETCH_MOOD_BOARD_PHOTOS_SUCCESS, payload: [] });
   });
 
-const amountOf = (value: unknown) => Number(value) || 0;
-
 /** Sums of the to-dos' budgets and amounts spent; an empty list sums to zeros. */
 export const calcProjectFinancials = (
   todos: readonly { budget?: unknown; spent?: unknown }[],
-): ActionOf<typeof T.CALC_PROJECT_FINANCIALS_SUCCESS> => {
-  let budget = 0;
-  let spent = 0;
-  for (const todo of todos) {
-    budget += amountOf(todo.budget);
-    spent += amountOf(todo.spent);
-  }
-  return { type: T.CALC_PROJECT_FINANCIALS_SUCCESS, payload: { budget, spent } };
-};
+): ActionOf<typeof T.CALC_PROJECT_FINANCIALS_SUCCESS> => ({
+  type: T.CALC_PROJECT_FINANCIALS_SUCCESS,
+  payload: {
+    budget: sumMoney(todos, (todo) => todo.budget),
+    spent: sumMoney(todos, (todo) => todo.spent),
+  },
+});
 
 export const wipeProjectInfo = (): AppAction => ({ type: T.WIPE_PROJECT_INFO });
 
@@ -201,9 +262,14 @@ export const ProjectActions = {
   fetchProjectInfo,
   fetchMoodBoard,
   createProject,
+  createAndReload,
   editProject,
   deleteProject,
   fetchProjectPhotos,
+  loadProjectScreen,
+  saveProjectBudget,
+  loadProjectsTab,
+  fetchCurrentHomeInfo,
   reorderProjects,
   updateProjectTagsOrder,
   createMoodBoard,

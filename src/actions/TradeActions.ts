@@ -8,9 +8,8 @@ import type {
   TradePersonFields,
 } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
+import { moneyOf } from '../utils/money';
 import { dispatchOnly, operation } from './forms';
-
-const amount = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 /**
  * The person with the home's to-dos assigned to them, the sums of those to-dos' budgets and
@@ -25,8 +24,8 @@ export function decorateTradePerson(
   let spent = 0;
   let incomplete = 0;
   for (const todo of theirs) {
-    budget += amount(todo.budget);
-    spent += amount(todo.spent);
+    budget += moneyOf(todo.budget);
+    spent += moneyOf(todo.spent);
     if (todo.completed !== true) incomplete += 1;
   }
   return { ...person, todos: theirs, budget, spent, incomplete };

@@ -9,13 +9,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { HomesOverview } from '../../store/types';
 import { color } from '../../theme';
 import { formatCount } from '../../utils/helpers';
+import { moneyOf } from '../../utils/money';
 import { SpentBar, TEAL_GRADIENT } from './components/SpentBar';
 import { doneShare, percentText } from './tradePersonTotals';
 
 const header = screenHeader<'HomesOverview'>({ left: { kind: 'close' }, flat: true });
-
-const number = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Totals across the user's homes, optionally with the homes they were invited to. */
 export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
@@ -87,14 +85,14 @@ export function HomesOverviewSummary({
   overview: Partial<HomesOverview>;
   currency: string;
 }) {
-  const total = number(overview.numberOfTotalTodos);
-  const done = doneShare(total, number(overview.numberOfIncompleteTodos));
+  const total = moneyOf(overview.numberOfTotalTodos);
+  const done = doneShare(total, moneyOf(overview.numberOfIncompleteTodos));
   return (
     <View testID="homes-overview-summary">
       <View style={styles.row}>
         <Card style={[styles.card, styles.half]}>
           <Text style={styles.caption}>Homes</Text>
-          <Text style={styles.count}>{formatCount(number(overview.numberOfHomes))}</Text>
+          <Text style={styles.count}>{formatCount(moneyOf(overview.numberOfHomes))}</Text>
         </Card>
         <Card style={[styles.card, styles.half]}>
           <Text style={styles.caption}>Complete</Text>
@@ -106,8 +104,8 @@ export function HomesOverviewSummary({
       <Card style={styles.card}>
         <Text style={styles.caption}>Total Budget</Text>
         <SpentBar
-          budget={number(overview.budget)}
-          spent={number(overview.spent)}
+          budget={moneyOf(overview.budget)}
+          spent={moneyOf(overview.spent)}
           currency={currency}
           gradient={TEAL_GRADIENT}
         />

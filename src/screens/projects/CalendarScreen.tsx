@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { editProject } from '../../actions/ProjectActions';
 import { Calendar, Text } from '../../components/ui';
 import { ProjectCard, TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { Project, Todo } from '../../store/types';
 import { color } from '../../theme';
 import {
@@ -18,6 +17,7 @@ import {
   type DotColors,
 } from './calendarEvents';
 import { CalendarMonthHeader } from './components/CalendarMonthHeader';
+import { useSaveArchived } from './components/ProjectList';
 import { totalsOfProjects } from './projectTotals';
 import { EmptyEgg } from './reports/components/EmptyEgg';
 import { deepPrimary } from './reports/readableColors';
@@ -39,7 +39,7 @@ const calendarTheme = {
 
 /** The month with a dot for everything that happened on a day, and that day's lists below. */
 export const CalendarModal: AppScreen<'CalendarModal'> = () => {
-  const dispatch = useAppDispatch();
+  const saveArchived = useSaveArchived();
   const projects = useAppSelector((state) => state.projects.projects);
   const todos = useAppSelector((state) => state.todos.todosForHome);
   const currency = useAppSelector((state) => state.user.currency);
@@ -57,9 +57,6 @@ export const CalendarModal: AppScreen<'CalendarModal'> = () => {
     [projects, todos, selectedDay, today],
   );
   const totals = useMemo(() => totalsOfProjects(dayProjects, todos), [dayProjects, todos]);
-
-  const saveArchived = (fields: { archived: boolean }, projectId: string) =>
-    dispatch(editProject(fields, projectId));
 
   const projectCard = (project: Project) => (
     <ProjectCard

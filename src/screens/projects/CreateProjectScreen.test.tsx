@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addProject, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addProject, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { editProject } from '../../actions/ProjectActions';
 import { createAppStore } from '../../store';
 import { CreateProjectScreen } from './CreateProjectScreen';
@@ -11,17 +11,7 @@ import { ProjectStartScreen } from './ProjectStartScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
-
-beforeEach(async () => {
-  test$ = await startScreenTest();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
-});
+const test$ = withScreenTest();
 
 const projectsOfHome = () => test$.store.getState().projects.projects;
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { wipeProjectInfo } from '../../actions/ProjectActions';
+import type { Outcome } from '../../actions/forms';
+import { createAndReload, wipeProjectInfo } from '../../actions/ProjectActions';
 import { wipeTodosForProject } from '../../actions/TodoActions';
 import { PrivateRow, ProjectTypeRow, projectTypeOptions } from '../../components/forms';
 import { Text, TextInput } from '../../components/ui';
@@ -12,9 +13,12 @@ import { selectCurrentHomeId } from '../../store/selectors';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { createAndReload, nameToSend } from './createProject';
+import { nameToSend } from './projectForm';
 
-const header = screenHeader<'CreateProject', { onSave: () => Promise<void>; goBack: () => void }>({
+const header = screenHeader<
+  'CreateProject',
+  { onSave: () => Promise<Outcome<string> | undefined>; goBack: () => void }
+>({
   left: { kind: 'back', call: 'goBack' },
   right: [
     {
@@ -44,19 +48,19 @@ export function CreateProjectScreen({ navigation, route }: ScreenProps<'CreatePr
     if (!projectType) {
       setShowError(true);
       scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
+      return undefined;
     }
     navigation.setParams({ loading: true });
     const name = nameToSend(projectName);
-    try {
-      const projectId = await dispatch(createAndReload(homeId, name, projectType, projectPrivate));
-      NavigationService.replace('ProjectStart', { projectId, homeId });
-      track(events.PROJECT_CREATED, { projectType, projectName: name });
-    } catch (error) {
-      // The form stays as typed, for another try.
+    const created = await dispatch(createAndReload(homeId, name, projectType, projectPrivate));
+    if (!created.ok) {
+      // The header says what failed; the form stays as typed, for another try.
       navigation.setParams({ loading: false });
-      throw error;
+      return created;
     }
+    NavigationService.replace('ProjectStart', { projectId: created.value, homeId });
+    track(events.PROJECT_CREATED, { projectType, projectName: name });
+    return created;
   };
 
   const goBack = () => {

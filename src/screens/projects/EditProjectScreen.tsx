@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { orLog, type Outcome } from '../../actions/forms';
 import { deleteProject, editProject, fetchProjects } from '../../actions/ProjectActions';
 import { PrivateRow } from '../../components/forms';
 import { Button, Dropdown, Icon, Text, TextInput, type DropdownItem } from '../../components/ui';
@@ -11,9 +12,9 @@ import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { nameToSend } from './createProject';
+import { nameToSend } from './projectForm';
 
-const header = screenHeader<'EditProject', { save: () => Promise<void> }>({
+const header = screenHeader<'EditProject', { save: () => Promise<Outcome | undefined> }>({
   flat: true,
   left: { kind: 'close' },
   right: [
@@ -73,7 +74,7 @@ export function EditProjectScreen({ navigation, route }: ScreenProps<'EditProjec
   // However the screen goes, the list is fetched again for the home it was opened in.
   useEffect(
     () => () => {
-      if (homeId) dispatch(fetchProjects(homeId)).catch(() => undefined);
+      if (homeId) void dispatch(fetchProjects(homeId)).then(orLog('fetchProjects'));
     },
     // The home read at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,11 +82,14 @@ export function EditProjectScreen({ navigation, route }: ScreenProps<'EditProjec
   );
 
   const save = async () => {
-    await dispatch(
+    const saved = await dispatch(
       editProject({ name: nameToSend(name), type, private: projectPrivate }, projectId),
     );
+    // A failed save keeps the screen, and the header says why.
+    if (!saved.ok) return saved;
     await handlerFor(returnKey, 'loadProject')?.(projectId);
     navigation.goBack();
+    return undefined;
   };
 
   header.useHandlers(route, { save });
@@ -94,11 +98,10 @@ export function EditProjectScreen({ navigation, route }: ScreenProps<'EditProjec
     const sure = await confirmDelete('Delete Project?');
     if (!sure) return;
     setDeleting(true);
-    try {
-      await dispatch(deleteProject(projectId));
-    } catch (error) {
+    const deleted = await dispatch(deleteProject(projectId));
+    if (!deleted.ok) {
       setDeleting(false);
-      alert('The project was not deleted.', failureText(error));
+      alert('The project was not deleted.', failureText(deleted.failure));
       return;
     }
     NavigationService.navigate('Projects');

@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { editProject } from '../../actions/ProjectActions';
@@ -6,6 +7,7 @@ import { headerOptions } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
+import type { Failure } from '../../models/failure';
 import { useAppDispatch } from '../../store/hooks';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
@@ -29,30 +31,27 @@ export function NotesScreen({ navigation, route }: ScreenProps<NotesRoute>) {
     setNotes(next);
   };
   const leaving = useRef(false);
+  /** The screen that opened the notes: named in the params, or the one below in the stack. */
+  const below = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === route.key);
+    return at > 0 ? state.routes[at - 1].key : undefined;
+  });
+  const opener = returnKey ?? below;
 
   useEffect(() => {
-    /** The screen that opened the notes: named in the params, or the one below in the stack. */
-    const opener = () => {
-      if (returnKey) return returnKey;
-      const state = navigation.getState();
-      const at = state.routes.findIndex((r) => r.key === route.key);
-      return at > 0 ? state.routes[at - 1].key : undefined;
-    };
-
-    const save = async (): Promise<boolean> => {
+    /** Saves where the notes belong; resolves with the failure of a save that failed. */
+    const save = async (): Promise<Failure | undefined> => {
       const written = text.current;
       if (from === 'project') {
         navigation.setParams({ saving: true });
-        try {
-          await dispatch(editProject({ notesForProject: written }, projectId));
-        } finally {
-          navigation.setParams({ saving: false });
-        }
-        handlerFor(opener(), 'updateProject')?.(written);
+        const saved = await dispatch(editProject({ notesForProject: written }, projectId));
+        navigation.setParams({ saving: false });
+        if (!saved.ok) return saved.failure;
+        handlerFor(opener, 'updateProject')?.(written);
       } else if (from === 'tradePerson') {
-        handlerFor(opener(), 'updateTradePersonNotes')?.(written);
+        handlerFor(opener, 'updateTradePersonNotes')?.(written);
       }
-      return true;
+      return undefined;
     };
 
     return navigation.addListener('beforeRemove', (event) => {
@@ -62,14 +61,14 @@ export function NotesScreen({ navigation, route }: ScreenProps<NotesRoute>) {
         leaving.current = true;
         navigation.dispatch(event.data.action);
       };
-      save().then(leave, (error: unknown) =>
+      const stay = (error: unknown) =>
         alert('Your notes were not saved.', failureText(error), [
           { text: 'Stay', style: 'cancel' },
           { text: 'Leave without saving', style: 'destructive', onPress: leave },
-        ]),
-      );
+        ]);
+      save().then((failure) => (failure ? stay(failure) : leave()), stay);
     });
-  }, [dispatch, from, navigation, projectId, returnKey, route.key]);
+  }, [dispatch, from, navigation, opener, projectId]);
 
   return (
     <ScrollView

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchHomeInfo } from '../../actions/HomeActions';
-import { editProject, fetchProjectInfo } from '../../actions/ProjectActions';
+import { saveProjectBudget } from '../../actions/ProjectActions';
 import { Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -22,7 +21,6 @@ const shownAmount = (amount: number | undefined) => (amount ? String(amount) : '
 export function ProjectBudgetScreen({ route }: ScreenProps<'ProjectBudgetModal'>) {
   const dispatch = useAppDispatch();
   const { projectId, currentProjectInfo } = route.params;
-  const homeId = useAppSelector((state) => state.user.currentHome);
   const loaded = useAppSelector(
     (state) => state.projects.projects.find((p) => p._id === projectId)?.projectBudgetAmount,
   );
@@ -39,20 +37,18 @@ export function ProjectBudgetScreen({ route }: ScreenProps<'ProjectBudgetModal'>
     }
     setError('');
     setSaving(true);
-    const body = {
-      name: currentProjectInfo?.name,
-      type: currentProjectInfo?.type,
-      projectBudgetAmount: amount ?? 0,
-    };
-    try {
-      await dispatch(editProject(body, projectId));
-    } catch (failure) {
+    const saved = await dispatch(
+      saveProjectBudget(projectId, {
+        name: currentProjectInfo?.name,
+        type: currentProjectInfo?.type,
+        projectBudgetAmount: amount ?? 0,
+      }),
+    );
+    if (!saved.ok) {
       setSaving(false);
-      setError(`The budget was not saved. ${failureText(failure)}`);
+      setError(`The budget was not saved. ${failureText(saved.failure)}`);
       return;
     }
-    await dispatch(fetchProjectInfo(projectId));
-    if (homeId) await dispatch(fetchHomeInfo(homeId));
     NavigationService.back();
   };
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { createAndReload } from '../../actions/ProjectActions';
 import { ProjectNameForm } from '../../components/forms';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -12,7 +13,7 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
 import { StepHeader } from './components/StepHeader';
-import { createAndReload, nameToSend } from './createProject';
+import { nameToSend } from './projectForm';
 
 /** The second creation step: the name and private flag; submitting creates the project. */
 export function ProjectCreateNameScreen({ navigation, route }: ScreenProps<'ProjectCreateName'>) {
@@ -27,17 +28,15 @@ export function ProjectCreateNameScreen({ navigation, route }: ScreenProps<'Proj
     if (loading) return;
     const name = nameToSend(projectName);
     setLoading(true);
-    let projectId: string;
-    try {
-      projectId = await dispatch(createAndReload(homeId, name, projectType, projectPrivate));
-    } catch (error) {
+    const created = await dispatch(createAndReload(homeId, name, projectType, projectPrivate));
+    if (!created.ok) {
       setLoading(false);
-      alert('Your project was not created.', failureText(error));
+      alert('Your project was not created.', failureText(created.failure));
       return;
     }
     // Neither step stays behind the start choice.
     NavigationService.back();
-    NavigationService.replace('ProjectStart', { projectId, homeId });
+    NavigationService.replace('ProjectStart', { projectId: created.value, homeId });
     track(events.PROJECT_CREATED, { projectType, projectName: name });
   };
 

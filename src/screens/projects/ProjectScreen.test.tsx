@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 import { Dimensions } from 'react-native';
 import { editProject } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
 import type { Project } from '../../store/types';
@@ -22,7 +22,6 @@ jest.mock('../todos/ProjectTodosPage', () => ({
   },
 }));
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;
 let storage: ReturnType<typeof createMemoryStorage>;
 let writes: [string, string][];
@@ -41,20 +40,15 @@ function recordingStorage(initial: Record<string, string> = {}): KeyValueStorage
   };
 }
 
-beforeEach(async () => {
-  test$ = await startScreenTest();
-  project = await addProject(test$.store, test$.homeId, 'Attic Loft', 'Attic');
-  setStorage(recordingStorage());
-  requests = [];
-  test$.server.app.server.on('request', (request: IncomingMessage) =>
-    requests.push(`${request.method} ${request.url?.split('?')[0]}`),
-  );
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
+const test$ = withScreenTest({
+  setUp: async ({ server, store, homeId }) => {
+    project = await addProject(store, homeId, 'Attic Loft', 'Attic');
+    setStorage(recordingStorage());
+    requests = [];
+    server.app.server.on('request', (request: IncomingMessage) =>
+      requests.push(`${request.method} ${request.url?.split('?')[0]}`),
+    );
+  },
 });
 
 const key = () => JSON.stringify(project._id);

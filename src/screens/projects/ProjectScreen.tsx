@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,12 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { orLog } from '../../actions/forms';
 import {
-  calcProjectFinancials,
   editProject,
-  fetchProjectInfo,
-  fetchProjectPhotos,
   fetchProjects,
+  loadProjectScreen,
   wipeProjectInfo,
 } from '../../actions/ProjectActions';
 import {
@@ -30,12 +28,13 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ProjectSnapshot, ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { storage } from '../../platform/storage';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Project } from '../../store/types';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { ProjectTodosPage } from '../todos/ProjectTodosPage';
 import { ProjectOverviewPage } from './components/ProjectOverviewPage';
+import { ProjectPageTabs } from './components/ProjectPageTabs';
 import { AddTodoAction } from './components/ProjectWidgets';
 import { getInterval, steeredPage, type Steering } from './pager';
 import {
@@ -100,8 +99,8 @@ function snapshotOf(previous: ProjectSnapshot, record: Project): ProjectSnapshot
 /** One project on two pages, Overview and To-Dos, that open where the user last left them. */
 export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { width } = useWindowDimensions();
+  const homeId = useAppSelector((state) => state.user.currentHome);
   const todosForProject = useAppSelector((state) => state.todos.todosForProject);
   const projects = useAppSelector((state) => state.projects.projects);
   const photoCount = useAppSelector((state) => state.projects.projectPhotos.length);
@@ -182,19 +181,18 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   const loadProject = useCallback(
     async (id: string) => {
       dispatch(setTodosForProject(id));
-      await dispatch(fetchProjectInfo(id));
-      await dispatch(fetchProjectPhotos(id));
-      const record = store.getState().projects.projects.find((p) => p._id === id);
+      const loaded = await dispatch(loadProjectScreen(id));
+      const record = loaded.ok ? loaded.value : undefined;
       if (!record) return false;
       setCurrentProjectInfo((previous) => snapshotOf(previous, record));
       setBackgroundImageUrl(record.backgroundImageUrl ?? '');
-      dispatch(fetchRecommendedTemplates([record.type])).catch(() => undefined);
-      const list = store.getState().todos.todosForProject;
-      if (list.length > 0) dispatch(calcProjectFinancials(list));
+      void dispatch(fetchRecommendedTemplates([record.type])).then(
+        orLog('fetchRecommendedTemplates'),
+      );
       navigation.setParams({ projectName: record.name || record.type });
       return true;
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation],
   );
 
   const refresh = useCallback(async () => {
@@ -239,14 +237,12 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
       return;
     }
     const id = shownId.current;
-    const state = store.getState();
-    const record = state.projects.projects.find((p) => p._id === id);
-    const groups = groupsWithCategory(record?.groups, category, state.todos.todosForProject);
-    try {
-      await dispatch(editProject({ groups }, id));
-    } catch (error) {
+    const record = projects.find((p) => p._id === id);
+    const groups = groupsWithCategory(record?.groups, category, todosForProject);
+    const saved = await dispatch(editProject({ groups }, id));
+    if (!saved.ok) {
       // The form stays open with the name as typed, to try again.
-      alert('The category was not saved.', failureText(error));
+      alert('The category was not saved.', failureText(saved.failure));
       return;
     }
     NavigationService.back();
@@ -268,8 +264,10 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
     updateProject: (notes) =>
       setCurrentProjectInfo((previous) => ({ ...previous, notesForProject: notes })),
     selectCoverPhotoAndSave: (photo) => {
-      dispatch(editProject({ backgroundImageUrl: photo.photoS3Key }, shownId.current)).catch(
-        (error: unknown) => alert('The cover photo was not saved.', failureText(error)),
+      void dispatch(editProject({ backgroundImageUrl: photo.photoS3Key }, shownId.current)).then(
+        (saved) => {
+          if (!saved.ok) alert('The cover photo was not saved.', failureText(saved.failure));
+        },
       );
       setBackgroundImageUrl(photo.photoS3Key ?? '');
     },
@@ -289,7 +287,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         // The edit button shows only for a project that is shown.
         if (shownId.current) navigation.setParams({ create: false });
         listening = AppState.addEventListener('change', (next) => {
-          if (isAway(appState.current) && next === 'active') refresh().catch(() => undefined);
+          if (isAway(appState.current) && next === 'active') void refresh();
           appState.current = next;
         });
         if (!shownId.current) return;
@@ -309,13 +307,11 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   useEffect(() => {
     const before = counts.current;
     counts.current = { photoCount, moodBoardPhotoCount };
-    const homeId = store.getState().user.currentHome;
     if (!homeId) return;
-    if (before.moodBoardPhotoCount !== moodBoardPhotoCount) {
-      dispatch(fetchProjects(homeId)).catch(() => undefined);
-    }
-    if (before.photoCount !== photoCount) dispatch(fetchProjects(homeId)).catch(() => undefined);
-  }, [dispatch, moodBoardPhotoCount, photoCount, store]);
+    const reload = () => void dispatch(fetchProjects(homeId)).then(orLog('fetchProjects'));
+    if (before.moodBoardPhotoCount !== moodBoardPhotoCount) reload();
+    if (before.photoCount !== photoCount) reload();
+  }, [dispatch, homeId, moodBoardPhotoCount, photoCount]);
 
   // A cover set elsewhere (an upload) reaches the screen through the project list.
   const seenProjects = useRef(projects);
@@ -363,22 +359,13 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
 
   return (
     <View style={styles.screen} testID="screen-Project">
-      <View style={styles.labels} accessibilityRole="tablist">
-        <PageLabel
-          title="Overview"
-          active={interval === 1}
-          onPress={scrollToA}
-          testID="project-page-overview"
-        />
-        <PageLabel
-          title="To-Dos"
-          active={interval === 2}
-          onPress={() => scrollToB()}
-          testID="project-page-todos"
-          count={todosForProject.length}
-          dot={hasUncompletedTodo(todosForProject)}
-        />
-      </View>
+      <ProjectPageTabs
+        page={interval}
+        onOverview={scrollToA}
+        onTodos={() => scrollToB()}
+        todoCount={todosForProject.length}
+        dot={hasUncompletedTodo(todosForProject)}
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -432,90 +419,8 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
 
 ProjectScreen.options = header.options;
 
-function PageLabel({
-  title,
-  active,
-  onPress,
-  testID,
-  count,
-  dot,
-}: {
-  title: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-  count?: number;
-  dot?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      testID={testID}
-      onPress={onPress}
-      style={styles.label}
-    >
-      <View style={styles.labelRow}>
-        <Text style={[styles.labelText, active ? styles.labelActive : styles.labelIdle]}>
-          {title}
-        </Text>
-        {count === undefined ? null : (
-          <View
-            style={[styles.counter, count === 0 ? styles.counterEmpty : styles.counterFull]}
-            testID="project-todo-count"
-          >
-            <Text style={[styles.counterText, count === 0 && styles.counterTextEmpty]}>
-              {String(count)}
-            </Text>
-            {dot ? <View style={styles.dot} testID="project-todo-dot" /> : null}
-          </View>
-        )}
-      </View>
-      <View style={[styles.underline, active ? styles.underlineActive : null]} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
-  // As tall as the pager, so each page's own list scrolls (and draws a screenful at a time): in
-  // the browser a page would otherwise grow to its whole content, which the pager then cuts off.
-  page: { height: '100%' },
-  labels: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.color.greyLight,
-  },
-  label: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
-  labelText: { fontSize: 16 },
-  labelActive: { fontWeight: 'bold', color: theme.color.black },
-  labelIdle: { fontWeight: '500', color: theme.color.greyDarker },
-  underline: { height: 2, alignSelf: 'stretch', backgroundColor: theme.color.white },
-  underlineActive: { backgroundColor: theme.color.black },
-  counter: {
-    minWidth: 24,
-    height: 22,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // No to-dos yet: a light box whose figure still reads (white on light grey would not).
-  counterEmpty: { backgroundColor: theme.color.greyLighter },
-  counterFull: { backgroundColor: theme.color.greyDark },
-  counterText: { color: theme.color.white, fontWeight: 'bold', fontSize: 13 },
-  counterTextEmpty: { color: theme.color.greyDarkest },
-  dot: {
-    position: 'absolute',
-    top: -5,
-    right: -5,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: theme.color.tertiary,
-  },
   pager: { flex: 1 },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   missingTitle: { textAlign: 'center' },

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProjectStartMode } from '../../store/types';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { projectParamsFor } from './createProject';
+import { projectParamsFor } from './projectForm';
 
 const emoji = { fontSize: 26, lineHeight: 32 };
 
@@ -62,12 +62,11 @@ export function ProjectStartScreen({ route }: ScreenProps<'ProjectStart'>) {
     if (saving) return;
     setSaving(mode);
     setFailure('');
-    try {
-      // Only the choice: the whole record as it was read could undo a change saved meanwhile.
-      await dispatch(editProject({ start: mode }, projectId));
-    } catch (error) {
+    // Only the choice: the whole record as it was read could undo a change saved meanwhile.
+    const saved = await dispatch(editProject({ start: mode }, projectId));
+    if (!saved.ok) {
       setSaving(null);
-      setFailure(`Your choice was not saved. ${failureText(error)}`);
+      setFailure(`Your choice was not saved. ${failureText(saved.failure)}`);
       return;
     }
     const params = projectParamsFor(mode, projectId);

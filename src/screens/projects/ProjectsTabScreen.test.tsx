@@ -1,42 +1,37 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { signedInHome } from '../../testing/planningTestKit';
 import { editProject } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs } from '../../testing/screenTestKit';
+import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { toggleTodo } from '../../actions/TodoActions';
-import { type ApiTestServer, startApiTestServer } from '../../testing/homesTestKit';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';
 
-let test$: { server: ApiTestServer } & Awaited<ReturnType<typeof signedInHome>>;
 /** Every request the server saw, as "METHOD path". */
 const seen: string[] = [];
 /** Requests the server answers with a failure, as patterns of "METHOD path". */
 const failing = new Set<string>();
 
-beforeEach(async () => {
-  const server = await startApiTestServer({}, (app) =>
-    app.addHook('onRequest', async (request, reply) => {
-      const asked = `${request.method} ${request.url.split('?')[0]}`;
-      seen.push(asked);
-      if ([...failing].some((pattern) => new RegExp(`^${pattern}$`).test(asked))) {
-        await reply.code(500).send({ message: 'Down for maintenance' });
-      }
-    }),
-  );
-  test$ = { server, ...(await signedInHome(server)) };
+const test$ = withScreenTest({
+  server: [
+    {},
+    (app) =>
+      app.addHook('onRequest', async (request, reply) => {
+        const asked = `${request.method} ${request.url.split('?')[0]}`;
+        seen.push(asked);
+        if ([...failing].some((pattern) => new RegExp(`^${pattern}$`).test(asked))) {
+          await reply.code(500).send({ message: 'Down for maintenance' });
+        }
+      }),
+  ],
 });
 
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
+afterEach(() => {
   failing.clear();
   seen.length = 0;
-  await closeWhenQuiet(test$.server);
 });
 
 async function seedThreeProjects() {

@@ -9,16 +9,16 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { editHome, fetchHomeInfo } from '../../actions/HomeActions';
-import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
-import { getTradePersonsForHome } from '../../actions/TradeActions';
+import { orLog } from '../../actions/forms';
+import { editHome } from '../../actions/HomeActions';
+import { fetchCurrentHomeInfo, loadProjectsTab } from '../../actions/ProjectActions';
 import { Box, Icon, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName, ScreenProps } from '../../navigation/types';
 import { getSessionRecorder } from '../../platform/sessionRecording';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
@@ -63,7 +63,6 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 /** The current home at a glance and its projects, kept fresh while the tab is shown. */
 export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const currency = useAppSelector((state) => state.user.currency);
   const currentHome = useAppSelector((state) => state.user.currentHome);
   const homeFinancials = useAppSelector((state) => state.homes.homeFinancials);
@@ -72,6 +71,8 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const projects = useAppSelector((state) => state.projects.projects);
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const home = useAppSelector(selectCurrentHome);
+  const userId = useAppSelector((state) => state.user.userId);
+  const email = useAppSelector((state) => state.user.email);
 
   const [refreshing, setRefreshing] = useState(false);
   const [showReports, setShowReports] = useState(false);
@@ -82,20 +83,13 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const reportToOpen = useRef<RouteName | null>(null);
 
-  const loadHomeScreen = useCallback(async () => {
-    await dispatch(homeScreenRefresh());
-    const homeId = store.getState().user.currentHome;
-    if (homeId) dispatch(getTradePersonsForHome(homeId)).catch(() => undefined);
-  }, [dispatch, store]);
+  const loadHomeScreen = useCallback(() => dispatch(loadProjectsTab()), [dispatch]);
 
   const refresh = useCallback(async () => {
     if (!focused.current) return;
     setRefreshing(true);
-    try {
-      await loadHomeScreen();
-    } finally {
-      setRefreshing(false);
-    }
+    await loadHomeScreen();
+    setRefreshing(false);
   }, [loadHomeScreen]);
 
   header.useHandlers(route, {
@@ -106,36 +100,38 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   useEffect(() => {
     let listening: { remove(): void } | undefined;
     let gone = false;
-    loadHomeScreen().then(() => {
+    void loadHomeScreen().then(() => {
       if (gone) return;
       listening = AppState.addEventListener('change', (next) => {
-        if (isAway(appState.current) && next === 'active' && focused.current) {
-          refresh().catch(() => undefined);
-        }
+        if (isAway(appState.current) && next === 'active' && focused.current) void refresh();
         appState.current = next;
       });
     });
-    const { userId, email } = store.getState().user;
+    return () => {
+      gone = true;
+      listening?.remove();
+    };
+  }, [loadHomeScreen, refresh]);
+
+  // The user as the tab first showed them.
+  useEffect(() => {
     try {
       if (userId) getSessionRecorder().setUserIdentifier(userId, { email: email ?? '' });
     } catch (error) {
       console.error(error instanceof Error ? error.message : String(error));
     }
-    return () => {
-      gone = true;
-      listening?.remove();
-    };
-  }, [loadHomeScreen, refresh, store]);
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      const homeId = store.getState().user.currentHome;
-      if (homeId) dispatch(fetchHomeInfo(homeId)).catch(() => undefined);
+      void dispatch(fetchCurrentHomeInfo()).then(orLog('fetchHomeInfo'));
       return () => {
         focused.current = false;
       };
-    }, [dispatch, store]),
+    }, [dispatch]),
   );
 
   // A change in the content of the home's to-dos (made on another screen) reloads everything.
@@ -144,9 +140,7 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
     const text = JSON.stringify(todosForHome);
     const before = todosText.current;
     todosText.current = text;
-    if (before !== null && before !== text && focused.current) {
-      loadHomeScreen().catch(() => undefined);
-    }
+    if (before !== null && before !== text && focused.current) void loadHomeScreen();
   }, [todosForHome, loadHomeScreen]);
 
   // A failure stays shown while the figures are asked for again (asking clears the store's error
@@ -158,18 +152,15 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
 
   const retryFigures = async () => {
     setRetrying(true);
-    const homeId = store.getState().user.currentHome;
-    try {
-      await Promise.all([homeId ? dispatch(fetchHomeInfo(homeId)) : undefined, loadHomeScreen()]);
-    } finally {
-      setRetrying(false);
-    }
+    // Each load's failure shows on the summary again.
+    await Promise.all([dispatch(fetchCurrentHomeInfo()), loadHomeScreen()]);
+    setRetrying(false);
   };
 
   const openReports = () => {
     setShowReports(true);
-    dispatch(editHome({ badges: { type: 'REPORTS_VIEWED' } }, currentHome ?? '')).catch(
-      () => undefined,
+    void dispatch(editHome({ badges: { type: 'REPORTS_VIEWED' } }, currentHome ?? '')).then(
+      orLog('editHome'),
     );
   };
 

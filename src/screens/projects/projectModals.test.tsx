@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { CommonActions } from '@react-navigation/native';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchTodosForHome } from '../../actions/TodoActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import type { Project } from '../../store/types';
 import { EditProjectScreen } from './EditProjectScreen';
 import { NotesScreen } from './NotesScreen';
@@ -12,18 +12,11 @@ import { ProjectBudgetScreen } from './ProjectBudgetScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let project: Project;
-
-beforeEach(async () => {
-  test$ = await startScreenTest();
-  project = await addProject(test$.store, test$.homeId, 'Attic Loft', 'Attic');
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
+const test$ = withScreenTest({
+  setUp: async ({ store, homeId }) => {
+    project = await addProject(store, homeId, 'Attic Loft', 'Attic');
+  },
 });
 
 const saved = () => test$.store.getState().projects.projects.find((p) => p._id === project._id);

@@ -1,4 +1,5 @@
 import type { Project, Todo } from '../../store/types';
+import { moneyOf } from '../../utils/money';
 
 /** A project's money and progress, summed on the device from the home's to-dos. */
 export interface ProjectTotals {
@@ -11,24 +12,20 @@ export interface ProjectTotals {
 
 type TotalsTodo = Pick<Todo, 'budget' | 'spent' | 'completed'>;
 
-/** An amount that is absent, null or not a number adds nothing, so one bad record spoils no sum. */
-const amount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** One pass over the project's to-dos, starting from its contingency budget. */
 export function calcProjectFinancialsAndProgress(
   projectBudget: unknown,
   todos: readonly TotalsTodo[],
 ): ProjectTotals {
   const totals: ProjectTotals = {
-    projectBudget: amount(projectBudget),
+    projectBudget: moneyOf(projectBudget),
     projectSpent: 0,
     projectTotalItems: 0,
     projectCompletedItems: 0,
   };
   for (const todo of todos) {
-    totals.projectBudget += amount(todo.budget);
-    totals.projectSpent += amount(todo.spent);
+    totals.projectBudget += moneyOf(todo.budget);
+    totals.projectSpent += moneyOf(todo.spent);
     totals.projectTotalItems += 1;
     if (todo.completed) totals.projectCompletedItems += 1;
   }

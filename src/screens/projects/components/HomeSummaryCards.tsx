@@ -7,6 +7,7 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { formatCount, formatMoney } from '../../../utils/helpers';
+import { moneyOf } from '../../../utils/money';
 import { budgetFill, shareDone } from '../summary';
 
 export interface HomeSummaryCardsProps {
@@ -46,8 +47,8 @@ export function HomeSummaryCards({
   // Figures missing before the first load or after a failed one count as 0.
   const total = Number(totalTodos) || 0;
   const incomplete = Number(incompleteTodos) || 0;
-  const budgetAmount = Number(budget) || 0;
-  const spentAmount = Number(spent) || 0;
+  const budgetAmount = moneyOf(budget);
+  const spentAmount = moneyOf(spent);
   const progress = shareDone(total, incomplete);
   const fill = budgetFill(budgetAmount, spentAmount);
   const close = () => setSheet(null);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { editProject } from '../../../actions/ProjectActions';
 import { Button, Icon, Text } from '../../../components/ui';
@@ -18,9 +18,21 @@ const noTotals: ProjectTotals = {
   projectCompletedItems: 0,
 };
 
+/** A project card's archive save: a failed one rejects with its failure, so the card says so. */
+export function useSaveArchived() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (fields: { archived: boolean }, projectId: string) => {
+      const saved = await dispatch(editProject(fields, projectId));
+      if (!saved.ok) throw saved.failure;
+    },
+    [dispatch],
+  );
+}
+
 /** The home's projects as cards, the archived ones behind a toggle, with create and reorder. */
 export function ProjectList({ homeStyle }: { homeStyle: string }) {
-  const dispatch = useAppDispatch();
+  const saveArchived = useSaveArchived();
   const projects = useAppSelector((state) => state.projects.projects);
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const currency = useAppSelector((state) => state.user.currency);
@@ -29,9 +41,6 @@ export function ProjectList({ homeStyle }: { homeStyle: string }) {
   const totals = useMemo(() => totalsOfProjects(projects, todosForHome), [projects, todosForHome]);
   const active = projects.filter((p) => !isArchived(p));
   const archived = projects.filter(isArchived);
-
-  const saveArchived = (fields: { archived: boolean }, projectId: string) =>
-    dispatch(editProject(fields, projectId));
 
   const card = (project: Project) => (
     <ProjectCard

@@ -9,6 +9,7 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { formatMoney } from '../../../utils/helpers';
+import { moneyOf } from '../../../utils/money';
 
 interface OverviewCardProps {
   projectId: string;
@@ -59,10 +60,10 @@ function ProjectBudgetCard({
   const currency = useAppSelector((state) => state.user.currency) || '$';
   const financials = useAppSelector((state) => state.projects.projectFinancials);
   const [showBudgetHelp, setShowBudgetHelp] = useState(false);
-  const budget = Number(financials.budget) || 0;
-  const spent = Number(financials.spent) || 0;
-  const remaining = Number(financials.remaining) || 0;
-  const contingency = Number(financials.projectBudgetAmount) || 0;
+  const budget = moneyOf(financials.budget);
+  const spent = moneyOf(financials.spent);
+  const remaining = moneyOf(financials.remaining);
+  const contingency = moneyOf(financials.projectBudgetAmount);
   // What the sheet's buttons do waits until it has closed.
   const [afterClose, setAfterClose] = useState<(() => void) | null>(null);
 

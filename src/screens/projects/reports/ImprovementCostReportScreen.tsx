@@ -3,24 +3,24 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/ui';
 import { headerOptions } from '../../../navigation/header';
 import type { AppScreen } from '../../../navigation/types';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { color } from '../../../theme';
 import { formatMoney } from '../../../utils/helpers';
 import { deepPrimary } from './readableColors';
-import { selectCurrency, selectImprovementTotal } from './reportSelectors';
-import { buildImprovementSections, type MonthRow, type YearSection } from './todoGroups';
+import {
+  selectCurrency,
+  selectImprovementSections,
+  selectImprovementTotal,
+} from './reportSelectors';
+import type { MonthRow, YearSection } from './todoGroups';
 
 /** What the home's improvements cost: the total, then each year by month. */
 export const ImprovementCostReportScreen: AppScreen<'ImprovementCostReport'> = () => {
-  const store = useAppStore();
   const currency = useAppSelector(selectCurrency);
   const total = useAppSelector(selectImprovementTotal);
+  const laidOut = useAppSelector(selectImprovementSections);
   // The months are laid out once per opening; only the total follows later changes.
-  const [sections] = useState(() =>
-    buildImprovementSections(store.getState().todos.todosForHome).map(
-      (section): YearSection & { key: string } => ({ ...section, key: section.title }),
-    ),
-  );
+  const [sections] = useState(laidOut);
 
   return (
     <SectionList<MonthRow, YearSection>

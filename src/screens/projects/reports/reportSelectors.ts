@@ -2,10 +2,12 @@
 import { createSelector } from 'reselect';
 import type { AppState } from '../../../store';
 import {
+  buildImprovementSections,
   buildTagChartsData,
   groupTodosByCategory,
   groupTodosByType,
   improvementTotal,
+  type YearSection,
 } from './todoGroups';
 
 const todosForHome = (state: AppState) => state.todos.todosForHome;
@@ -16,3 +18,10 @@ export const selectCategoryGroups = createSelector([todosForHome], groupTodosByC
 export const selectTypeGroups = createSelector([todosForHome], groupTodosByType);
 export const selectTagChartsData = createSelector([todosForHome], buildTagChartsData);
 export const selectImprovementTotal = createSelector([todosForHome], improvementTotal);
+/** The improvement spending by year and month, each section keyed by its year. */
+export const selectImprovementSections = createSelector([todosForHome], (todos) =>
+  buildImprovementSections(todos).map((section): YearSection & { key: string } => ({
+    ...section,
+    key: section.title,
+  })),
+);

@@ -1,6 +1,7 @@
 // The groupings behind the reports: to-dos by tag category, by type and improvement costs by
 // month, with the totals, sort keys and chart figures they share.
 import type { Todo } from '../../../store/types';
+import { moneyOf, sumMoney } from '../../../utils/money';
 import { dayKey } from '../calendarEvents';
 
 export interface TodoGroupTotals {
@@ -15,12 +16,6 @@ type Counted = Pick<Todo, 'budget' | 'spent' | 'completed'> & {
   type?: string | null;
 };
 
-/** A money field as a number; a missing or unreadable amount adds nothing. */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
-
 const emptyTotals = (): TodoGroupTotals => ({
   incompleteTodos: 0,
   totalTodos: 0,
@@ -31,8 +26,8 @@ const emptyTotals = (): TodoGroupTotals => ({
 function addTo(totals: TodoGroupTotals, todo: Counted): void {
   totals.totalTodos += 1;
   if (todo.completed !== true) totals.incompleteTodos += 1;
-  totals.budget += amountOf(todo.budget);
-  totals.spent += amountOf(todo.spent);
+  totals.budget += moneyOf(todo.budget);
+  totals.spent += moneyOf(todo.spent);
 }
 
 export function totalsOf(todos: readonly Counted[]): TodoGroupTotals {
@@ -263,9 +258,7 @@ export const monthNames = [
 const isImprovement = (todo: Improvement) => todo.improvement === true;
 
 export function improvementTotal(todos: readonly Improvement[]): number {
-  let total = 0;
-  for (const todo of todos) if (isImprovement(todo)) total += amountOf(todo.spent);
-  return total;
+  return sumMoney(todos.filter(isImprovement), (todo) => todo.spent);
 }
 
 /**
@@ -282,7 +275,7 @@ export function buildImprovementSections(todos: readonly Improvement[]): YearSec
     const month = monthNames[Number(day.slice(5, 7)) - 1];
     let months = years.get(year);
     if (!months) years.set(year, (months = new Map()));
-    months.set(month, (months.get(month) ?? 0) + amountOf(todo.spent));
+    months.set(month, (months.get(month) ?? 0) + moneyOf(todo.spent));
   }
   return [...years].map(([title, months]) => {
     const data = [...months].map(([month, total]) => ({ month, total }));

@@ -1,0 +1,19 @@
+// The one reading of a money field, for every sum the app shows. Records from older clients
+// and imports may carry an amount as text ("1500", "1,500.50"); it counts as the forms would
+// have read it, and anything that is no amount counts as nothing, so one bad record spoils no
+// sum.
+import { parseAmount } from './helpers';
+
+/** A finite number as it is; text that the amount fields accept as its amount; else 0. */
+export function moneyOf(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const amount = parseAmount(value);
+  return amount !== null && Number.isFinite(amount) ? amount : 0;
+}
+
+/** The sum of the amounts `pick` reads from each record, by `moneyOf`; 0 for none. */
+export function sumMoney<T>(records: readonly T[], pick: (record: T) => unknown): number {
+  let sum = 0;
+  for (const record of records) sum += moneyOf(pick(record));
+  return sum;
+}
