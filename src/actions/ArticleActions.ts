@@ -1,8 +1,9 @@
 import { ArticleService } from '../services/ArticleService';
 import { aggregateFeeds } from '../services/rssFeeds';
+import type { AppDispatch } from '../store';
 import type { Article } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { operation } from './forms';
+import { type Outcome, operation, task } from './forms';
 
 /** The articles of the built-in feeds, newest first, at most `limit` (all when missing). */
 export const fetchRssFeeds = (limit?: number | null) =>
@@ -37,5 +38,23 @@ export const deleteArticle = (id: string) =>
     failure: 'error',
     error: T.DELETE_ARTICLE_ERROR,
   });
+
+/**
+ * After a change of the saved list that failed, the list is loaded again so that it shows what
+ * the server holds (that load records its own failure); the change's failure stays the outcome.
+ */
+async function reloadOnFailure(dispatch: AppDispatch, changed: Outcome<unknown>) {
+  if (changed.ok) return;
+  await dispatch(getArticles());
+  throw changed.failure;
+}
+
+/** Saves an article to the user's list; on a failure the list shows the server's again. */
+export const keepArticle = (article: Article) =>
+  task(async (dispatch) => reloadOnFailure(dispatch, await dispatch(saveArticle(article))));
+
+/** Takes a saved article off the user's list; on a failure the list shows the server's again. */
+export const dropArticle = (id: string) =>
+  task(async (dispatch) => reloadOnFailure(dispatch, await dispatch(deleteArticle(id))));
 
 export const ArticleActions = { fetchRssFeeds, saveArticle, getArticles, deleteArticle };

@@ -3,7 +3,8 @@ import { PhotoService } from '../services/PhotoService';
 import { toFailure } from '../models/failure';
 import type { FeedItem, FeedItemType, FeedProjectItem, SavedFeedItem } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { dispatchOnly, operation } from './forms';
+import { dispatchOnly, operation, task, valueOf } from './forms';
+import { fetchUser } from './UserActions';
 
 export const fetchFeed = (
   timestamp: Date | string | number,
@@ -49,6 +50,42 @@ export const fetchFeedProjectItem = (projectId: string) =>
   });
 
 export const clearFeedItem = () => dispatchOnly({ type: T.CLEAR_FEED_ITEM });
+
+export const isFeedItemSaved = (saved: readonly SavedFeedItem[], projectId: string | undefined) =>
+  saved.some((item) => item._project === projectId);
+
+/** What a community project's page opens with. */
+export interface FeedProjectPage {
+  item: FeedProjectItem;
+  /** The project is the signed-in user's own, whose notes they write on the page. */
+  mine: boolean;
+  /** The project is on the user's saved list as the store holds it now. */
+  saved: boolean;
+}
+
+/** Fetches a community project afresh for its page; the outcome fails when it did not come. */
+export const openFeedProject = (projectId: string) =>
+  task(async (dispatch, getState): Promise<FeedProjectPage> => {
+    valueOf(await dispatch(fetchFeedProjectItem(projectId)));
+    const { feed, user } = getState();
+    const item = feed.feedProjectItem;
+    return {
+      item,
+      mine: item._user !== undefined && item._user === user.userId,
+      saved: isFeedItemSaved(feed.feedItemsSaved, projectId),
+    };
+  });
+
+/**
+ * Loads the user record when the store does not know yet whether they agreed to the feed, so
+ * that someone who agreed before is not asked again only because their record is not loaded.
+ */
+export const loadFeedConsent = () =>
+  task(async (dispatch, getState) => {
+    if (getState().user.feedBetaProjectDialogDismiss === undefined) {
+      valueOf(await dispatch(fetchUser()));
+    }
+  });
 
 /**
  * What a saved entry keeps of a project: taken from the project page that shows it when one is

@@ -1,36 +1,28 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
 import { sentAuthorization } from '../../testing/accountsTestKit';
-import { addProject, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { addProject, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { fetchUser, updateUser } from '../../actions/UserActions';
-import { ActionTypes as T } from '../../store/ActionTypes';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
-import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { DrawerScreen } from './DrawerScreen';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
 let device: ReturnType<typeof createMemoryStorage>;
 
-beforeEach(async () => {
-  test$ = await startScreenTest();
-  device = createMemoryStorage({
-    jwt_token: 'the-token',
-    hm_branch_params: '{"channel":"mail"}',
-    'project-page:p1': '1',
-  });
-  setStorage(device);
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
+const test$ = withScreenTest({
+  setUp: () => {
+    device = createMemoryStorage({
+      jwt_token: 'the-token',
+      hm_branch_params: '{"channel":"mail"}',
+      'project-page:p1': '1',
+    });
+    setStorage(device);
+  },
 });
 
 const quietAnalytics = (reset: () => void = () => {}) =>
@@ -63,7 +55,7 @@ describe('logout', () => {
       expect(test$.store.getState()).toEqual(createAppStore().getState());
       // The backend no longer knows who asks.
       const outcome = await act(() => test$.store.dispatch(fetchUser()));
-      expect(outcome).toMatchObject({ type: T.FETCH_USER_ERROR, payload: { kind: 'session' } });
+      expect(outcome).toMatchObject({ ok: false, failure: { kind: 'session' } });
       expect(errors.mock.calls.map(([message]) => message)).toEqual(logged);
     },
   );

@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { logout } from '../../actions/session';
 import { updateUser } from '../../actions/UserActions';
 import { Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenOptions } from '../../navigation/types';
 import { alert, confirm } from '../../platform/dialogs';
 import { shareApp, storePageUrl } from '../../platform/share';
@@ -11,11 +13,10 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { AppConfig } from '../../utils/config';
 import { VERSION } from '../../utils/constants';
-import { failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
 import { Avatar } from './components/Avatar';
 import { MenuItem } from './components/MenuItem';
-import { logout } from './session';
 
 const PAGE = '#E9E9EE';
 
@@ -65,12 +66,9 @@ export const DrawerScreen: AppScreen<'DrawerModal'> = ({ navigation }) => {
   const collaboratorsHidden = useAppSelector((state) => state.user.hideCollaboratorsOnHomeScreen);
   const projectCount = useAppSelector((state) => state.projects.projects.length);
 
-  const showCollabSection = () => {
-    dispatch(updateUser({ hideCollaboratorsOnHomeScreen: false }))
-      .then((outcome) => {
-        if (isErrorAction(outcome)) alert(failureText(outcome.payload));
-      })
-      .catch((error: unknown) => alert(failureText(error)));
+  const showCollabSection = async () => {
+    const shown = await dispatch(updateUser({ hideCollaboratorsOnHomeScreen: false }));
+    if (!shown.ok) alert(failureText(shown.failure));
   };
 
   const onPressEmail = () => {
@@ -86,13 +84,14 @@ export const DrawerScreen: AppScreen<'DrawerModal'> = ({ navigation }) => {
       cancelText: 'Cancel',
     });
     if (!sure) return;
-    try {
-      await dispatch(logout());
-    } catch (error) {
-      const text = failureText(error, { texts: { app: LOGOUT_FAILED } });
+    const signedOut = await dispatch(logout());
+    if (!signedOut.ok) {
+      const text = failureText(signedOut.failure, { texts: { app: LOGOUT_FAILED } });
       console.error(`Logout failed: ${text}`);
       alert(text);
+      return;
     }
+    NavigationService.navigate('Auth');
   };
 
   return (
@@ -122,7 +121,7 @@ export const DrawerScreen: AppScreen<'DrawerModal'> = ({ navigation }) => {
                 accessibilityRole="button"
                 accessibilityLabel="Show collaborators on the home screen"
                 testID="drawer-show-collaborators"
-                onPress={showCollabSection}
+                onPress={() => void showCollabSection()}
               >
                 <Text style={styles.show}>Show</Text>
               </Pressable>

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
+import { enterApp } from '../../actions/session';
 import { loginUserWithEmail, registerUserWithEmail } from '../../actions/UserActions';
 import { Button, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ActionTypes as T } from '../../store/ActionTypes';
 import { theme } from '../../theme';
 import { AppConfig } from '../../utils/config';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
 import { primaryText } from './accent';
 import { FormPage } from './components/FormPage';
-import { enterApp } from './enterApp';
 
 type Tab = 'register' | 'login';
 
@@ -38,30 +38,30 @@ export const EmailScreen: AppScreen<'Email'> = () => {
   // The token is in hand; what is left is keeping it and finding where the user goes.
   const goIn = async (token: string, registered: boolean) => {
     setEntering(true);
-    try {
-      await dispatch(enterApp(token, { registered }));
-    } catch (error) {
-      setEnterError(failureText(error));
+    const entered = await dispatch(enterApp(token, { registered }));
+    if (!entered.ok) {
+      setEnterError(failureText(entered.failure));
       setEntering(false);
       showError();
+      return;
     }
+    NavigationService.navigate(entered.value);
   };
 
   const submit = async (tab: Tab) => {
     if (loading || entering) return;
     setEnterError('');
     const email = emailPrev.toLowerCase();
-    const outcome =
+    const signedIn =
       tab === 'register'
         ? await dispatch(registerUserWithEmail(email, password, firstName, lastName))
         : await dispatch(loginUserWithEmail(email, password));
-    const signedIn =
-      outcome.type === T.REGISTER_USER_SUCCESS || outcome.type === T.LOGIN_USER_SUCCESS;
-    if (!signedIn || typeof outcome.payload !== 'string') {
+    // A refusal's words are in the store (`registerUserError`), which the message shows.
+    if (!signedIn.ok) {
       showError();
       return;
     }
-    await goIn(outcome.payload, tab === 'register');
+    await goIn(signedIn.value, tab === 'register');
   };
 
   const error = enterError || storedError;

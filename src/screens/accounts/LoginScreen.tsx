@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { signInWithProvider } from '../../actions/UserActions';
+import { enterWithProvider } from '../../actions/session';
 import { RemoteImage, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
@@ -27,7 +27,6 @@ import { images } from '../../utils/images';
 import { getInterval } from '../projects/pager';
 import { primaryText } from './accent';
 import { SocialSignInButton } from './components/SocialSignInButton';
-import { enterApp } from './enterApp';
 
 const PAGES = 4;
 
@@ -67,9 +66,8 @@ export const LoginScreen: AppScreen<'Login'> = () => {
   }, []);
 
   const enter = async (token: string, provider: SignInProvider) => {
-    const session = await dispatch(signInWithProvider(token, provider));
-    if (!session) throw new Error('The sign-in gave no session');
-    await dispatch(enterApp(session));
+    const entered = await dispatch(enterWithProvider(token, provider));
+    if (entered.ok) NavigationService.navigate(entered.value);
   };
 
   // A refused or cancelled provider sign-in leaves the user here, as they were.

@@ -1,29 +1,19 @@
 /**
  * @jest-environment node
  */
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
 import { failingServer, sendTo } from '../../testing/accountsTestKit';
-import { startScreenTest } from '../../testing/screenTestKit';
+import { withScreenTest } from '../../testing/screenTestKit';
 import { fetchUser } from '../../actions/UserActions';
 import { setPush, type PushPermission } from '../../platform/push';
 import { renderScreen } from '../../testing/projectsTestKit';
-import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // The push library's own import-time notice about Expo Go; the tests install a phone of their own.
 jest.mock('expo-notifications', () => ({}));
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
 
-beforeEach(async () => {
-  test$ = await startScreenTest();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
-});
+const test$ = withScreenTest();
 
 /** A phone whose user answers the permission question with `answer`. */
 function phone(answer: PushPermission, token = 'ExponentPushToken[new]') {
@@ -99,7 +89,8 @@ test('turning the reminder off asks nothing', async () => {
   expect(asked).toEqual([]);
 });
 
-test('a refused change shows again what the backend holds', async () => {
+test('a refused change shows again what the backend holds, and is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await holding(false, false);
   renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
   const failing = await failingServer(500);
@@ -109,6 +100,9 @@ test('a refused change shows again what the backend holds', async () => {
   await failing.close();
   sendTo(test$.server.url);
   await waitFor(() => expect(switchOf('notifications-email')).toBe(false));
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The e-mail was not switched: /)),
+  );
 });
 
 test('a token the user record already holds is not sent again; only the toggle goes', async () => {

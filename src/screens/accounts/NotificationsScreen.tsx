@@ -1,49 +1,18 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import {
-  fetchUser,
-  toggleDueTodosEmailNotif,
-  toggleWeekendReminderPushNotif,
-  updateUser,
-} from '../../actions/UserActions';
+import { orLog } from '../../actions/forms';
+import { switchDueTodosEmail, switchWeekendReminder } from '../../actions/NotificationActions';
+import { ensureUserLoaded } from '../../actions/session';
 import { Icon, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen, ScreenOptions } from '../../navigation/types';
-import { Push } from '../../platform/push';
-import type { AppThunk } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { primaryText } from './accent';
-import { ensureUserLoaded } from './session';
 
 const PAGE = '#E9E9EE';
-
-/** After a refused change the switches show again what the backend holds. */
-const showStored = (): AppThunk<void> => async (dispatch) => {
-  await dispatch(fetchUser());
-};
-
-/**
- * Turning the weekend reminder on: the permission, then the device's token with the user record
- * when it is new. Resolves false when the user refused the permission. Where the device takes no
- * push messages (a browser) there is nothing to ask or register, and the preference is kept alone.
- */
-const registerForReminder = (): AppThunk<boolean> => async (dispatch, getState) => {
-  if (!Push.isPhysicalDevice()) return true;
-  let permission = await Push.getPermission();
-  if (permission !== 'granted') permission = await Push.requestPermission();
-  if (permission !== 'granted') return false;
-  const token = await Push.getToken();
-  const { notificationToken } = getState().user;
-  if (token !== undefined && String(token) !== String(notificationToken)) {
-    // The token alone: the rest of the slice (the session among it) stays here, and the flag is
-    // the toggle's to turn, so the switch and the backend end up alike.
-    await dispatch(updateUser({ notificationToken: token }));
-  }
-  return true;
-};
 
 /** The e-mail about due to-dos and the weekend reminder. */
 export const NotificationsScreen: AppScreen<'Notifications'> = () => {
@@ -53,27 +22,17 @@ export const NotificationsScreen: AppScreen<'Notifications'> = () => {
   const push = useAppSelector((state) => state.user.notifications.weekendReminder.push);
 
   // The switches name the user's address and flags: have them before anything is changed.
-  useEffect(() => void dispatch(ensureUserLoaded()), [dispatch]);
+  useEffect(() => void dispatch(ensureUserLoaded()).then(orLog('loading the user')), [dispatch]);
 
-  const revert = () => void dispatch(showStored());
-
+  // A refused change puts the switch back to what the backend holds; the log says why.
   const toggleDueTodosEmailNotifSwitch = () => {
     track(events.NOTIFICATIONS_DUE_TODOS_EMAIL_TOGGLE, { toggle: !dueEmail });
-    dispatch(toggleDueTodosEmailNotif(email, dueEmail)).catch(revert);
+    void dispatch(switchDueTodosEmail(email, dueEmail)).then(orLog('The e-mail was not switched'));
   };
 
-  const toggleWeekendReminderPushNotifSwitch = async () => {
-    const current = push;
-    track(events.NOTIFICATIONS_WEEKEND_REMINDER_PUSH_TOGGLE, { toggle: !current });
-    if (!current) {
-      try {
-        if (!(await dispatch(registerForReminder()))) return;
-      } catch (error) {
-        console.warn(`The push token could not be had: ${(error as Error).message}`);
-        return;
-      }
-    }
-    dispatch(toggleWeekendReminderPushNotif(current)).catch(revert);
+  const toggleWeekendReminderPushNotifSwitch = () => {
+    track(events.NOTIFICATIONS_WEEKEND_REMINDER_PUSH_TOGGLE, { toggle: !push });
+    void dispatch(switchWeekendReminder(push)).then(orLog('The reminder was not switched'));
   };
 
   const row = (label: string, value: boolean, onChange: () => void, testID: string) => (
@@ -102,12 +61,7 @@ export const NotificationsScreen: AppScreen<'Notifications'> = () => {
       </Text>
       <Text style={styles.section}>Due To-Dos</Text>
       {row('Email', dueEmail, toggleDueTodosEmailNotifSwitch, 'notifications-email')}
-      {row(
-        'Push Notifications',
-        push,
-        () => void toggleWeekendReminderPushNotifSwitch(),
-        'notifications-push',
-      )}
+      {row('Push Notifications', push, toggleWeekendReminderPushNotifSwitch, 'notifications-push')}
     </ScrollView>
   );
 };

@@ -10,7 +10,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { isErrorAction } from '../../utils/failureText';
 import { Avatar } from './components/Avatar';
 import { Arrow } from './components/OnboardingHeader';
 import { OnboardingStep, stepStyles } from './components/OnboardingStep';
@@ -42,9 +41,9 @@ export const OnboardingAboutYouScreen: AppScreen<'OnboardingAboutYou'> = () => {
   const forward = async () => {
     if (firstName !== '') {
       setSaving(true);
-      const outcome = await dispatch(updateUser({ firstName }));
+      const saved = await dispatch(updateUser({ firstName }));
       // The name is optional: onboarding goes on without it being saved.
-      if (isErrorAction(outcome)) console.warn('The first name was not saved');
+      if (!saved.ok) console.warn('The first name was not saved');
       setSaving(false);
     }
     next();

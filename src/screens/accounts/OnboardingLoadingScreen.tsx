@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, InteractionManager, StyleSheet, View } from 'react-native';
+import { finishOnboarding } from '../../actions/OnboardingActions';
 import { Button, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -10,7 +11,6 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
 import { primaryText } from './accent';
-import { loadNewHome, submitAnswers } from './session';
 
 const BAR_WIDTH = 200;
 
@@ -34,18 +34,16 @@ export const OnboardingLoadingScreen: AppScreen<'OnboardingLoading'> = ({ naviga
     setRunning(true);
     setFailure('');
     show(0.5);
-    try {
-      await dispatch(submitAnswers());
-    } catch (error) {
+    const finished = await dispatch(finishOnboarding({ onUserLoaded: () => show(0.9) }));
+    if (!finished.ok) {
       // The answers stay in the store; the user can try again or go back and change them.
       if (mounted.current) {
-        setFailure(failureText(error));
+        setFailure(failureText(finished.failure));
         setRunning(false);
         show(0);
       }
       return;
     }
-    await dispatch(loadNewHome(() => show(0.9)));
     show(1, () => NavigationService.navigate('Root'));
   }, [dispatch, show]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { submitSurvey } from '../../actions/OnboardingActions';
+import { finishOnboarding } from '../../actions/OnboardingActions';
 import { Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -11,7 +11,6 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { loadNewHome, submitAnswers } from './session';
 import {
   hasUnanswered,
   onboardingSurveyQuestions,
@@ -79,16 +78,13 @@ export const OnboardingSurveyScreen: AppScreen<'Onboarding6'> = () => {
     setBusy(true);
     setFailure('');
     track(events.HOME_CREATED);
-    try {
-      await dispatch(submitAnswers());
-    } catch (error) {
-      setFailure(failureText(error));
+    // A lost survey leaves the home and project made: the user goes on all the same.
+    const finished = await dispatch(finishOnboarding({ survey: surveyAnswers(questions) }));
+    if (!finished.ok) {
+      setFailure(failureText(finished.failure));
       setBusy(false);
       return;
     }
-    // A lost survey leaves the home and project made: the user goes on all the same.
-    await dispatch(submitSurvey(surveyAnswers(questions)));
-    await dispatch(loadNewHome());
     NavigationService.navigate('Root');
   };
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
+import { ensureUserLoaded } from '../../actions/session';
 import { updateUser } from '../../actions/UserActions';
 import { Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
@@ -7,13 +9,11 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import type { User } from '../../models';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ActionTypes as T } from '../../store/ActionTypes';
 import { theme } from '../../theme';
-import { failureOf, failureText } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { Avatar } from './components/Avatar';
 import { FormPage } from './components/FormPage';
 import { cleanUsername, usernameProblem } from './profile';
-import { ensureUserLoaded } from './session';
 
 const header = screenHeader<'User', { saveData: () => Promise<void>; close: () => void }>({
   flat: true,
@@ -33,7 +33,7 @@ const openAvatarPicker = () =>
 export const UserScreen: AppScreen<'User'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
-  useEffect(() => void dispatch(ensureUserLoaded()), [dispatch]);
+  useEffect(() => void dispatch(ensureUserLoaded()).then(orLog('loading the user')), [dispatch]);
   // The form starts from the user record, so it waits for one.
   if (!userId) {
     return (
@@ -63,9 +63,12 @@ function ProfileForm({ route }: { route: { key: string } }) {
     setErrorMessage(undefined);
     const body: Partial<User> = { firstName, lastName };
     if (username !== user.username) body.username = username;
-    const outcome = await dispatch(updateUser(body));
-    if (outcome.type === T.UPDATE_USER_SUCCESS) NavigationService.back();
-    else setErrorMessage(failureText(failureOf(outcome)));
+    const saved = await dispatch(updateUser(body));
+    if (!saved.ok) {
+      setErrorMessage(failureText(saved.failure));
+      return;
+    }
+    NavigationService.back();
   };
 
   header.useHandlers(route, { saveData, close: () => NavigationService.back() });

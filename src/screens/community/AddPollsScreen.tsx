@@ -30,16 +30,17 @@ export const AddPollsScreen: AppScreen<'AddPolls'> = () => {
     setSending(true);
     setThanked(false);
     setFailure('');
-    try {
-      await dispatch(submitPollQuestion({ question }));
-      setQuestion('');
-      setThanked(true);
-    } catch (error) {
-      // What was typed stays, to be sent again.
-      console.warn(`The question was not sent: ${failureText(error)}`);
-      setFailure(failureText(error));
-    }
+    const sent = await dispatch(submitPollQuestion({ question }));
     setSending(false);
+    if (!sent.ok) {
+      // What was typed stays, to be sent again.
+      const text = failureText(sent.failure);
+      console.warn(`The question was not sent: ${text}`);
+      setFailure(text);
+      return;
+    }
+    setQuestion('');
+    setThanked(true);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { deleteArticle, getArticles, saveArticle } from '../../actions/ArticleActions';
+import { dropArticle, keepArticle } from '../../actions/ArticleActions';
+import { orLog } from '../../actions/forms';
 import { WebPage } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
@@ -9,7 +10,6 @@ import type { Article } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { isErrorAction } from '../../utils/failureText';
 import { articleAddress, isWebAddress } from './articles';
 import { shareArticle } from './shareArticle';
 
@@ -84,12 +84,9 @@ export const ArticleScreen: AppScreen<'Article'> = ({ navigation, route }) => {
     if (saved) return;
     track(events.RSS_ARTICLE_SAVED, { articleTitle: article.title });
     setStar(true);
-    const result = await dispatch(saveArticle(article));
-    if (isErrorAction(result)) {
-      // Not saved after all: the star comes back, and the list shows what the server holds.
-      setStar(false);
-      dispatch(getArticles()).catch(() => undefined);
-    }
+    // Not saved after all: the star comes back, and the list shows what the server holds.
+    const kept = await dispatch(keepArticle(article));
+    if (!kept.ok) setStar(false);
   };
 
   header.useHandlers(route, { toggle, save, share: () => shareArticle(url) });
@@ -105,12 +102,7 @@ export const ArticleScreen: AppScreen<'Article'> = ({ navigation, route }) => {
       const last = closing.current;
       if (last.favorited || last.articleId === '') return;
       track(events.RSS_ARTICLE_UNSAVED, { articleTitle: last.title });
-      dispatch(deleteArticle(last.articleId))
-        .then((result) => {
-          if (isErrorAction(result)) return dispatch(getArticles());
-          return undefined;
-        })
-        .catch(() => undefined);
+      void dispatch(dropArticle(last.articleId)).then(orLog('deleteArticle'));
     },
     [dispatch],
   );

@@ -10,7 +10,8 @@ import {
 import {
   clearFeedItem,
   deleteSavedFeedItem,
-  fetchFeedProjectItem,
+  isFeedItemSaved,
+  openFeedProject,
   saveFeedItem,
 } from '../../actions/FeedActions';
 import { editProject } from '../../actions/ProjectActions';
@@ -20,14 +21,13 @@ import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { FeedProjectItem } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { FeedMoodBoardTile } from './components/FeedMoodBoardTile';
-import { avatarUri, coverUri, isFeedItemSaved, titleOf } from './feed';
+import { avatarUri, coverUri, titleOf } from './feed';
 
 type Handlers = { goBack: () => void };
 
@@ -41,11 +41,13 @@ const chips = ['Budget', 'Spent', 'Timeline', 'Labor', 'Materials'];
 /** One community project as others see it; its owner writes here what they read. */
 export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const item = useAppSelector((state) => state.feed.feedProjectItem) as FeedProjectItem;
+  const item = useAppSelector((state) => state.feed.feedProjectItem);
   const { width, height } = useWindowDimensions();
   // The page belongs to the project it was opened for; notes are saved to that one only.
   const [projectId] = useState(() => route.params?.projectId ?? '');
+  const savedInStore = useAppSelector((state) =>
+    isFeedItemSaved(state.feed.feedItemsSaved, projectId),
+  );
   const [loading, setLoading] = useState(true);
   const [loadFailure, setLoadFailure] = useState('');
   const [saved, setSaved] = useState<boolean | null>(null);
@@ -65,39 +67,38 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    (async () => {
-      const result = await dispatch(fetchFeedProjectItem(projectId));
+    void dispatch(openFeedProject(projectId)).then((opened) => {
       if (!live) return;
-      const state = store.getState();
-      if (isErrorAction(result)) {
-        setLoadFailure(failureText(failureOf(result)));
-      } else {
-        const fetched = state.feed.feedProjectItem;
+      if (opened.ok) {
         setLoadFailure('');
-        setDescription(fetched.notesForFeed ?? '');
-        setMine(fetched._user !== undefined && fetched._user === state.user.userId);
+        setDescription(opened.value.item.notesForFeed ?? '');
+        setMine(opened.value.mine);
+        setSaved(opened.value.saved);
+      } else {
+        setLoadFailure(failureText(opened.failure));
       }
-      setSaved(isFeedItemSaved(state.feed.feedItemsSaved, projectId));
       setLoading(false);
-    })().catch(() => live && setLoading(false));
+    });
     return () => {
       live = false;
       // Whichever way the page is left, the next one starts without this project.
-      dispatch(clearFeedItem()).catch(() => undefined);
+      void dispatch(clearFeedItem());
     };
-  }, [dispatch, store, projectId, attempt]);
+  }, [dispatch, projectId, attempt]);
 
   const onSave = () => {
     const before = saved === true;
     setSaved(!before);
     // The page holds the project it shows, whether or not the feed has been loaded.
     const operation = before ? deleteSavedFeedItem(projectId) : saveFeedItem(projectId, item);
-    dispatch(operation).catch((error: unknown) => {
-      // The star goes back to what the server still holds.
-      setSaved(isFeedItemSaved(store.getState().feed.feedItemsSaved, projectId));
+    void dispatch(operation).then((done) => {
+      if (done.ok) return;
+      // The star goes back to what the server still holds: a failed request changed nothing
+      // of the saved list.
+      setSaved(savedInStore);
       alert(
         before ? 'The project could not be removed' : 'The project could not be saved',
-        failureText(error),
+        failureText(done.failure),
       );
     });
   };
@@ -105,14 +106,13 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
   const saveDescription = async () => {
     track(events.FEED_NOTES_SAVED);
     setSavingNotes(true);
-    try {
-      await dispatch(editProject({ notesForFeed: description }, projectId));
-      setSavedDescription(true);
-    } catch (error) {
-      alert('Your description was not saved', failureText(error));
-    } finally {
-      setSavingNotes(false);
+    const edited = await dispatch(editProject({ notesForFeed: description }, projectId));
+    setSavingNotes(false);
+    if (!edited.ok) {
+      alert('Your description was not saved', failureText(edited.failure));
+      return;
     }
+    setSavedDescription(true);
   };
 
   if (loading) {
@@ -207,9 +207,7 @@ export const FeedItemProjectScreen: AppScreen<'FeedItemProject'> = ({ navigation
                     <ActivityIndicator color={color.black} style={styles.spinner} />
                   ) : null
                 }
-                onPress={() => {
-                  saveDescription().catch(() => undefined);
-                }}
+                onPress={() => void saveDescription()}
                 testID="feed-project-save-notes"
               />
               {savedDescription ? <Text style={styles.savedText}>Saved!</Text> : null}

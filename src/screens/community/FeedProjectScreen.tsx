@@ -11,32 +11,33 @@ import {
   deleteSavedFeedItem,
   fetchFeed,
   fetchSavedFeedItems,
+  isFeedItemSaved,
+  loadFeedConsent,
   saveFeedItem,
 } from '../../actions/FeedActions';
-import { feedBetaSignUp, fetchUser } from '../../actions/UserActions';
+import { orLog } from '../../actions/forms';
+import { feedBetaSignUp } from '../../actions/UserActions';
 import { ArrivalFailed, Button, Icon, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { shareApp } from '../../platform/share';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedItem } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { FeedConsentSheet } from './components/FeedConsentSheet';
 import { MoodBoardFeedCard } from './components/MoodBoardFeedCard';
 import { ProjectFeedCard } from './components/ProjectFeedCard';
-import { emptyFeedText, isFeedItemSaved, moodBoardOfEntry } from './feed';
+import { emptyFeedText, moodBoardOfEntry } from './feed';
 
 const LIMIT = 10;
-const ignore = () => undefined;
 
 /** Other users' shared projects and mood boards, one screen-tall card at a time. */
 export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const feed = useAppSelector((state) => state.feed.feed);
   const saved = useAppSelector((state) => state.feed.feedItemsSaved);
   const userId = useAppSelector((state) => state.user.userId);
@@ -63,12 +64,11 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
   /** The first page afresh, pinned to now; the saved list follows without being waited for. */
   const loadFirstPage = useCallback(async () => {
     page.current = { offset: 0, timestamp: new Date() };
-    // The creator ends a failure in its error action, so the refresh always goes on.
-    const outcome = await dispatch(
+    const loaded = await dispatch(
       fetchFeed(page.current.timestamp, 0, LIMIT, params.feedItemType, params.projectType),
     );
-    setFailure(isErrorAction(outcome) ? failureText(failureOf(outcome)) : '');
-    dispatch(fetchSavedFeedItems()).catch(ignore);
+    setFailure(loaded.ok ? '' : failureText(loaded.failure));
+    void dispatch(fetchSavedFeedItems()).then(orLog('fetchSavedFeedItems'));
   }, [dispatch, params]);
 
   const onRefresh = async () => {
@@ -81,29 +81,22 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
   const [retrying, setRetrying] = useState(false);
   const retry = () => {
     setRetrying(true);
-    loadFirstPage()
-      .catch(ignore)
-      .then(() => setRetrying(false));
+    void loadFirstPage().then(() => setRetrying(false));
   };
 
   const endReached = () => {
     page.current.offset += LIMIT;
     const { offset, timestamp } = page.current;
-    dispatch(fetchFeed(timestamp, offset, LIMIT, params.feedItemType, params.projectType)).catch(
-      ignore,
-    );
+    void dispatch(
+      fetchFeed(timestamp, offset, LIMIT, params.feedItemType, params.projectType),
+    ).then(orLog('fetchFeed'));
   };
 
   useEffect(() => {
     track(events.FEED_SCREEN_VIEWED, { from: 'project' });
-    // Someone who agreed before is not asked again just because their record is not loaded yet.
-    if (store.getState().user.feedBetaProjectDialogDismiss === undefined) {
-      dispatch(fetchUser()).catch(ignore);
-    }
-    loadFirstPage()
-      .catch(ignore)
-      .then(() => setLoading(false));
-  }, [loadFirstPage, dispatch, store]);
+    void dispatch(loadFeedConsent()).then(orLog('loadFeedConsent'));
+    void loadFirstPage().then(() => setLoading(false));
+  }, [loadFirstPage, dispatch]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -127,7 +120,7 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
     const operation = isFeedItemSaved(saved, projectId)
       ? deleteSavedFeedItem(projectId)
       : saveFeedItem(projectId);
-    dispatch(operation).catch(ignore);
+    void dispatch(operation).then(orLog('saving a feed project'));
   };
 
   const renderItem = ({ item }: { item: FeedItem }) => {
@@ -181,7 +174,7 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => {
-              onRefresh().catch(ignore);
+              void onRefresh();
             }}
           />
         }
@@ -234,7 +227,9 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
       <FeedConsentSheet
         visible={consent !== undefined && !agreed && !consentClosed}
         onAgree={() => {
-          dispatch(feedBetaSignUp({ feedBetaProjectDialogDismiss: true })).catch(ignore);
+          void dispatch(feedBetaSignUp({ feedBetaProjectDialogDismiss: true })).then(
+            orLog('feedBetaSignUp'),
+          );
         }}
         onLater={() => {
           setConsentClosed(true);

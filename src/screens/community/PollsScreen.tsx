@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { fetchPolls, submitPollAnswer } from '../../actions/PollActions';
 import { Button, Text } from '../../components/ui';
 import { PollItem } from '../../components/widgets';
@@ -36,17 +37,16 @@ export const PollsScreen: AppScreen<'Polls'> = () => {
   const dispatch = useAppDispatch();
   const polls = useAppSelector((state) => state.polls.polls);
 
-  // A failed load keeps the list as it was: fetchPolls records it and resolves.
-  const load = useCallback(() => void dispatch(fetchPolls()), [dispatch]);
+  // A failed load keeps the list as it was.
+  const load = useCallback(() => void dispatch(fetchPolls()).then(orLog('fetchPolls')), [dispatch]);
   useEffect(load, [load]);
 
   const onSubmit = async (pollId: string, answer: PollAnswer) => {
-    try {
-      await dispatch(submitPollAnswer(pollId, answer));
-    } catch (error) {
-      console.warn(`The answer was not taken: ${failureText(error)}`);
-      alert('Error', failureText(error));
-    }
+    const answered = await dispatch(submitPollAnswer(pollId, answer));
+    if (answered.ok) return;
+    const text = failureText(answered.failure);
+    console.warn(`The answer was not taken: ${text}`);
+    alert('Error', text);
   };
 
   return (

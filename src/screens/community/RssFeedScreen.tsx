@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { fetchRssFeeds, getArticles } from '../../actions/ArticleActions';
+import { type Outcome, orLog } from '../../actions/forms';
 import { editHome } from '../../actions/HomeActions';
 import { ArrivalFailed, Icon, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
@@ -11,7 +12,7 @@ import type { Article, SavedArticle } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { articleAddress, COUNT_STEP, FIRST_COUNT, isWebAddress, publishedText } from './articles';
 
 /** The user's saved articles above the newest articles of the built-in feeds. */
@@ -29,19 +30,16 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
   const live = useRef(true);
 
   const load = useCallback(async () => {
-    // Both creators end a failure in their error action; the list shows what the store holds.
+    // A list that did not come shows what the store holds, and why it is not newer.
     const articles = await dispatch(fetchRssFeeds(count.current));
     const saved = await dispatch(getArticles());
-    const reason = (outcome: unknown) =>
-      isErrorAction(outcome) ? failureText(failureOf(outcome)) : '';
+    const reason = (outcome: Outcome<unknown>) => (outcome.ok ? '' : failureText(outcome.failure));
     if (live.current) setFailures({ articles: reason(articles), saved: reason(saved) });
   }, [dispatch]);
 
   useEffect(() => {
     live.current = true;
-    load()
-      .catch(() => undefined)
-      .then(() => live.current && setLoading(false));
+    void load().then(() => live.current && setLoading(false));
     return () => {
       live.current = false;
     };
@@ -49,9 +47,7 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
 
   const retry = () => {
     setRetrying(true);
-    load()
-      .catch(() => undefined)
-      .then(() => live.current && setRetrying(false));
+    void load().then(() => live.current && setRetrying(false));
   };
 
   /** In place of a list that could not be loaded: why, and TRY AGAIN (a spinner while it runs). */
@@ -64,14 +60,14 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
 
   const endReached = useCallback(() => {
     count.current += COUNT_STEP;
-    dispatch(fetchRssFeeds(count.current)).catch(() => undefined);
+    void dispatch(fetchRssFeeds(count.current)).then(orLog('fetchRssFeeds'));
   }, [dispatch]);
 
   const open = (article: Article, source: 'feed' | 'saved', entry?: SavedArticle) => {
     track(events.RSS_ARTICLE_PRESSED, { articleTitle: article.title, source });
     if (currentHome) {
-      dispatch(editHome({ badges: { type: 'ARTICLE_VIEWED' } }, currentHome)).catch(
-        () => undefined,
+      void dispatch(editHome({ badges: { type: 'ARTICLE_VIEWED' } }, currentHome)).then(
+        orLog('the article badge'),
       );
     }
     NavigationService.navigate('Article', {

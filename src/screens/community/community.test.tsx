@@ -8,10 +8,8 @@ import { seedHome } from '../../../server/testing/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { getArticles } from '../../actions/ArticleActions';
-import { type ApiTestServer, startApiTestServer } from '../../testing/homesTestKit';
-import { signedInHome } from '../../testing/planningTestKit';
+import { withScreenTest } from '../../testing/screenTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
-import type { AppStore } from '../../store';
 import { AppConfig } from '../../utils/config';
 import { renderScreen } from '../../testing/projectsTestKit';
 import { WebPage } from '../../components/widgets';
@@ -24,8 +22,6 @@ import { RssFeedScreen } from './RssFeedScreen';
 // The native web view has no module under jest; the page is checked by the address it is given.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-let server: ApiTestServer;
-let store: AppStore;
 let ownProjectId: string;
 
 /** Requests answered with a server failure, as "METHOD path". */
@@ -33,31 +29,33 @@ const failing = new Set<string>();
 /** Every request the server saw, as "METHOD path". */
 const seen: string[] = [];
 
-beforeAll(async () => {
-  server = await startApiTestServer({}, (app) =>
-    app.addHook('onRequest', async (request, reply) => {
-      seen.push(`${request.method} ${request.url.split('?')[0]}`);
-      if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
-        await reply.code(500).send({ message: 'Down for maintenance' });
-      }
-    }),
-  );
-  // Someone else shares twelve kitchens and a bathroom, one minute apart, newest last.
-  const { user: sharer } = await server.signIn();
-  for (let i = 0; i < 13; i++) {
-    seedHome(server, sharer._id, {
-      name: i === 12 ? 'Bathroom' : `Kitchen ${i}`,
-      type: i === 12 ? 'Bathroom' : 'Kitchen',
-      dateCreated: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(),
-    });
-  }
-  seedHome(server, sharer._id, { name: 'Hidden', private: true });
-  let user;
-  ({ store, user } = await signedInHome(server));
-  ownProjectId = seedHome(server, user._id, { name: 'My Porch', type: 'Porch' }).project._id;
+const suite = withScreenTest({
+  once: true,
+  server: [
+    {},
+    (app) =>
+      app.addHook('onRequest', async (request, reply) => {
+        seen.push(`${request.method} ${request.url.split('?')[0]}`);
+        if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
+          await reply.code(500).send({ message: 'Down for maintenance' });
+        }
+      }),
+  ],
+  setUp: async ({ server, user }) => {
+    // Someone else shares twelve kitchens and a bathroom, one minute apart, newest last.
+    const { user: sharer } = await server.signIn();
+    for (let i = 0; i < 13; i++) {
+      seedHome(server, sharer._id, {
+        name: i === 12 ? 'Bathroom' : `Kitchen ${i}`,
+        type: i === 12 ? 'Bathroom' : 'Kitchen',
+        dateCreated: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(),
+      });
+    }
+    seedHome(server, sharer._id, { name: 'Hidden', private: true });
+    ownProjectId = seedHome(server, user._id, { name: 'My Porch', type: 'Porch' }).project._id;
+  },
 });
 
-afterAll(() => server.close());
 afterEach(() => failing.clear());
 
 const titles = () => screen.queryAllByTestId('feed-title').map((node) => node.props.children);
@@ -68,7 +66,7 @@ describe('the project feed', () => {
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: null },
-      store,
+      suite.store,
     );
     await waitFor(() => expect(titles()).toHaveLength(10));
     expect(titles().slice(0, 2)).toEqual(['Bathroom', 'Kitchen 11']);
@@ -76,15 +74,15 @@ describe('the project feed', () => {
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
     });
     // The twelve kitchens, the bathroom and the user's own porch.
-    await waitFor(() => expect(store.getState().feed.feed).toHaveLength(14));
-    expect(store.getState().feed.feed.map((item) => item.title)).not.toContain('Hidden');
+    await waitFor(() => expect(suite.store.getState().feed.feed).toHaveLength(14));
+    expect(suite.store.getState().feed.feed.map((item) => item.title)).not.toContain('Hidden');
     screen.unmount();
 
     renderScreen(
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: 'Bathroom' },
-      store,
+      suite.store,
     );
     await waitFor(() => expect(titles()).toEqual(['Bathroom']));
     screen.unmount();
@@ -95,15 +93,17 @@ describe('the project feed', () => {
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: 'Bathroom' },
-      store,
+      suite.store,
     );
     const save = await screen.findByRole('button', { name: 'Save Bathroom' });
     fireEvent.press(save);
     const unsave = await screen.findByRole('button', { name: 'Unsave Bathroom' });
-    expect(store.getState().feed.feedItemsSaved.map((item) => item.title)).toEqual(['Bathroom']);
+    expect(suite.store.getState().feed.feedItemsSaved.map((item) => item.title)).toEqual([
+      'Bathroom',
+    ]);
     fireEvent.press(unsave);
     await screen.findByRole('button', { name: 'Save Bathroom' });
-    expect(store.getState().feed.feedItemsSaved).toEqual([]);
+    expect(suite.store.getState().feed.feedItemsSaved).toEqual([]);
     screen.unmount();
   });
 
@@ -112,7 +112,7 @@ describe('the project feed', () => {
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: 'Porch' },
-      store,
+      suite.store,
     );
     await waitFor(() => expect(titles()).toEqual(['My Porch']));
     expect(screen.getByText('(👋 This is yours)')).toBeTruthy();
@@ -120,18 +120,18 @@ describe('the project feed', () => {
     await screen.findByRole('button', { name: 'Unsave My Porch' });
     fireEvent.press(screen.getByRole('button', { name: 'Unsave My Porch' }));
     await screen.findByRole('button', { name: 'Save My Porch' });
-    expect(store.getState().feed.feedItemsSaved).toEqual([]);
+    expect(suite.store.getState().feed.feedItemsSaved).toEqual([]);
     screen.unmount();
   });
 
   test('a feed that could not be loaded says so, not that it is empty, and loads on TRY AGAIN', async () => {
     failing.add('POST /v3/feed');
-    store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
+    suite.store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
     renderScreen(
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: 'Bathroom' },
-      store,
+      suite.store,
     );
     expect(
       await screen.findByText(
@@ -150,7 +150,7 @@ describe('the project feed', () => {
       'FeedProject',
       FeedProjectScreen,
       { feedItemType: 'project', projectType: 'Garage' },
-      store,
+      suite.store,
     );
     expect(await screen.findByTestId('feed-empty')).toBeTruthy();
     expect(screen.getByText(/the project type of "Garage" yet/)).toBeTruthy();
@@ -176,20 +176,20 @@ describe('the reading list', () => {
   });
 
   test('the newest ten of every feed, with more as the list nears its end', async () => {
-    renderScreen('RssFeed', RssFeedScreen, undefined, store);
+    renderScreen('RssFeed', RssFeedScreen, undefined, suite.store);
     expect(await screen.findByText('New Articles')).toBeTruthy();
     expect(screen.getByTestId('no-saved-articles')).toBeTruthy();
     expect(
-      store
+      suite.store
         .getState()
         .rss.articles.map((a) => a.title)
         .slice(0, 3),
     ).toEqual(['Article 23', 'Article 22', 'Article 21']);
-    expect(store.getState().rss.articles).toHaveLength(10);
+    expect(suite.store.getState().rss.articles).toHaveLength(10);
     await act(async () => {
       fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
     });
-    await waitFor(() => expect(store.getState().rss.articles).toHaveLength(17));
+    await waitFor(() => expect(suite.store.getState().rss.articles).toHaveLength(17));
     screen.unmount();
   });
 
@@ -206,8 +206,8 @@ describe('the reading list', () => {
       putFile: async () => 500,
     });
     failing.add('GET /v3/articles');
-    store.dispatch({ type: T.FETCH_RSS_SUCCESS, payload: [] });
-    renderScreen('RssFeed', RssFeedScreen, undefined, store);
+    suite.store.dispatch({ type: T.FETCH_RSS_SUCCESS, payload: [] });
+    renderScreen('RssFeed', RssFeedScreen, undefined, suite.store);
     expect(await screen.findByTestId('saved-articles-failed')).toBeTruthy();
     expect(screen.getByTestId('articles-failed')).toBeTruthy();
     expect(
@@ -220,7 +220,7 @@ describe('the reading list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('articles-failed-retry')));
     expect(await screen.findByTestId('no-saved-articles')).toBeTruthy();
     expect(screen.queryByTestId('articles-failed')).toBeNull();
-    expect(store.getState().rss.articles).toHaveLength(10);
+    expect(suite.store.getState().rss.articles).toHaveLength(10);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/: Network request failed$/));
     warn.mockRestore();
     screen.unmount();
@@ -240,27 +240,32 @@ describe('the reader', () => {
   beforeAll(() => setDialogs({ alert: () => undefined, confirm: async () => true }));
 
   test("an address that is not a web page opens the article's link instead", async () => {
-    renderScreen('Article', ArticleScreen, { url: 'javascript:alert(1)', article }, store);
+    renderScreen('Article', ArticleScreen, { url: 'javascript:alert(1)', article }, suite.store);
     await screen.findByTestId('screen-Article');
     expect(screen.UNSAFE_getByType(WebPage).props.url).toBe('https://mag.example/stairs');
     screen.unmount();
   });
 
   test('saving shows "Saved!"; a failed save brings the star back and the server\'s list', async () => {
-    renderScreen('Article', ArticleScreen, { url: 'https://mag.example/stairs', article }, store);
+    renderScreen(
+      'Article',
+      ArticleScreen,
+      { url: 'https://mag.example/stairs', article },
+      suite.store,
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Save article' }));
     await screen.findByRole('button', { name: 'Saved!' });
-    await waitFor(() => expect(store.getState().rss.rssSavedArticles).toHaveLength(1));
+    await waitFor(() => expect(suite.store.getState().rss.rssSavedArticles).toHaveLength(1));
     screen.unmount();
 
     failing.add('POST /v3/articles');
     const other = { ...article, title: 'Porch', id: 'https://mag.example/porch' };
-    renderScreen('Article', ArticleScreen, { url: other.id, article: other }, store);
+    renderScreen('Article', ArticleScreen, { url: other.id, article: other }, suite.store);
     fireEvent.press(await screen.findByRole('button', { name: 'Save article' }));
     await screen.findByRole('button', { name: 'Saved!' });
     await screen.findByRole('button', { name: 'Save article' });
     await waitFor(() =>
-      expect(store.getState().rss.rssSavedArticles.map((s) => s.article.title)).toEqual([
+      expect(suite.store.getState().rss.rssSavedArticles.map((s) => s.article.title)).toEqual([
         'Under the stairs',
       ]),
     );
@@ -270,36 +275,41 @@ describe('the reader', () => {
 
 describe('a saved article in the reader', () => {
   test('taking the star off deletes the entry when the reader closes; off and on again keeps it', async () => {
-    const [entry] = store.getState().rss.rssSavedArticles;
+    const [entry] = suite.store.getState().rss.rssSavedArticles;
     const params = {
       url: 'https://mag.example/stairs',
       article: entry.article,
       saved: true,
       articleId: entry._id,
     };
-    renderScreen('Article', ArticleScreen, params, store);
+    renderScreen('Article', ArticleScreen, params, suite.store);
     const star = await screen.findByRole('button', { name: 'Saved article' });
     fireEvent.press(star);
     fireEvent.press(star);
     seen.length = 0;
     screen.unmount();
     // Sent after any delete the closing would have sent.
-    await act(() => store.dispatch(getArticles()));
+    await act(() => suite.store.dispatch(getArticles()));
     expect(seen).toEqual(['GET /v3/articles']);
-    expect(store.getState().rss.rssSavedArticles).toHaveLength(1);
+    expect(suite.store.getState().rss.rssSavedArticles).toHaveLength(1);
 
-    renderScreen('Article', ArticleScreen, params, store);
+    renderScreen('Article', ArticleScreen, params, suite.store);
     fireEvent.press(await screen.findByRole('button', { name: 'Saved article' }));
     screen.unmount();
-    await waitFor(() => expect(store.getState().rss.rssSavedArticles).toEqual([]));
+    await waitFor(() => expect(suite.store.getState().rss.rssSavedArticles).toEqual([]));
   });
 });
 
 describe('a feed project page', () => {
   test('saves the project it shows with the feed never loaded, and loads again on TRY AGAIN', async () => {
-    store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
+    suite.store.dispatch({ type: T.FETCH_FEED_SUCCESS_NO_OFFSET, payload: [] });
     failing.add(`GET /v3/feed/project/${ownProjectId}`);
-    renderScreen('FeedItemProject', FeedItemProjectScreen, { projectId: ownProjectId }, store);
+    renderScreen(
+      'FeedItemProject',
+      FeedItemProjectScreen,
+      { projectId: ownProjectId },
+      suite.store,
+    );
     expect(
       await screen.findByText(/^This project could not be loaded\. Something went wrong/),
     ).toBeTruthy();
@@ -309,7 +319,7 @@ describe('a feed project page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
-      expect(store.getState().feed.feedItemsSaved).toEqual([
+      expect(suite.store.getState().feed.feedItemsSaved).toEqual([
         expect.objectContaining({
           _project: ownProjectId,
           title: 'My Porch',
@@ -319,20 +329,25 @@ describe('a feed project page', () => {
     );
     expect(screen.getByRole('button', { name: 'Saved' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
-    await waitFor(() => expect(store.getState().feed.feedItemsSaved).toEqual([]));
+    await waitFor(() => expect(suite.store.getState().feed.feedItemsSaved).toEqual([]));
     screen.unmount();
   });
 
   test('its owner writes the notes others read, saved to the project the page is for', async () => {
-    renderScreen('FeedItemProject', FeedItemProjectScreen, { projectId: ownProjectId }, store);
+    renderScreen(
+      'FeedItemProject',
+      FeedItemProjectScreen,
+      { projectId: ownProjectId },
+      suite.store,
+    );
     const field = await screen.findByTestId('feed-project-description');
     fireEvent.changeText(field, 'A porch for summer evenings.');
     fireEvent.press(screen.getByTestId('feed-project-save-notes'));
     expect(await screen.findByText('Saved!')).toBeTruthy();
-    const saved = server.store.collection<ProjectRecord>(PROJECTS).get(ownProjectId);
+    const saved = suite.server.store.collection<ProjectRecord>(PROJECTS).get(ownProjectId);
     expect(saved?.notesForFeed).toBe('A porch for summer evenings.');
     screen.unmount();
     // Leaving the page, however, leaves no project behind for the next one.
-    expect(store.getState().feed.feedProjectItem).toEqual({});
+    expect(suite.store.getState().feed.feedProjectItem).toEqual({});
   });
 });

@@ -2,7 +2,6 @@ import type { FeedItem } from '../../store/types';
 import {
   avatarUri,
   emptyFeedText,
-  isFeedItemSaved,
   moodBoardCount,
   moodBoardOfEntry,
   progressPhotoCount,
@@ -30,13 +29,6 @@ test('a project without a title shows its type', () => {
 test('the empty feed names the project type, or nothing between its quotes', () => {
   expect(emptyFeedText('Garage')).toContain('the project type of "Garage" yet');
   expect(emptyFeedText(null)).toContain('the project type of "" yet');
-});
-
-test('saved is a strict match of the project id', () => {
-  const saved = [{ _project: 'p1' }, { _project: 'p2' }];
-  expect(isFeedItemSaved(saved, 'p2')).toBe(true);
-  expect(isFeedItemSaved(saved, 'p3')).toBe(false);
-  expect(isFeedItemSaved(saved, undefined)).toBe(false);
 });
 
 test('a mood-board card opens the board with the entry as its project', () => {

@@ -1,9 +1,6 @@
 // What the community screens derive from feed records.
-import type { FeedItem, SavedFeedItem } from '../../store/types';
+import type { FeedItem } from '../../store/types';
 import { generateS3ImageUrl } from '../../utils/helpers';
-
-export const isFeedItemSaved = (saved: readonly SavedFeedItem[], projectId: string | undefined) =>
-  saved.some((item) => item._project === projectId);
 
 /** "1 MOOD BOARD"; any other count, 0 included, "MOOD BOARDS". */
 export function moodBoardCount(count: number | undefined): string {

@@ -1,16 +1,15 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { failingServer, sendTo } from '../../testing/accountsTestKit';
-import { recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { PollItem } from '../../components/widgets';
 import type { Poll } from '../../models/poll';
 import { createAppStore } from '../../store';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { renderScreen } from '../../testing/projectsTestKit';
-import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { AddPollsScreen } from './AddPollsScreen';
 import { PollsScreen } from './PollsScreen';
 
@@ -88,17 +87,7 @@ describe('the poll card', () => {
 });
 
 describe('the polls screen', () => {
-  let test$: Awaited<ReturnType<typeof startScreenTest>>;
-
-  beforeEach(async () => {
-    test$ = await startScreenTest();
-  });
-
-  afterEach(async () => {
-    cleanup();
-    jest.restoreAllMocks();
-    await closeWhenQuiet(test$.server);
-  });
+  const test$ = withScreenTest();
 
   test('loads the polls; an answer shows its results', async () => {
     renderScreen('Polls', PollsScreen, undefined, test$.store);
@@ -131,17 +120,7 @@ describe('the polls screen', () => {
 });
 
 describe('asking a question', () => {
-  let test$: Awaited<ReturnType<typeof startScreenTest>>;
-
-  beforeEach(async () => {
-    test$ = await startScreenTest();
-  });
-
-  afterEach(async () => {
-    cleanup();
-    jest.restoreAllMocks();
-    await closeWhenQuiet(test$.server);
-  });
+  const test$ = withScreenTest();
 
   const thanks =
     'Thank you! We’ll take a look at your question, and if it’s accepted we’ll post for everyone to answer.';

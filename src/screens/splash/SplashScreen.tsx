@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { restoreSession, type SessionRoute } from '../../actions/session';
 import { loadArea } from '../../navigation/areas';
 import type { AreaName } from '../../navigation/areaTypes';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
-import type { AppDispatch } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { logFailure } from '../../utils/log';
 
 /** The screens each destination opens on. */
 const firstAreas: Record<SessionRoute, AreaName[]> = {
@@ -20,9 +20,14 @@ const firstAreas: Record<SessionRoute, AreaName[]> = {
  * destination's screens are loaded before it goes there, so that its first screen is drawn whole.
  */
 export const SplashScreen: AppScreen<'Splash'> = () => {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    void dispatch(restoreSession()).then(async (route) => {
+    void dispatch(restoreSession()).then(async (restored) => {
+      if (!restored.ok) {
+        logFailure('restoring the session', restored.failure);
+        return;
+      }
+      const route = restored.value;
       // A chunk that fails to arrive is asked for again by the screen itself.
       await Promise.all(firstAreas[route].map((area) => loadArea(area))).catch(() => undefined);
       NavigationService.navigate(route);

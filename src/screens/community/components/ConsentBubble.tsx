@@ -34,13 +34,10 @@ export function ConsentBubble({ tint, children, action, flags, testID }: Consent
 
   const agree = async () => {
     setBusy(true);
-    try {
-      await dispatch(feedBetaSignUp(flags));
-    } catch (error) {
-      logFailure('feedBetaSignUp', error);
-    } finally {
-      setBusy(false);
-    }
+    const agreed = await dispatch(feedBetaSignUp(flags));
+    // The bubble goes once the answer sets the flag; a failure brings the button back.
+    if (!agreed.ok) logFailure('feedBetaSignUp', agreed.failure);
+    setBusy(false);
   };
 
   return (

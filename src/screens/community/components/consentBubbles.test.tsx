@@ -10,18 +10,13 @@ import type { ReactElement } from 'react';
 import { USERS, type UserRecord } from '../../../../server/domain/users';
 import { sendTo } from '../../../testing/accountsTestKit';
 import { ActionTypes as T } from '../../../store/ActionTypes';
-import { settle, startScreenTest } from '../../../testing/screenTestKit';
+import { settle, withScreenTest } from '../../../testing/screenTestKit';
 import { Providers } from '../../../app/Providers';
 import type { AppStore } from '../../../store';
-import { closeWhenQuiet } from '../../../testing/apiTestServer';
 import { FeedDialog } from './FeedDialog';
 import { FeedInvitation } from './FeedInvitation';
 
-let suite: Awaited<ReturnType<typeof startScreenTest>>;
-beforeAll(async () => {
-  suite = await startScreenTest();
-});
-afterAll(() => closeWhenQuiet(suite.server));
+const suite = withScreenTest({ once: true });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
