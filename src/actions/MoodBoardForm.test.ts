@@ -1,8 +1,10 @@
 import { MOODBOARDS, type MoodBoardRecord } from '../../server/domain/records';
-import { seedHome, type SeededHome } from '../../server/testing/communityFixtures';
+import type { AppThunk } from '../store';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { withApiTestServer, whenQuiet } from '../testing/apiTestServer';
+import { whenQuiet } from '../testing/apiTestServer';
+import { withSeededHome } from '../testing/seededHome';
 import { recordingStore } from '../testing/recordingStore';
+import type { Outcome } from './forms';
 import { boardBody, removeMoodBoard, saveMoodBoardForm } from './HomeMoodBoardActions';
 import { fetchProjectMoodBoards } from './ProjectActions';
 
@@ -24,12 +26,7 @@ test.each([
 });
 
 describe('the mood-board form on the server', () => {
-  const server = withApiTestServer();
-  let seeded: SeededHome;
-  beforeAll(async () => {
-    const { user } = await server.signInClient();
-    seeded = seedHome(server, user._id);
-  });
+  const { server, seeded } = withSeededHome();
 
   const boards = () => server.store.collection<MoodBoardRecord>(MOODBOARDS).all();
   const form = () => ({
@@ -52,7 +49,7 @@ describe('the mood-board form on the server', () => {
     expect(store.types).toContain(T.FETCH_HOME_MOODBOARDS_SUCCESS);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Outcome<unknown>>]>([
     ['an edit', () => saveMoodBoardForm({ ...form(), boardId: '0123456789abcdef01234567' })],
     ['a delete', () => removeMoodBoard('0123456789abcdef01234567', seeded.home._id)],
   ])('%s of a board that is gone fails and reads nothing again', async (_name, act) => {

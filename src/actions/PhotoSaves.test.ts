@@ -1,8 +1,7 @@
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
-import { seedHome, type SeededHome } from '../../server/testing/communityFixtures';
 import { ActionTypes as T } from '../store/ActionTypes';
 import type { Photo } from '../store/types';
-import { withApiTestServer } from '../testing/apiTestServer';
+import { withSeededHome } from '../testing/seededHome';
 import { recordingStore } from '../testing/recordingStore';
 import { uploadPhotos } from './PhotoActions';
 import {
@@ -13,12 +12,7 @@ import {
   savePhotoSet,
 } from './PhotoSaves';
 
-const server = withApiTestServer();
-let seeded: SeededHome;
-beforeAll(async () => {
-  const { user } = await server.signInClient();
-  seeded = seedHome(server, user._id);
-});
+const { server, seeded } = withSeededHome();
 
 const storedPhotos = () => server.store.collection<PhotoRecord>(PHOTOS).all();
 const NO_SUCH_PHOTO = '0123456789abcdef01234567';
@@ -33,10 +27,10 @@ const progressPhoto = (title: string): Photo => ({
   title,
 });
 
-async function savedProgressPhoto(title: string) {
+async function savedProgressPhoto(title: string): Promise<Photo> {
   const { dispatch } = recordingStore();
   await dispatch(uploadPhotos([progressPhoto(title)]));
-  return storedPhotos().find((p) => p.title === title)!;
+  return { ...progressPhoto(title), _id: storedPhotos().find((p) => p.title === title)!._id };
 }
 
 test.each<[string, () => PhotoPlace, string[]]>([
@@ -119,7 +113,7 @@ test('a deleted progress photo rereads its project and the project’s photos; a
   warn.mockRestore();
 
   const store = recordingStore();
-  expect((await store.dispatch(deletePhotoFrom(photo._id, place))).ok).toBe(true);
+  expect((await store.dispatch(deletePhotoFrom(photo._id!, place))).ok).toBe(true);
   expect(store.types).toEqual([
     T.FETCH_PROJECT_INFO,
     T.FETCH_PROJECT_INFO_SUCCESS,
