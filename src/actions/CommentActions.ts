@@ -1,9 +1,10 @@
 import { CommentService } from '../services/CommentService';
 import type { NewComment } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { operation } from './forms';
+import { operation, orLog, task, valueOf } from './forms';
+import { fetchHomeMoodboards } from './HomeMoodBoardActions';
 
-// No slice keeps comments: the commenting screen keeps the created one from the resolved action.
+// No slice keeps comments: they resolve with the records, which the commenting screen keeps.
 
 export const createComment = (body: NewComment) =>
   operation({
@@ -12,6 +13,7 @@ export const createComment = (body: NewComment) =>
     success: T.CREATE_COMMENT_SUCCESS,
     failure: 'error',
     error: T.CREATE_COMMENT_ERROR,
+    resolves: 'result',
   });
 
 export const getComments = (type: string, id: string) =>
@@ -21,6 +23,19 @@ export const getComments = (type: string, id: string) =>
     success: T.FETCH_COMMENTS_SUCCESS,
     failure: 'error',
     error: T.FETCH_COMMENTS_ERROR,
+    resolves: 'result',
   });
 
-export const CommentActions = { createComment, getComments };
+/**
+ * Adds a comment under a photo and resolves with it; the boards of the photo's home are read
+ * again in the background, for their comment counts.
+ */
+export const addPhotoComment = (photoId: string, comment: string, homeId?: string) =>
+  task(async (dispatch) => {
+    const created = valueOf(await dispatch(createComment({ photoId, comment })));
+    if (!created) throw new Error('No comment in the answer');
+    if (homeId) void dispatch(fetchHomeMoodboards(homeId)).then(orLog('fetchHomeMoodboards'));
+    return created;
+  });
+
+export const CommentActions = { createComment, getComments, addPhotoComment };

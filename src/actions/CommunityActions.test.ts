@@ -76,13 +76,9 @@ test('comments: the created one comes back in the success action; a failure has 
   const made = valueOf(
     await dispatch(createComment({ photoId: photo._id, comment: 'Nice tiles' })),
   );
-  expect(made).toMatchObject({
-    type: T.CREATE_COMMENT_SUCCESS,
-    payload: { _user: user._id, comment: 'Nice tiles' },
-  });
-  expect(await dispatch(getComments('photo', photo._id))).toMatchObject({
-    value: { payload: [made.payload] },
-  });
+  expect(made).toMatchObject({ _user: user._id, comment: 'Nice tiles' });
+  expect(actions.at(-1)).toMatchObject({ type: T.CREATE_COMMENT_SUCCESS, payload: made });
+  expect(await dispatch(getComments('photo', photo._id))).toEqual({ ok: true, value: [made] });
   const failed = await dispatch(
     createComment({ photoId: '0123456789abcdef01234567', comment: 'x' }),
   );

@@ -5,7 +5,7 @@ import { UploadService } from '../services/UploadService';
 import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
 import { withoutLocalFile } from '../models';
-import type { Photo, PhotoScreenMode, UploadFile, UploadTicket } from '../store/types';
+import type { Photo, PhotoScreenMode, UploadFile } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, type OperationContext } from './forms';
 
@@ -175,20 +175,12 @@ export const stashPhoto = (homeId: string, photo: Photo) =>
     error: T.STASH_PHOTO_ERROR,
   });
 
-/** A storage ticket for one picture: where to send it and the key it will be found under. */
-export const getUploadTicket = (file: UploadFile) =>
+/** Sends one picture to storage with a ticket of its own; resolves with the key it is kept under. */
+export const sendPicture = (file: UploadFile) =>
   operation({
-    call: () => UploadService.getImageS3SignedUrl(file),
+    call: () => UploadService.uploadPhoto(file),
     failure: 'rethrow',
     resolves: 'result',
-  });
-
-/** Sends one picture to storage with its ticket; rejects when the transfer fails. */
-export const sendPhotoFile = (file: UploadFile, ticket: UploadTicket) =>
-  operation({
-    call: () => UploadService.uploadPhoto(file, ticket),
-    failure: 'rethrow',
-    resolves: 'nothing',
   });
 
 /** A project's to-dos, for the photo wizard's list of places; kept by the caller, not the store. */
@@ -199,7 +191,7 @@ export const getTodosListForProject = (projectId: string) =>
     resolves: 'result',
   });
 
-/** Deletes one photo; rejects when the server refuses, so the screen can say so. */
+/** Deletes one photo; fails when the server refuses, so the screen can say so. */
 export const deletePhoto = (photoId: string) =>
   operation({
     call: () => PhotoService.deletePhoto(photoId),
@@ -208,7 +200,7 @@ export const deletePhoto = (photoId: string) =>
     log: 'deletePhoto',
   });
 
-/** Deletes several photos in one request; rejects when the server refuses. */
+/** Deletes several photos in one request; fails when the server refuses. */
 export const deletePhotos = (photoIds: string[]) =>
   operation({
     call: () => PhotoService.deletePhotos(photoIds),
@@ -221,8 +213,7 @@ export const PhotoActions = {
   deletePhoto,
   deletePhotos,
   getTodosListForProject,
-  getUploadTicket,
-  sendPhotoFile,
+  sendPicture,
   uploadPhotos,
   uploadCoverPhoto,
   uploadAvatar,

@@ -3,11 +3,11 @@
 // a screen drawn as the second route of a stack, so that going back shows the first.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { httpRequest } from '../../server/testing';
-import { addProject, startScreenTest } from './screenTestKit';
+import { addProject, type ScreenTest, withScreenTest } from './screenTestKit';
 import { Providers } from '../app/Providers';
 import type { AnyScreen, ScreenName } from '../navigation/types';
 import {
@@ -19,7 +19,6 @@ import { createHolds } from '../platform/holds';
 import { backendLinkPreviews, setLinkPreviewFetcher } from '../platform/linkPreview';
 import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../platform/plainHttp';
 import type { AppStore } from '../store';
-import { closeWhenQuiet } from './apiTestServer';
 
 /** A picture the picker double yields, with the bytes its local address holds. */
 export function pictureFile(name: string, bytes = Buffer.from(`bytes of ${name}`)): PickedImage {
@@ -70,34 +69,29 @@ export function fileTransport() {
   };
 }
 
-/** The photos area's test set-up: server, user, home, one project, picker and transport. */
-export async function startPhotoTest() {
-  const base = await startScreenTest();
+/** What the photos area's tests add to a screen test: one project, the picker and the transport. */
+async function photoDoubles(base: ScreenTest) {
   const project = await addProject(base.store, base.homeId, 'Kitchen', 'Kitchen');
   const picker = createRecordingImagePicker();
   setImagePicker(picker);
   const transport = fileTransport();
-  return { ...base, project, picker, transport };
+  return { project, picker, transport };
 }
 
-export type PhotoTest = Awaited<ReturnType<typeof startPhotoTest>>;
+export type PhotoTest = ScreenTest & Awaited<ReturnType<typeof photoDoubles>>;
 
 /**
  * Sets up a fresh photo test before each test of the file and takes it down after; the record
  * returned is filled in anew each time.
  */
 export function photoTestSuite(): PhotoTest {
-  const t = {} as PhotoTest;
   jest.setTimeout(30_000);
-  beforeEach(async () => {
-    Object.assign(t, await startPhotoTest());
-  });
-  afterEach(async () => {
-    cleanup();
-    jest.restoreAllMocks();
+  const t = withScreenTest({
+    setUp: async (suite) => Object.assign(suite, await photoDoubles(suite)),
+  }) as PhotoTest;
+  afterEach(() => {
     t.transport.restore();
     setLinkPreviewFetcher(backendLinkPreviews);
-    await closeWhenQuiet(t.server);
   });
   return t;
 }

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { createComment, getComments } from '../../actions/CommentActions';
-import { fetchHomeMoodboards } from '../../actions/HomeMoodBoardActions';
 import { alert } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { failureOf, failureText } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { Button, Icon, Text, TextInput } from '../ui';
 import type { Comment, CommentSectionProps } from './types';
 
 // The comments of one mood-board photo, with the form that adds one. The store keeps no
-// comments: the section holds what it was given and what it loaded and added.
+// comments: the section holds what it was given and what it loaded and added, through the
+// screen's `comments` handlers.
 
 function Marker({ mine }: { mine: boolean }) {
   return (
@@ -20,11 +18,10 @@ function Marker({ mine }: { mine: boolean }) {
   );
 }
 
-export function CommentItem({ item }: { item: Comment }) {
-  const userId = useAppSelector((state) => state.user.userId);
+export function CommentItem({ item, mine }: { item: Comment; mine: boolean }) {
   return (
     <View style={styles.row} testID={`comment-${item._id}`}>
-      <Marker mine={item._user === userId} />
+      <Marker mine={mine} />
       <Text style={styles.text}>{item.comment}</Text>
     </View>
   );
@@ -78,45 +75,48 @@ export function CommentForm({
   );
 }
 
-export function CommentSection({ data, photoId, onCommentAdded, homeId }: CommentSectionProps) {
-  const dispatch = useAppDispatch();
-  const [comments, setComments] = useState<Comment[]>(() => data ?? []);
+export function CommentSection({
+  data,
+  photoId,
+  onCommentAdded,
+  homeId,
+  comments,
+}: CommentSectionProps) {
+  const { load, add: send, userId } = comments;
+  const [list, setList] = useState<Comment[]>(() => data ?? []);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void dispatch(getComments('photo', photoId)).then((action) => {
-      const list = (action as { payload?: unknown }).payload;
-      if (live && Array.isArray(list)) setComments(list as Comment[]);
+    void load(photoId).then((loaded) => {
+      // Without an answer the section keeps the comments it was given.
+      if (live && loaded.ok && Array.isArray(loaded.value)) setList(loaded.value);
     });
     return () => {
       live = false;
     };
-  }, [dispatch, photoId]);
+  }, [load, photoId]);
 
   const add = async (text: string): Promise<boolean> => {
     // An empty comment is never sent.
     if (text.trim() === '') return false;
     setLoading(true);
-    const action = await dispatch(createComment({ photoId, comment: text }));
+    const added = await send(photoId, text, homeId);
     setLoading(false);
-    const created = (action as { payload?: unknown }).payload as Comment | undefined;
-    const failure = failureOf(action);
-    if (failure || !created) {
+    if (!added.ok) {
       // A failed comment is neither listed nor counted; what was typed stays.
-      alert('Your comment was not added', failureText(failure));
+      alert('Your comment was not added', failureText(added.failure));
       return false;
     }
-    onCommentAdded?.(comments.length + 1);
-    setComments((list) => [...list, created]);
-    if (homeId) void dispatch(fetchHomeMoodboards(homeId));
+    onCommentAdded?.(list.length + 1);
+    setList((shown) => [...shown, added.value]);
     return true;
   };
 
   return (
     <View style={styles.section} testID="comment-section">
-      {comments.map((comment) => (
-        <CommentItem key={comment._id} item={comment} />
+      {list.map((comment) => (
+        <CommentItem key={comment._id} item={comment} mine={comment._user === userId} />
       ))}
       <CommentForm onSubmit={add} loading={loading} />
     </View>

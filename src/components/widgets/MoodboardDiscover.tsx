@@ -1,23 +1,45 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { feedBetaSignUp } from '../../actions/UserActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/log';
 import { Button, Icon, Text } from '../ui';
 import { homeStyleOf } from './moodBoard';
 import type { MoodboardDiscoverProps } from './types';
 
-/** The consent asked before the community mood-board feed first opens; the caller holds the sheet. */
-export function MoodboardDiscover({ home, onCancel }: MoodboardDiscoverProps) {
+/**
+ * The consent asked before the community mood-board feed first opens; the caller holds the sheet
+ * and records the consent through `onAgree`.
+ */
+export function MoodboardDiscover(props: MoodboardDiscoverProps) {
+  return props.onAgree ? (
+    <ConsentSheet {...props} onAgree={props.onAgree} />
+  ) : (
+    <StoreConsentSheet {...props} />
+  );
+}
+
+/** For a caller that does not record the consent itself yet: the sheet records it. */
+function StoreConsentSheet(props: MoodboardDiscoverProps) {
   const dispatch = useAppDispatch();
+  const onAgree = () =>
+    void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
+      orLog('feedBetaSignUp'),
+    );
+  return <ConsentSheet {...props} onAgree={onAgree} />;
+}
+
+function ConsentSheet({
+  home,
+  onCancel,
+  onAgree,
+}: MoodboardDiscoverProps & { onAgree: () => void }) {
   const agree = () => {
     // The feed opens at once; without an answer the flag stays unset and the sheet asks again.
-    dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).catch((error: unknown) =>
-      logFailure('feedBetaSignUp', error),
-    );
+    onAgree();
     onCancel();
     NavigationService.navigate('MoodboardFeed');
     track(events.FEED_PRESSED, { homeStyle: homeStyleOf(home), feedItemType: 'moodboard' });

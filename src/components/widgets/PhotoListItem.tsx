@@ -29,6 +29,7 @@ export function PhotoListItem({
   onSavePress,
   hideMenu,
   onMenuPress,
+  comments,
 }: PhotoListItemProps) {
   const { width } = useWindowDimensions();
   const [lightbox, setLightbox] = useState(false);
@@ -83,7 +84,7 @@ export function PhotoListItem({
         ) : null}
         {!hideMenu ? (
           <View style={styles.actions}>
-            {isBoard ? (
+            {isBoard && comments ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={commentsOpen ? 'Hide comments' : 'Show comments'}
@@ -115,12 +116,13 @@ export function PhotoListItem({
           </View>
         ) : null}
       </View>
-      {commentsOpen ? (
+      {commentsOpen && comments ? (
         <CommentSection
           data={photo.comments ?? []}
           photoId={photo._id ?? ''}
           homeId={photo._home}
           onCommentAdded={setCount}
+          comments={comments}
         />
       ) : null}
       <ImageViewerModal

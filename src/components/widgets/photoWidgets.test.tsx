@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { failed, type Outcome, succeeded } from '../../actions/forms';
 import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
-import type { Photo } from '../../store/types';
+import { looseAction } from '../../store/types';
+import type { MoodBoard, Photo } from '../../store/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { generateS3ImageUrl } from '../../utils/helpers';
+import { MoodBoardSection } from './MoodBoardSection';
+import { MoodboardDiscover } from './MoodboardDiscover';
 import { PhotoListItemMenu } from './PhotoListItemMenu';
 import { ProjectProgressGallery } from './ProjectProgressGallery';
 import { StashedPhotoSection } from './StashedPhotoSection';
@@ -73,7 +77,7 @@ describe('the stash strip', () => {
   /** The strip drawn over a store that has seen `before`, then each step with what it shows. */
   function follow(before: Step[0][], steps: Step[]) {
     const store = createAppStore();
-    before.forEach((action) => store.dispatch(action));
+    before.forEach((action) => store.dispatch(looseAction(action)));
     render(
       <Provider store={store}>
         <StashedPhotoSection />
@@ -88,7 +92,7 @@ describe('the stash strip', () => {
     const seen: (string | null)[] = [shown()];
     for (const [action] of steps) {
       act(() => {
-        store.dispatch(action);
+        store.dispatch(looseAction(action));
       });
       seen.push(shown());
     }
@@ -151,4 +155,52 @@ describe('the stash strip', () => {
     expect(navigate).toHaveBeenCalledWith('StashedPhotos');
     navigate.mockRestore();
   });
+});
+
+describe('the mood-board strip', () => {
+  const board = { _id: 'b1', title: 'Tiles', _home: 'h1' } as MoodBoard;
+
+  test.each<[string, Outcome<unknown>, MoodBoard[], string]>([
+    [
+      'boards are listed with a way to make another',
+      succeeded(undefined),
+      [board],
+      'moodboard-section-create',
+    ],
+    ['no boards invite a first one', succeeded(undefined), [], 'moodboard-create-first'],
+    [
+      'a failed load says so by its kind instead of inviting a first board',
+      failed({ message: 'Internal error', kind: 'server', response: { status: 500, data: null } }),
+      [],
+      'moodboard-section-failed',
+    ],
+  ])('%s', async (_case, outcome, boards, shown) => {
+    const load = jest.fn(async () => outcome);
+    render(<MoodBoardSection projectId="p1" homeId="h1" boards={boards} load={load} />);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    if (!outcome.ok) {
+      expect(screen.getByText('The mood boards could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('moodboard-create-first')).toBeNull();
+    }
+  });
+
+  test('without a project nothing is loaded', () => {
+    const load = jest.fn(async () => succeeded(undefined));
+    render(<MoodBoardSection homeId="h1" boards={[]} load={load} />);
+    expect(screen.getByTestId('moodboard-create-first')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+test('the feed consent hands "GOT IT" to the caller, closes and opens the feed', async () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const onAgree = jest.fn();
+  const onCancel = jest.fn();
+  render(<MoodboardDiscover home={{ style: 'Modern' }} onCancel={onCancel} onAgree={onAgree} />);
+  fireEvent.press(screen.getByText('GOT IT'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  expect([onAgree.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+  expect(navigate).toHaveBeenCalledWith('MoodboardFeed');
+  navigate.mockRestore();
 });

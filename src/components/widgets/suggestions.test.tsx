@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
+import { looseAction } from '../../store/types';
 import type { SuggestedItem, Todo } from '../../store/types';
 import { isChipSelected, matchingSuggestions, tagChips } from './suggestions';
 import { TagSuggestions } from './TagSuggestions';
@@ -46,10 +47,12 @@ test.each([
 
 function storeWith(todos: Partial<Todo>[], suggestedTags: string[]) {
   const store = createAppStore();
-  store.dispatch({
-    type: T.FETCH_TODOS_HOME_SUCCESS,
-    payload: { todosWithChecklistItems: todos, suggestedTags },
-  });
+  store.dispatch(
+    looseAction({
+      type: T.FETCH_TODOS_HOME_SUCCESS,
+      payload: { todosWithChecklistItems: todos, suggestedTags },
+    }),
+  );
   store.dispatch({
     type: T.FETCH_SUGGESTED_ITEMS_SUCCESS,
     payload: { mode: 'stores', values: stores },

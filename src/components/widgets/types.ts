@@ -13,6 +13,7 @@ import type {
   PollResult,
   SuggestedItemMode,
 } from '../../store/types';
+import type { Outcome } from '../../actions/forms';
 import type { TextInputProps } from '../base/TextInput';
 
 export type { Comment, Photo, PhotoMode, SuggestedItemMode };
@@ -119,11 +120,20 @@ export interface TradePersonCardProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** How a photo's comments are read and added: the screen that shows them dispatches. */
+export interface CommentHandlers {
+  /** The signed-in user, whose own comments are marked. */
+  userId?: string;
+  load: (photoId: string) => Promise<Outcome<Comment[]>>;
+  add: (photoId: string, comment: string, homeId?: string) => Promise<Outcome<Comment>>;
+}
+
 export interface CommentSectionProps {
   data?: Comment[];
   photoId: string;
   onCommentAdded?: (count: number) => void;
   homeId?: string;
+  comments: CommentHandlers;
 }
 
 export interface MoodBoardSectionProps {
@@ -131,6 +141,10 @@ export interface MoodBoardSectionProps {
   projectId?: string;
   homeId?: string;
   type?: string;
+  /** The project's boards, as the screen reads them from the store. */
+  boards?: MoodBoard[];
+  /** Reads the project's boards; the strip says so when it fails. */
+  load?: () => Promise<Outcome<unknown>>;
   [field: string]: unknown;
 }
 
@@ -143,6 +157,8 @@ export interface MoodboardDiscoverProps {
   /** The current home; may be empty. */
   home?: Partial<Home> | null;
   onCancel: () => void;
+  /** Records the user's consent; the feed then opens. */
+  onAgree?: () => void;
 }
 
 export interface PhotoLinkModalProps {
@@ -162,6 +178,8 @@ export interface PhotoListItemProps {
   onSavePress?: (photo: Photo) => void;
   hideMenu?: boolean;
   onMenuPress?: () => void;
+  /** A mood-board photo's comments; without them its comments are not offered. */
+  comments?: CommentHandlers;
 }
 
 export interface PhotoListItemMenuProps {

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
+import { valueOf } from '../../actions/forms';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs } from '../../testing/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -185,7 +186,7 @@ test('a link photo from a page with several pictures is saved to the mood board 
       moodboardOrderInProject: 0,
     }),
   );
-  const boardId = (board as { _id: string })._id;
+  const boardId = valueOf(board)._id;
   setLinkPreviewFetcher(
     recordingLinkPreviews({
       'https://example.com/tiles': {

@@ -7,18 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { fetchHomeMoodboards } from '../../actions/HomeMoodBoardActions';
-import {
-  getPhotosForHome,
-  getUploadTicket,
-  sendPhotoFile,
-  updateHomePhotos,
-  uploadAvatar,
-  uploadCoverPhoto,
-  uploadPhotos,
-} from '../../actions/PhotoActions';
-import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
-import { fetchTodoInfo } from '../../actions/TodoActions';
+import { sendPicture } from '../../actions/PhotoActions';
+import { savePhotoSet } from '../../actions/PhotoSaves';
 import { Box, Button, Icon, Text } from '../../components/ui';
 import { PhotoLinkModal } from '../../components/widgets/PhotoLinkModal';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
@@ -32,7 +22,7 @@ import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import {
   homeIdFor,
   isReady,
@@ -72,6 +62,7 @@ const header = screenHeader<'AddPhotos', Handlers>({
 export const PHOTOS_FINISHED_HANDLER = 'onPhotosFinished';
 
 const UPLOAD_FAILED = 'This photo could not be uploaded.';
+const UPLOAD_TEXTS = { texts: { input: UPLOAD_FAILED, app: UPLOAD_FAILED } };
 
 export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   route,
@@ -99,7 +90,8 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   const homeId = homeIdFor(currentHome, homes);
 
   const [photos, setPhotos] = useState<PendingPhoto[]>(() => withKeys(params.photos ?? []));
-  const [showLinkModal, setShowLinkModal] = useState(false);
+  // A link screen opens with its dialog; a gallery screen with the picker, once it has mounted.
+  const [showLinkModal, setShowLinkModal] = useState(openPicker && type !== 'GALLERY');
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(false);
@@ -121,21 +113,14 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
       if (mode === 'TODO') targets.todoId = todoId;
       if (mode === 'MOODBOARD') targets.moodboardId = moodBoardId;
       replaceAt(index, (p) => ({ ...p, ...targets }));
-      try {
-        const ticket = await dispatch(getUploadTicket({ ...photo, ...targets }));
-        if (!mounted.current) return;
-        replaceAt(index, (p) => ({ ...p, photoS3Key: ticket.key }));
-        await dispatch(sendPhotoFile(photo, ticket));
-        if (mounted.current) replaceAt(index, (p) => ({ ...p, uploading: false }));
-      } catch (error) {
-        console.warn('A photo could not be uploaded', failureText(error));
-        if (!mounted.current) return;
-        replaceAt(index, (p) => ({
-          ...p,
-          photoS3Key: undefined,
-          uploadError: failureText(error, { texts: { input: UPLOAD_FAILED, app: UPLOAD_FAILED } }),
-        }));
-      }
+      const sent = await dispatch(sendPicture({ ...photo, ...targets }));
+      if (!sent.ok) console.warn('A photo could not be uploaded', failureText(sent.failure));
+      if (!mounted.current) return;
+      replaceAt(index, (p) =>
+        sent.ok
+          ? { ...p, photoS3Key: sent.value, uploading: false }
+          : { ...p, photoS3Key: undefined, uploadError: failureText(sent.failure, UPLOAD_TEXTS) },
+      );
     },
     [dispatch, mode, todoId, moodBoardId, replaceAt],
   );
@@ -167,14 +152,14 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
     [finishedBy, navigation],
   );
 
-  // Opening: the header's params, then the picker or the link dialog, then the handed-over photos.
+  // Opening: the header's params, then the picker, then the handed-over photos.
   useEffect(() => {
     mounted.current = true;
     navigation.setParams({ uploading: false });
-    if (openPicker) {
-      if (type === 'GALLERY') void pickFromLibrary();
-      else setShowLinkModal(true);
-    }
+    // The picker and the uploads of handed-over photos start once, here; what they change comes
+    // as they go.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (openPicker && type === 'GALLERY') void pickFromLibrary();
     photos.forEach((photo) => {
       if (needsUpload(photo)) void upload(photo);
     });
@@ -210,6 +195,8 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   // A failed upload ends the wait: the user retries it or leaves.
   useEffect(() => {
     if (!loading || failedCount === 0) return;
+    // The uploads end on their own time; the wait ends with the first that failed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     stopWaiting(
       failedCount === 1
         ? 'One photo could not be uploaded. Tap RETRY on it, or close to leave without saving.'
@@ -218,45 +205,18 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   }, [loading, failedCount, stopWaiting]);
 
   const save = useCallback(async () => {
-    // The failure itself, not the action that carries it, so the text says why (no answer,
-    // session ended, refused...).
-    const failures: unknown[] = [];
-    const check = (action: unknown) => {
-      if (isErrorAction(action)) failures.push(failureOf(action) ?? action);
-    };
-    try {
-      if (mode === 'PROJECT_COVER_PHOTO') {
-        check(await dispatch(uploadCoverPhoto(planSave(photos).created)));
-      } else if (mode === 'AVATAR') {
-        await dispatch(uploadAvatar(planSave(photos).created));
-      } else {
-        const { created, updated } = planSave(photos);
-        if (created.length > 0 && !done.current.created) {
-          const action = await dispatch(uploadPhotos(created));
-          check(action);
-          if (!isErrorAction(action)) done.current.created = true;
-        }
-        if (updated.length > 0) {
-          check(await dispatch(updateHomePhotos(homeId, updated)));
-          check(await dispatch(getPhotosForHome(homeId)));
-        }
-      }
-    } catch (error) {
-      failures.push(error);
-    }
-    const refreshes: Promise<unknown>[] = [];
-    if (mode === 'PROGRESS') refreshes.push(dispatch(fetchProjectPhotos(projectId)));
-    if (mode === 'MOODBOARD') {
-      refreshes.push(dispatch(fetchHomeMoodboards(homeId)));
-      if (source !== 'COPY') refreshes.push(dispatch(fetchMoodBoardPhotos(moodBoardId)));
-    }
-    if (mode === 'TODO') refreshes.push(dispatch(fetchTodoInfo(todoId)));
-    await Promise.all(refreshes.map((p) => p.catch(() => undefined)));
+    const saved = await dispatch(
+      savePhotoSet(
+        { ...planSave(photos), mode, source, homeId, projectId, moodBoardId, todoId },
+        done.current,
+      ),
+    );
     if (!mounted.current) return;
-    if (failures.length > 0) {
-      const first = failures[0];
-      console.warn('The photos were not saved', failureText(first));
-      stopWaiting(`Your photos were not saved. ${failureText(first)}`);
+    if (!saved.ok) {
+      // The failure itself says why (no answer, session ended, refused...).
+      const why = failureText(saved.failure);
+      console.warn('The photos were not saved', why);
+      stopWaiting(`Your photos were not saved. ${why}`);
       return;
     }
     finish(true);
@@ -265,6 +225,7 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   // The save starts by itself once every photo is ready, at once or when the last upload ends.
   useEffect(() => {
     if (!loading || saving || photos.length === 0 || !photos.every(isReady)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
     setSaving(true);
     void save();

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { getPhotosForHome, updatePhoto } from '../../actions/PhotoActions';
-import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
-import { fetchTodoInfo } from '../../actions/TodoActions';
+import { savePhotoEdit } from '../../actions/PhotoSaves';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
@@ -10,7 +8,7 @@ import { alert } from '../../platform/dialogs';
 import { useAppDispatch } from '../../store/hooks';
 import type { Photo, PhotoScreenMode } from '../../store/types';
 import { theme } from '../../theme';
-import { failureOf, failureText } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { editedRecord } from './photoViewer';
 
 // Edits one stored photo's caption, description, progress or category, saves it and refreshes
@@ -33,33 +31,15 @@ export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
   const { mode = 'PROGRESS', projectId = '', moodboardId = '', todoId = '' } = params;
   const [photo, setPhoto] = useState<Photo>(() => params.photo ?? {});
 
-  const refresh = async () => {
-    switch (mode) {
-      case 'PROGRESS':
-        return dispatch(fetchProjectPhotos(projectId));
-      case 'MOODBOARD':
-        return dispatch(fetchMoodBoardPhotos(moodboardId));
-      case 'TODO':
-        return dispatch(fetchTodoInfo(todoId));
-      case 'HOME':
-        return photo._home ? dispatch(getPhotosForHome(photo._home)) : undefined;
-    }
-  };
-
   const save = async () => {
     navigation.setParams({ uploading: true });
-    const action = await dispatch(updatePhoto(editedRecord(photo)));
-    const failure = failureOf(action);
-    if (failure) {
+    const place = { mode, projectId, moodboardId, todoId, homeId: photo._home };
+    const saved = await dispatch(savePhotoEdit(editedRecord(photo), place));
+    if (!saved.ok) {
       // The form stays as typed; the user can try again or close.
       navigation.setParams({ uploading: false });
-      alert('Your changes were not saved', failureText(failure));
+      alert('Your changes were not saved', failureText(saved.failure));
       return;
-    }
-    try {
-      await refresh();
-    } catch (error) {
-      console.warn('The photos could not be reloaded', failureText(error));
     }
     navigation.goBack();
   };

@@ -9,13 +9,15 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { deletePhoto } from '../../actions/PhotoActions';
+import { orLog } from '../../actions/forms';
+import { deletePhotoFrom } from '../../actions/PhotoSaves';
 import {
   clearMoodBoardPhotos,
   fetchMoodBoard,
   fetchMoodBoardPhotos,
   fetchProjectMoodBoards,
 } from '../../actions/ProjectActions';
+import { feedBetaSignUp } from '../../actions/UserActions';
 import { Button, Icon, Text } from '../../components/ui';
 import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../components/widgets';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
@@ -24,14 +26,13 @@ import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import type { MoodBoard, Photo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { logFailure } from '../../utils/log';
 import { openLink } from '../../utils/helpers';
 import { MoodBoardMenu } from './components/MoodBoardMenu';
 import { MoodBoardTile } from './components/MoodBoardTile';
@@ -53,7 +54,6 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   navigation,
 }: ScreenProps<'MoodBoardDetail'>) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { width } = useWindowDimensions();
   const [start] = useState(() => route.params ?? {});
   const isOwner = start.mode === 'OWNER';
@@ -66,7 +66,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   }, []);
   const [moodboardId] = useState(() => String(start.data?._id ?? ''));
   const [projectId] = useState(() => (start.data?._project as string | null | undefined) ?? '');
-  const [home] = useState(() => selectCurrentHome(store.getState()) ?? {});
+  const home = useAppSelector(selectCurrentHome);
   const [fetching, setFetching] = useState(true);
   const [hasPhoto, setHasPhoto] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
@@ -81,15 +81,10 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     const id = shown.current._id;
     if (!id) return;
     setFetching(true);
-    try {
-      const result = await dispatch(fetchMoodBoardPhotos(String(id)));
-      if (!mounted.current) return;
-      if (Array.isArray(result)) setHasPhoto(result.length > 0);
-    } catch (error) {
-      logFailure('fetchMoodBoardPhotos', error);
-    } finally {
-      if (mounted.current) setFetching(false);
-    }
+    const loaded = await dispatch(fetchMoodBoardPhotos(String(id)));
+    if (!mounted.current) return;
+    if (loaded.ok && Array.isArray(loaded.value)) setHasPhoto(loaded.value.length > 0);
+    setFetching(false);
   }, [dispatch]);
 
   const showBoard = useCallback(
@@ -104,11 +99,9 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     mounted.current = true;
     const task = InteractionManager.runAfterInteractions(() => {
       if (!moodboardId) return;
-      dispatch(fetchMoodBoard(moodboardId))
-        .then((board) => {
-          if (mounted.current && board?._id) showBoard(board);
-        })
-        .catch(() => undefined);
+      void dispatch(fetchMoodBoard(moodboardId)).then((read) => {
+        if (mounted.current && read.ok && read.value?._id) showBoard(read.value);
+      });
       if (start.refreshData) void loadItems();
     });
     return () => {
@@ -118,9 +111,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
       // replace the user's own project boards there.
       const boardProject = shown.current._project;
       if (isOwner && boardProject) {
-        dispatch(fetchProjectMoodBoards(boardProject)).catch((e: unknown) =>
-          logFailure('fetchProjectMoodBoards', e),
-        );
+        void dispatch(fetchProjectMoodBoards(boardProject)).then(orLog('fetchProjectMoodBoards'));
       }
       void dispatch(clearMoodBoardPhotos());
     };
@@ -172,21 +163,20 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     const sure = await confirmDelete('Delete Photo?');
     if (!sure) return;
     setDeleting(true);
-    try {
-      await dispatch(deletePhoto(String(photo._id)));
-    } catch (error) {
-      if (!mounted.current) return;
+    const deleted = await dispatch(
+      deletePhotoFrom(String(photo._id), { mode: 'MOODBOARD', moodboardId }),
+    );
+    if (!mounted.current) return;
+    if (!deleted.ok) {
       setDeleting(false);
       alert(
         'Not deleted',
-        failureText(error, {
+        failureText(deleted.failure, {
           texts: { server: 'The photo could not be deleted. Please try again.' },
         }),
       );
       return;
     }
-    await dispatch(fetchMoodBoardPhotos(moodboardId)).catch(() => undefined);
-    if (!mounted.current) return;
     setDeleting(false);
     closeItemMenu();
   };
@@ -327,7 +317,15 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
         onCancel={() => setAsking(false)}
         accessibilityLabel="Mood Board Feed"
       >
-        <MoodboardDiscover home={home} onCancel={() => setAsking(false)} />
+        <MoodboardDiscover
+          home={home}
+          onCancel={() => setAsking(false)}
+          onAgree={() =>
+            void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
+              orLog('feedBetaSignUp'),
+            )
+          }
+        />
       </BottomSheet>
     </View>
   );

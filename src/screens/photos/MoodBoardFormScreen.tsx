@@ -1,12 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchHomeMoodboards } from '../../actions/HomeMoodBoardActions';
-import {
-  createMoodBoard,
-  deleteProjectMoodBoard,
-  updateMoodBoard,
-} from '../../actions/ProjectActions';
+import { removeMoodBoard, saveMoodBoardForm } from '../../actions/HomeMoodBoardActions';
 import { Button, Checkbox, Dropdown, Icon, Text, TextInput } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
@@ -14,14 +9,12 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { MoodBoard } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
-import { logFailure } from '../../utils/log';
-import { boardBody, NAME_MISSING, projectChoices } from './moodBoards';
+import { failureText } from '../../utils/failureText';
+import { NAME_MISSING, projectChoices } from './moodBoards';
 
 // Creates a mood board, or edits a board's name and private flag, or deletes it.
 
@@ -53,7 +46,6 @@ export const MoodBoardFormScreen: AppScreen<'MoodBoardForm'> = ({
   navigation,
 }: ScreenProps<'MoodBoardForm'>) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [params] = useState(() => route.params ?? {});
   const isEdit = params.isEdit === true;
   const homeId = params.homeId ?? '';
@@ -82,40 +74,32 @@ export const MoodBoardFormScreen: AppScreen<'MoodBoardForm'> = ({
     busy.current = true;
     setFailed(null);
     setSaving(true);
-    const body = boardBody({
-      homeId,
-      projectId,
-      title,
-      isPrivate: priv8,
-      // Kept as it was on an edit; a new board has none.
-      description: isEdit && typeof params.description === 'string' ? params.description : '',
-      boardsInList: store.getState().projects.projectMoodBoards?.length ?? 0,
-    });
-    try {
-      track(isEdit ? events.MOODBOARD_EDITED : events.MOODBOARD_CREATED, { private: priv8 });
-      const result = await dispatch(
-        isEdit ? updateMoodBoard(params._id ?? '', body) : createMoodBoard(body),
-      );
-      if (isErrorAction(result) || !(result as MoodBoard | undefined)?._id) {
-        throw failureOf(result) ?? new Error('No board in the answer');
-      }
-      const board = result as MoodBoard;
-      dispatch(fetchHomeMoodboards(homeId)).catch((e: unknown) =>
-        logFailure('fetchHomeMoodboards', e),
-      );
-      navigation.goBack();
-      if (isEdit) handlerFor(params.returnKey, BOARD_UPDATED_HANDLER)?.(board);
-      else
-        NavigationService.navigate('MoodBoardDetail', {
-          data: board,
-          mode: 'OWNER',
-          refreshData: true,
-        });
-    } catch (error) {
+    track(isEdit ? events.MOODBOARD_EDITED : events.MOODBOARD_CREATED, { private: priv8 });
+    const saved = await dispatch(
+      saveMoodBoardForm({
+        boardId: isEdit ? (params._id ?? '') : undefined,
+        homeId,
+        projectId,
+        title,
+        isPrivate: priv8,
+        // Kept as it was on an edit; a new board has none.
+        description: isEdit && typeof params.description === 'string' ? params.description : '',
+      }),
+    );
+    if (!saved.ok) {
       busy.current = false;
       setSaving(false);
-      setFailed(saveFailure(error));
+      setFailed(saveFailure(saved.failure));
+      return;
     }
+    navigation.goBack();
+    if (isEdit) handlerFor(params.returnKey, BOARD_UPDATED_HANDLER)?.(saved.value);
+    else
+      NavigationService.navigate('MoodBoardDetail', {
+        data: saved.value,
+        mode: 'OWNER',
+        refreshData: true,
+      });
   };
 
   const cancelSaveMoodBoard = () => navigation.goBack();
@@ -127,22 +111,17 @@ export const MoodBoardFormScreen: AppScreen<'MoodBoardForm'> = ({
     if (!sure) return;
     track(events.MOODBOARD_DELETED);
     setDeleting(true);
-    const result = await dispatch(deleteProjectMoodBoard(params._id ?? '')).catch(
-      (error: unknown) => ({ type: 'DELETE_FAILED_error', error }),
-    );
-    if (isErrorAction(result)) {
+    const removed = await dispatch(removeMoodBoard(params._id ?? '', homeId));
+    if (!removed.ok) {
       setDeleting(false);
       alert(
         'Not deleted',
-        failureText(failureOf(result) ?? (result as { error?: unknown }).error, {
+        failureText(removed.failure, {
           texts: { server: 'The mood board could not be deleted. Please try again.' },
         }),
       );
       return;
     }
-    dispatch(fetchHomeMoodboards(homeId)).catch((e: unknown) =>
-      logFailure('fetchHomeMoodboards', e),
-    );
     // The board's detail screen, under the form, goes too: its board is gone.
     const root = navigation.getParent();
     if (!root) {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { countFeedPhotoView, fetchFeedPhotos } from '../../actions/FeedActions';
+import { orLog } from '../../actions/forms';
 import { gridCellWidth } from '../../components/base/Grid';
 import { Button, Icon, Text } from '../../components/ui';
 import { BottomSheet, ImageViewerModal } from '../../components/widgets';
@@ -22,7 +23,6 @@ import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/log';
 import { MoodBoardTile } from './components/MoodBoardTile';
 import { applyFeedPage, FEED_PAGE_SIZE, type FeedPage, feedCopy } from './moodBoards';
 
@@ -58,17 +58,15 @@ export const MoodboardFeedScreen: AppScreen<'MoodboardFeed'> = ({
       inFlight.current = true;
       const asked = fromStart ? 0 : feedRef.current.offset;
       setLoading(true);
-      try {
-        const answer = await dispatch(fetchFeedPhotos(timestamp, asked, FEED_PAGE_SIZE));
-        if (!mounted.current) return;
-        feedRef.current = applyFeedPage(feedRef.current, asked, answer);
+      const page = await dispatch(fetchFeedPhotos(timestamp, asked, FEED_PAGE_SIZE));
+      inFlight.current = false;
+      if (!mounted.current) return;
+      // Without an answer the next end-of-list signal asks for the same page again.
+      if (page.ok) {
+        feedRef.current = applyFeedPage(feedRef.current, asked, page.value);
         setFeed(feedRef.current);
-      } catch {
-        // Logged by the creator; the next end-of-list signal asks for the same page again.
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setLoading(false);
       }
+      setLoading(false);
     },
     [dispatch, timestamp],
   );
@@ -90,9 +88,7 @@ export const MoodboardFeedScreen: AppScreen<'MoodboardFeed'> = ({
   const openViewer = (item: Photo, index: number) => {
     setViewer(index);
     if (item._id) {
-      dispatch(countFeedPhotoView(item._id, item.uri)).catch((e: unknown) =>
-        logFailure('countFeedPhotoView', e),
-      );
+      void dispatch(countFeedPhotoView(item._id, item.uri)).then(orLog('countFeedPhotoView'));
     }
     track(events.FEED_MOODBOARD_ITEM_PRESSED);
   };

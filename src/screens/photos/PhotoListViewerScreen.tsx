@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,13 +7,8 @@ import {
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
-import { getPhotosForHome, deletePhoto } from '../../actions/PhotoActions';
-import {
-  fetchMoodBoardPhotos,
-  fetchProjectInfo,
-  fetchProjectPhotos,
-} from '../../actions/ProjectActions';
-import { fetchTodoInfo } from '../../actions/TodoActions';
+import { addPhotoComment, getComments } from '../../actions/CommentActions';
+import { deletePhotoFrom } from '../../actions/PhotoSaves';
 import { BottomSheet } from '../../components/widgets/BottomSheet';
 import {
   CARD_EXTRA_HEIGHT,
@@ -21,6 +16,7 @@ import {
   PhotoListItem,
 } from '../../components/widgets/PhotoListItem';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
+import type { CommentHandlers } from '../../components/widgets/types';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
@@ -73,6 +69,15 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
   const currentHome = useAppSelector((state) => state.user.currentHome);
   const todoInfoId = useAppSelector((state) => (state.todos.todoInfo as { _id?: string })?._id);
   const todoId = params.todoId ?? todoInfoId;
+  const userId = useAppSelector((state) => state.user.userId);
+  const comments = useMemo<CommentHandlers>(
+    () => ({
+      userId,
+      load: (photoId) => dispatch(getComments('photo', photoId)),
+      add: (photoId, comment, homeId) => dispatch(addPhotoComment(photoId, comment, homeId)),
+    }),
+    [dispatch, userId],
+  );
   // Photos handed over from elsewhere (another user's project) are not the store's to replace,
   // but for the home's own list, which the store holds too.
   const followsStore = !params.photos || mode === 'HOME';
@@ -144,42 +149,20 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
 
   header.useHandlers(route, { onOrder: openReorder });
 
-  const reload = async (photo: Photo) => {
-    switch (mode) {
-      case 'PROGRESS':
-        if (photo._project) {
-          await dispatch(fetchProjectInfo(photo._project));
-          await dispatch(fetchProjectPhotos(photo._project));
-        }
-        return;
-      case 'MOODBOARD':
-        if (moodboardId) await dispatch(fetchMoodBoardPhotos(moodboardId));
-        return;
-      case 'TODO':
-        if (todoId) await dispatch(fetchTodoInfo(todoId)).catch(() => undefined);
-        return;
-      case 'HOME':
-        if (photo._home) await dispatch(getPhotosForHome(photo._home));
-        return;
-    }
-  };
-
   const remove = async () => {
     const photo = menuPhoto;
     if (!photo?._id) return;
     const sure = await confirmDelete('Delete Photo?');
     if (!sure) return;
     setDeleting(true);
-    try {
-      await dispatch(deletePhoto(photo._id));
-    } catch (error) {
-      if (!mounted.current) return;
+    const place = { mode, projectId: photo._project, moodboardId, todoId, homeId: photo._home };
+    const deleted = await dispatch(deletePhotoFrom(photo._id, place));
+    if (!mounted.current) return;
+    if (!deleted.ok) {
       setDeleting(false);
-      alert('The photo was not deleted', failureText(error));
+      alert('The photo was not deleted', failureText(deleted.failure));
       return;
     }
-    await reload(photo);
-    if (!mounted.current) return;
     setDeleting(false);
     closeMenu();
   };
@@ -207,6 +190,7 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
       hideMenu={hidePhotoMenu}
       showSave={showSave}
       priority={index === activeIndex ? 'high' : 'low'}
+      comments={comments}
       onMenuPress={() => {
         setMenuPhoto(item);
         setShowMenu(true);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { reorderPhotos } from '../../actions/PhotoActions';
-import { fetchMoodBoardPhotos, fetchProjectPhotos } from '../../actions/ProjectActions';
+import { savePhotoOrder } from '../../actions/PhotoSaves';
 import { RemoteImage } from '../../components/ui';
 import { SortableList } from '../../components/widgets/SortableList';
 import { screenHeader } from '../../navigation/header';
@@ -10,7 +9,7 @@ import { alert } from '../../platform/dialogs';
 import { useAppDispatch } from '../../store/hooks';
 import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
-import { failureOf, failureText } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 // Puts progress or mood-board photos in a new order by dragging them in a grid of five to a row
@@ -46,20 +45,15 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
 
   const save = async () => {
     navigation.setParams({ uploading: true });
-    const action = await dispatch(
-      reorderPhotos(photos, mode === 'PROGRESS' ? 'progress' : 'moodboard'),
-    );
-    const failure = failureOf(action);
-    if (failure) {
+    const saved = await dispatch(savePhotoOrder(photos, { mode, projectId, moodboardId }));
+    if (!saved.ok) {
       navigation.setParams({ uploading: false });
-      alert('The new order was not saved', failureText(failure), [
+      alert('The new order was not saved', failureText(saved.failure), [
         { text: 'Leave', style: 'cancel', onPress: () => navigation.goBack() },
         { text: 'Try again', onPress: () => void save() },
       ]);
       return;
     }
-    if (mode === 'PROGRESS') await dispatch(fetchProjectPhotos(projectId));
-    else if (mode === 'MOODBOARD') await dispatch(fetchMoodBoardPhotos(moodboardId));
     navigation.goBack();
   };
 

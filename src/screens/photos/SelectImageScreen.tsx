@@ -5,7 +5,7 @@ import { ProjectProgressGallery } from '../../components/widgets/ProjectProgress
 import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
-import { useAppStore } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
 
@@ -21,10 +21,10 @@ export const SelectImageScreen: AppScreen<'SelectImage'> = ({
   route,
   navigation,
 }: ScreenProps<'SelectImage'>) => {
-  const store = useAppStore();
-  // Read once: the list is not refreshed while the choice is open.
+  const projectPhotos = useAppSelector((state) => state.projects.projectPhotos);
+  // Taken once: the list is not refreshed while the choice is open.
   const [progressPhotos] = useState<Photo[]>(() =>
-    (store.getState().projects.projectPhotos ?? []).filter((p) => p.progress === true),
+    (projectPhotos ?? []).filter((p) => p.progress === true),
   );
 
   const choose = (photo: Photo) => {

@@ -12,7 +12,7 @@ import type { Photo, PhotoMode } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { WizardOptionRow } from './components/WizardOptionRow';
 
 // The photo wizard's first step: a camera shot (or the stashed photos handed over) and the
@@ -37,9 +37,9 @@ const header = screenHeader<'SelectMode', Handlers>({
  */
 export function stashInBackground(dispatch: AppDispatch, homeId: string, shot: Photo): void {
   // The creator writes the key and flag into the record it is given; the shot stays as taken.
-  void dispatch(stashPhoto(homeId, { ...shot })).then((action) => {
-    if (!isErrorAction(action)) return;
-    alert('Your photo was not stashed', failureText(failureOf(action)), [
+  void dispatch(stashPhoto(homeId, { ...shot })).then((stashed) => {
+    if (stashed.ok) return;
+    alert('Your photo was not stashed', failureText(stashed.failure), [
       { text: 'Discard', style: 'cancel' },
       { text: 'Try again', onPress: () => stashInBackground(dispatch, homeId, shot) },
     ]);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { deletePhotos, getPhotosForHome } from '../../actions/PhotoActions';
+import { deleteStashedPhotos } from '../../actions/PhotoSaves';
 import { Button, Grid, RemoteImage, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -69,15 +69,12 @@ export const StashedPhotosScreen: AppScreen<'StashedPhotos'> = ({
     const sure = await confirmDelete('Delete Photo(s)?');
     if (!sure) return;
     setDeleting(true);
-    try {
-      await dispatch(deletePhotos(selected));
-    } catch (error) {
-      setDeleting(false);
-      alert('The photos were not deleted', failureText(error));
+    const deleted = await dispatch(deleteStashedPhotos(selected, homeId));
+    setDeleting(false);
+    if (!deleted.ok) {
+      alert('The photos were not deleted', failureText(deleted.failure));
       return;
     }
-    void dispatch(getPhotosForHome(homeId));
-    setDeleting(false);
     setSelected([]);
   };
 

@@ -8,6 +8,7 @@ import { MOODBOARDS, type MoodBoardRecord } from '../../../server/domain/records
 import * as FeedActions from '../../actions/FeedActions';
 import * as FeedConsent from '../../actions/UserActions';
 import { uploadPhotos } from '../../actions/PhotoActions';
+import { succeeded, valueOf } from '../../actions/forms';
 import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { Providers } from '../../app/Providers';
@@ -42,7 +43,7 @@ async function newBoard(fields: Partial<MoodBoard> = {}) {
       ...fields,
     } as never),
   );
-  return board as MoodBoard;
+  return valueOf(board);
 }
 
 describe('the mood board form', () => {
@@ -157,7 +158,9 @@ describe('the community feed', () => {
   test('an end-of-list signal during a load asks for no second page', async () => {
     const pages = jest
       .spyOn(FeedActions, 'fetchFeedPhotos')
-      .mockImplementationOnce(() => async () => [{ _id: 'f1', title: 'Shared', photoS3Key: 'k' }])
+      .mockImplementationOnce(
+        () => async () => succeeded([{ _id: 'f1', title: 'Shared', photoS3Key: 'k' }]),
+      )
       // The second page stays under way while the list reports its end again.
       .mockImplementation(() => () => new Promise(() => {}));
     renderOverStart('MoodboardFeed', MoodboardFeedScreen, undefined, t.store);

@@ -1,34 +1,12 @@
-import type { MoodBoardFields, Photo, Project } from '../../store/types';
+import type { Photo, Project } from '../../store/types';
 import { groupPhotoByTag } from '../../utils/helpers';
 import { copyForBoard } from './photoViewer';
 
-// What the mood-board screens work out: the form's body and project choices.
+// What the mood-board screens work out: the form's project choices, a board's sections and the
+// community feed's pages.
 
 export const NAME_MISSING =
   'Oops! Please give your moodboard a name. Like "Colors & Patterns", "Furniture", "Bright Kitchen Ideas", "Appliances" etc.';
-
-export interface BoardInput {
-  homeId: string;
-  projectId: string | null;
-  title: string;
-  isPrivate: boolean;
-  description: string;
-  /** How many boards the store's project list holds when the save starts. */
-  boardsInList: number;
-}
-
-/** The create/update body, the project left out for a board of the whole home. */
-export function boardBody(input: BoardInput): MoodBoardFields {
-  const body = {
-    homeId: input.homeId,
-    ...(input.projectId ? { projectId: input.projectId } : {}),
-    title: input.title,
-    private: input.isPrivate,
-    description: input.description,
-    moodboardOrderInProject: input.boardsInList,
-  };
-  return body as MoodBoardFields;
-}
 
 /** The picker's entries: a project's name, or its type when it has none. */
 export function projectChoices(projects: readonly Project[] | null | undefined) {

@@ -9,7 +9,7 @@ import { ActionTypes as T } from '../../store/ActionTypes';
 import { fetchProjectPhotos } from '../../actions/ProjectActions';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import * as screenHandlers from '../../navigation/screenHandlers';
-import type { Photo } from '../../store/types';
+import { looseAction, type Photo } from '../../store/types';
 import { recordNavigation } from '../../testing/projectsTestKit';
 import { EditPhotoScreen } from './EditPhotoScreen';
 import { PhotoListViewerScreen } from './PhotoListViewerScreen';
@@ -96,14 +96,16 @@ describe('the photo list viewer', () => {
     ['HOME', T.FETCH_HOME_PHOTOS_SUCCESS, [{ _id: 'h1' }], 0],
   ] as const)('mode %s reads its own store list', async (mode, type, payload, count) => {
     act(() => {
-      t.store.dispatch({ type, payload });
+      t.store.dispatch(looseAction({ type, payload }));
     });
     renderOverStart('PhotoListViewer', PhotoListViewerScreen, { mode }, t.store);
     await find('screen-PhotoListViewer');
     expect(listed()).toBe(count);
     // Mode "HOME" follows the home's list once it changes.
     act(() => {
-      t.store.dispatch({ type, payload: mode === 'TODO' ? { ...payload, photosv2: [] } : [] });
+      t.store.dispatch(
+        looseAction({ type, payload: mode === 'TODO' ? { ...payload, photosv2: [] } : [] }),
+      );
     });
     expect(listed()).toBe(0);
   });

@@ -6,6 +6,7 @@ import { Icon, Text } from '../../../components/ui';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MoodBoard, Project, Todo } from '../../../store/types';
 import { theme } from '../../../theme';
+import { logFailure } from '../../../utils/log';
 import {
   boardPhotosOf,
   type Destination,
@@ -92,11 +93,10 @@ export function MoodboardDestination({
 
   useEffect(() => {
     let live = true;
-    dispatch(fetchHomeMoodboards(homeId))
-      .catch((error: unknown) => console.warn('The mood boards could not be loaded', error))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void dispatch(fetchHomeMoodboards(homeId)).then((loaded) => {
+      if (!loaded.ok) logFailure('The mood boards could not be loaded', loaded.failure);
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };
@@ -161,13 +161,11 @@ function ProjectTodos({ project, onPress }: { project: Project; onPress: ListPro
 
   useEffect(() => {
     let live = true;
-    dispatch(getTodosListForProject(project._id))
-      .then((list) => {
-        if (live && Array.isArray(list)) setTodos(list);
-      })
-      .catch((error: unknown) =>
-        console.warn(`The to-dos of ${project._id} could not be loaded`, error),
-      );
+    void dispatch(getTodosListForProject(project._id)).then((listed) => {
+      if (!listed.ok)
+        logFailure(`The to-dos of ${project._id} could not be loaded`, listed.failure);
+      else if (live && Array.isArray(listed.value)) setTodos(listed.value);
+    });
     return () => {
       live = false;
     };
