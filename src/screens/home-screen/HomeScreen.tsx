@@ -129,7 +129,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
       unfocus();
       focus();
     };
-    // Subscribed once; `load` reads the store when it runs.
+    // Subscribed once; the refs and the load's creator hold what changes meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, dispatch]);
 
