@@ -1,27 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { inviteToHome } from '../../actions/UserActions';
+import { inviteToHome, isInviteRefusal, switchToHome } from '../../actions/UserActions';
 import { Button, Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectOwnsCurrentHome } from '../../store/selectors';
 import type { Home, HomeInvite } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
-import { isUserOwnerOfCurrentHome } from '../../utils/helpers';
-import { switchToHome } from './switchToHome';
+import { failureText } from '../../utils/failureText';
 
 const header = screenHeader<'AddCollab'>({ left: { kind: 'close' }, flat: true });
-
-const ownsCurrentHome = (current: string | undefined, homes: Home[], userId: string | undefined) =>
-  isUserOwnerOfCurrentHome(
-    current,
-    homes.filter((home): home is Home & { _id: string } => Boolean(home._id)),
-    userId,
-  );
 
 const REFUSED =
   'That invitation could not be sent. Check the address: it cannot be yours or someone already invited to this home.';
@@ -29,40 +21,41 @@ const REFUSED =
 /** Invites people to share the current home; a user who was invited also switches homes here. */
 export function AddCollabScreen(_props: ScreenProps<'AddCollab'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const homes = useAppSelector((state) => state.homes.homes);
   const currentHome = useAppSelector((state) => state.user.currentHome);
-  const userId = useAppSelector((state) => state.user.userId);
+  const ownsCurrentHome = useAppSelector(selectOwnsCurrentHome);
   const sent = useAppSelector((state) => state.user.homeInviteSent) ?? [];
   const received = useAppSelector((state) => state.user.homeInviteReceived) ?? [];
   const inviting = useAppSelector((state) => state.user.homeInviteLoading);
   const [email, setEmail] = useState('');
   // Decided once, when the screen opens.
   const [joined] = useState(() => received.some((invite) => Boolean(invite.email)));
-  const [owner, setOwner] = useState(() => ownsCurrentHome(currentHome, homes, userId));
+  // Decided when the screen opens and again after each switch.
+  const [owner, setOwner] = useState(ownsCurrentHome);
 
   const sendInvite = async () => {
     track(events.USER_SENT_COLLAB);
     Keyboard.dismiss();
-    const outcome = await dispatch(inviteToHome(email.toLowerCase(), currentHome ?? ''));
-    if (!isErrorAction(outcome)) {
+    const invited = await dispatch(inviteToHome(email.toLowerCase(), currentHome ?? ''));
+    if (invited.ok) {
       setEmail('');
       return;
     }
-    // A refusal comes back as the server's text; anything else as a failure record.
-    const failure = failureOf(outcome);
-    alert('The invitation was not sent.', failure ? failureText(failure) : REFUSED);
+    // The backend's refusal names no reason; a failed request says what failed.
+    const { failure } = invited;
+    alert(
+      'The invitation was not sent.',
+      isInviteRefusal(failure) ? REFUSED : failureText(failure),
+    );
   };
 
   const onSwitch = async (home: Home) => {
-    try {
-      await switchToHome(dispatch, String(home._id));
-    } catch (error) {
-      alert('The home could not be switched.', failureText(error));
+    const switched = await dispatch(switchToHome(String(home._id)));
+    if (!switched.ok) {
+      alert('The home could not be switched.', failureText(switched.failure));
       return;
     }
-    const state = store.getState();
-    setOwner(ownsCurrentHome(state.user.currentHome, state.homes.homes, state.user.userId));
+    setOwner(switched.value);
   };
 
   const invite = (

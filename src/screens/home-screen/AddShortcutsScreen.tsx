@@ -29,7 +29,7 @@ export function AddShortcutsScreen({ route }: ScreenProps<'AddShortcuts'>) {
     saving.current = true;
     const saved = await dispatch(editHomeShortcuts(String(home?._id ?? ''), selection));
     saving.current = false;
-    if (saved === undefined) {
+    if (!saved.ok) {
       alert('Your shortcuts were not saved.', 'Please try again.');
       return;
     }

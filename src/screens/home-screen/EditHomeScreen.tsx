@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { createHome, editHome, fetchHomes } from '../../actions/HomeActions';
 import { Dropdown, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Home } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, isErrorAction } from '../../utils/failureText';
 import { AddressForm, setterOfMember } from './components/AddressForm';
 import { CurrencySegments } from './components/CurrencySegments';
 import { homeStyleOptions } from './homeForms';
@@ -30,7 +30,7 @@ const numberPad = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
 const STYLES = homeStyleOptions.map(({ style }) => ({ label: style, value: style }));
 const MEMBERS = Object.keys(setterOfMember) as (keyof typeof setterOfMember)[];
 
-const header = screenHeader<'EditHome', { save: () => Promise<void> }>({
+const header = screenHeader<'EditHome', { save: () => Promise<unknown> }>({
   left: { kind: 'close' },
   right: [
     {
@@ -51,13 +51,14 @@ const addressOf = (home: Partial<Home>): AddressValues =>
 /** Edits the current home, or with `new` creates another one. */
 export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isNewHome = route.params?.new === true;
   const currency = useAppSelector((state) => state.user.currency);
   const homeId = useAppSelector((state) => state.user.currentHome) ?? '';
   const current = useAppSelector((state) =>
     state.homes.homes.find((home) => home._id && home._id === state.user.currentHome),
   );
+  // The address fields write into the onboarding slice as they are typed.
+  const address = useAppSelector((state) => state.onboarding);
   const [form, setForm] = useState<HomeForm>(blankHomeForm);
   const [selectedIndex, setSelectedIndex] = useState(() => currencyToIndex(currency));
   const loaded = useRef<{ form: HomeForm; address: AddressValues } | null>(null);
@@ -76,23 +77,22 @@ export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
   }, [dispatch, isNewHome, navigation, current]);
 
   // The homes list is read again however the form closes.
-  useEffect(() => () => void dispatch(fetchHomes()).catch(() => undefined), [dispatch]);
+  useEffect(() => () => void dispatch(fetchHomes()).then(orLog('fetchHomes')), [dispatch]);
 
   const set = (field: HomeField) => (text: string) => setForm((now) => ({ ...now, [field]: text }));
 
   const save = async () => {
     const start = loaded.current;
     if (!start) return;
-    const address = store.getState().onboarding;
     const body = homeBody(form, start.form, address, start.address, indexToCurrency(selectedIndex));
-    let outcome: unknown;
+    let saved;
     if (isNewHome) {
       track(events.HOME_CREATED, { firstHome: false });
-      outcome = await dispatch(
+      saved = await dispatch(
         createHome({ ...body, homeName: body.name ?? '', homeStyle: body.style ?? '' }),
       );
     } else {
-      outcome = await dispatch(editHome(body, homeId));
+      saved = await dispatch(editHome(body, homeId));
     }
     track(events.PROJECT_CREATED, {
       homeStyle: form.style,
@@ -101,8 +101,9 @@ export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
       homeSquareFootage: form.squareFootage,
       homePurchasePrice: form.purchasePrice,
     });
-    if (isErrorAction(outcome)) throw failureOf(outcome) ?? new Error('The home was not saved');
-    NavigationService.navigate('Home');
+    // A failed save keeps the form, and the header says what failed.
+    if (saved.ok) NavigationService.navigate('Home');
+    return saved;
   };
 
   header.useHandlers(route, { save });

@@ -25,7 +25,7 @@ import type { DecoratedTradePerson } from '../../store/types';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import {
   emptyTradePersonForm,
   formOf,
@@ -79,14 +79,9 @@ const FIELDS: { field: TradePersonField; label: string; input: TextInputProps }[
   },
 ];
 
-/** Throws the failure an operation ended with, so the header keeps the screen and says why. */
-function orThrow(action: unknown): void {
-  if (isErrorAction(action)) throw failureOf(action) ?? new Error('The request failed');
-}
-
 const header = screenHeader<
   'EditTrade',
-  { save: () => Promise<void>; goBack: () => Promise<void> }
+  { save: () => Promise<unknown>; goBack: () => Promise<void> }
 >({
   left: { kind: 'close', call: 'goBack' },
   right: [{ kind: 'text', text: 'Save', call: 'save', dismissKeyboard: true }],
@@ -132,11 +127,14 @@ export function EditTradePersonScreen({ navigation, route }: ScreenProps<'EditTr
 
   const save = async () => {
     const body = tradePersonBody(form, tradePersonId);
+    // A failed save keeps the form, and the header says what failed.
     if (tradePersonId === '' && show === 'add') {
-      orThrow(await dispatch(createTradePerson(body)));
+      const created = await dispatch(createTradePerson(body));
+      if (!created.ok) return created;
       track(events.TRADEPERSON_CREATED);
     } else if (tradePersonId !== '' && show !== 'assign') {
-      orThrow(await dispatch(updateTradePerson({ ...body, _id: tradePersonId })));
+      const updated = await dispatch(updateTradePerson({ ...body, _id: tradePersonId }));
+      if (!updated.ok) return updated;
       track(events.TRADEPERSON_INFO_UPDATED);
     }
     if (show === 'assign' && picked === undefined) {
@@ -162,7 +160,7 @@ export function EditTradePersonScreen({ navigation, route }: ScreenProps<'EditTr
     setPicked(index);
     setForm(formOf(person));
     setTradePersonId(person._id);
-    dispatch(selectTradePerson(person._id)).catch(() => undefined);
+    void dispatch(selectTradePerson(person._id));
   };
 
   const chooseAssign = () => {
@@ -181,11 +179,11 @@ export function EditTradePersonScreen({ navigation, route }: ScreenProps<'EditTr
     if (!sure) return;
     track(events.TRADE_PERSON_DELETED);
     setDeleting(true);
-    const outcome = await dispatch(deleteTradePerson(tradePersonId));
+    const deleted = await dispatch(deleteTradePerson(tradePersonId));
     if (!mounted.current) return;
     setDeleting(false);
-    if (isErrorAction(outcome)) {
-      alert('The trade person could not be deleted.', failureText(failureOf(outcome)));
+    if (!deleted.ok) {
+      alert('The trade person could not be deleted.', failureText(deleted.failure));
       return;
     }
     leaveDeletedPerson(navigation);

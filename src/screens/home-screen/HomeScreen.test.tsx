@@ -88,3 +88,22 @@ test('a cold start of a home with to-dos sends the push token once, from the loa
   // The first load saw no to-dos and did not ask; the second asked once and sent.
   expect(asked).toEqual(['permission', 'token']);
 });
+
+test('a failed answer to the home’s poll says so and keeps the question', async () => {
+  await mountApp(t.store);
+  const poll = within(await screen.findByTestId('polls-section'));
+  t.failing.add('PUT /v3/polls/question/[^/]+');
+  // The failure goes to the log as well, once.
+  const warn = jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+  fireEvent.press(poll.getByTestId('poll-yes'));
+  await waitFor(() =>
+    expect(t.dialogs.alert).toHaveBeenCalledWith(
+      'Error',
+      'Something went wrong on our side. Please try again in a moment.',
+      undefined,
+    ),
+  );
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^submitPollAnswer: /));
+  expect(poll.getByTestId('poll-yes')).toBeTruthy();
+  expect(t.store.getState().polls.polls[0].answered).not.toBe(true);
+});

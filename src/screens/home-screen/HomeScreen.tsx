@@ -1,33 +1,32 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { fetchHomes } from '../../actions/HomeActions';
+import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
+import { loadHome, nameUserToRecorder, onForeground } from '../../actions/homeLoad';
 import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
 import { BranchListener } from '../../components/ui';
 import { StashedPhotoSection } from '../../components/widgets';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import type { Home } from '../../store/types';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
-import { logFailure } from '../../utils/log';
+import { BadgesSection } from './components/BadgesSection';
+import { CollaboratorsSection } from './components/CollaboratorsSection';
+import { DailyReading } from './components/DailyReading';
 import { HomeMessage } from './components/HomeMessage';
-import {
-  BadgesSection,
-  CollaboratorsSection,
-  DailyReading,
-  HomeMoodboard,
-  LearnSection,
-  MoodboardFeedCard,
-  PollsSection,
-  ShortcutsSection,
-  TradePersonsSection,
-  WelcomeMessage,
-} from './components/HomeSections';
+import { HomeMoodboard } from './components/HomeMoodboard';
+import { LearnSection } from './components/LearnSection';
+import { MoodboardFeedCard } from './components/MoodboardFeedCard';
+import { PollsSection } from './components/PollsSection';
+import { ShortcutsSection } from './components/ShortcutsSection';
+import { TradePersonsSection } from './components/TradePersonsSection';
+import { WelcomeMessage } from './components/WelcomeMessage';
 import { showsInspiration } from './homeScreen';
-import { loadHome, nameUserToRecorder, onForeground, refreshHome } from './homeLoad';
 
 type Handlers = {
   cameraPressAction: () => void;
@@ -51,11 +50,11 @@ const header = screenHeader<'HomeTab', Handlers>({
 /** The "For You" tab: the dashboard of the user's current home. */
 export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const home = useAppSelector(selectCurrentHome) ?? ({} as Partial<Home>);
   const user = useAppSelector((s) => s.user);
   const todosForHome = useAppSelector((s) => s.todos.todosForHome);
   const homesCount = useAppSelector((s) => s.homes.homes.length);
+  const firstHomeId = useAppSelector((s) => s.homes.homes[0]?._id);
   // Nothing shows below the header until the first load has ended. After that the sections stay
   // drawn (and mounted) through every later load and refresh: they render from the store, which
   // a load only replaces in one batched commit.
@@ -65,33 +64,31 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   // The home the last load was for: coming back to another one (switched meanwhile on another
   // screen) loads again, or the sections would show the previous home's hires.
   const loadedHome = useRef<string | undefined>(undefined);
+  // The home the user record names now, for the focus listener subscribed once.
+  const currentHome = useRef(user.currentHome);
+  useLayoutEffect(() => {
+    currentHome.current = user.currentHome;
+  }, [user.currentHome]);
 
   /** One load; loads may overlap (a cold start's commit sets off a second one). */
   const load = async () => {
-    try {
-      await loadHome(dispatch, store.getState);
-    } catch (error) {
-      logFailure('home load', error);
-    }
-    // Read after the load: before it, the user record may not name its home yet.
-    loadedHome.current = store.getState().user.currentHome;
+    // The load logs what failed in it and resolves with the home it was for.
+    const loadedFor = await dispatch(loadHome());
+    if (loadedFor.ok) loadedHome.current = loadedFor.value;
     setLoaded(true);
   };
 
   const refresh = async () => {
     if (!focused.current) return;
     setRefreshing(true);
-    await refreshHome(dispatch).catch((error: unknown) => logFailure('home refresh', error));
+    // A failed refresh is logged by the loader; the sections keep what they show.
+    await dispatch(homeScreenRefresh());
     setRefreshing(false);
   };
 
   header.useHandlers(route, {
     cameraPressAction: () => {
-      const state = store.getState();
-      const homeId =
-        'currentHome' in state.user && state.user.currentHome !== undefined
-          ? state.user.currentHome
-          : (state.homes.homes[0]?._id ?? '');
+      const homeId = user.currentHome ?? firstHomeId ?? '';
       NavigationService.navigate('SelectMode', { source: 'HOME', homeId });
     },
     drawer: (routeName: string) => NavigationService.navigate(routeName as 'DrawerModal'),
@@ -102,18 +99,18 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     // The load changes state only once its requests have answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load().then(() => {
-      dispatch(fetchSuggestedItems('stores')).catch((error: unknown) =>
-        logFailure('stores', error),
-      );
+      void dispatch(fetchSuggestedItems('stores')).then(orLog('stores'));
     });
     let appState = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (/inactive|background/.test(String(appState)) && next === 'active') {
-        onForeground(dispatch, store.getState, focused.current, () => void refresh());
+        void dispatch(onForeground(focused.current, () => void refresh())).then(
+          orLog('foreground'),
+        );
       }
       appState = next;
     });
-    nameUserToRecorder(store.getState().user);
+    void dispatch(nameUserToRecorder()).then(orLog('session recording'));
     return () => subscription.remove();
     // The mount sequence runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -123,11 +120,8 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     const unfocus = navigation.addListener('blur', () => (focused.current = false));
     const focus = navigation.addListener('focus', () => {
       focused.current = true;
-      dispatch(fetchHomes()).catch((error: unknown) => logFailure('fetchHomes', error));
-      if (
-        loadedHome.current !== undefined &&
-        loadedHome.current !== store.getState().user.currentHome
-      ) {
+      void dispatch(fetchHomes()).then(orLog('fetchHomes'));
+      if (loadedHome.current !== undefined && loadedHome.current !== currentHome.current) {
         void load();
       }
     });
@@ -135,9 +129,9 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
       unfocus();
       focus();
     };
-    // Subscribed once; `load` reads the store when it runs.
+    // Subscribed once; the refs and the load's creator hold what changes meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, dispatch, store]);
+  }, [navigation, dispatch]);
 
   // A change in the home's to-dos or in the number of homes, seen while shown, loads again. The
   // first load's own commit counts too: on a cold start the store had no to-dos when the first

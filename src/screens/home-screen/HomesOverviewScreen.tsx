@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { fetchHomesOverview } from '../../actions/HomeActions';
 import { Card, Checkbox, Text } from '../../components/ui';
 import { ProgressRing } from '../../components/widgets';
@@ -26,11 +27,10 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
 
   useEffect(() => {
     let live = true;
-    dispatch(fetchHomesOverview('mine'))
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setFirstLoad(false);
-      });
+    // A failed load leaves its error in the homes slice; the summary shows what it holds.
+    void dispatch(fetchHomesOverview('mine')).then(() => {
+      if (live) setFirstLoad(false);
+    });
     return () => {
       live = false;
     };
@@ -39,7 +39,7 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
   const toggle = () => {
     const next = !includeInvited;
     setIncludeInvited(next);
-    dispatch(fetchHomesOverview(next ? 'all' : 'mine')).catch(() => undefined);
+    void dispatch(fetchHomesOverview(next ? 'all' : 'mine')).then(orLog('fetchHomesOverview'));
   };
 
   return (

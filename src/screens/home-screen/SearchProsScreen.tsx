@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { getLocalPros, tapLocalPros } from '../../actions/TradeActions';
 import { Text } from '../../components/ui';
 import { closeHeader, headerOptions } from '../../navigation/header';
@@ -34,17 +35,12 @@ export const SearchProsScreen: AppScreen<'SearchPros'> = function SearchProsScre
   const mounted = useRef(true);
 
   const fetchList = useCallback(() => {
-    dispatch(getLocalPros()).then(
-      (list) => {
-        if (!mounted.current) return;
-        setRefreshing(false);
-        setPros(list);
-      },
-      // The list stays as it was; the failure is in the log.
-      () => {
-        if (mounted.current) setRefreshing(false);
-      },
-    );
+    void dispatch(getLocalPros()).then((listed) => {
+      if (!mounted.current) return;
+      setRefreshing(false);
+      // A failed load keeps the list as it was; the failure is in the log.
+      if (listed.ok) setPros(listed.value);
+    });
   }, [dispatch]);
 
   const refresh = () => {
@@ -62,7 +58,7 @@ export const SearchProsScreen: AppScreen<'SearchPros'> = function SearchProsScre
 
   const open = (pro: LocalPro) => {
     track(events.LOCAL_PROS_REFERRAL_PRESSED, { localPro: pro.title });
-    dispatch(tapLocalPros(pro._id)).catch(() => undefined);
+    void dispatch(tapLocalPros(pro._id)).then(orLog('tapLocalPros'));
     openLink(pro.website);
   };
 

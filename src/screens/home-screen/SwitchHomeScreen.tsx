@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { switchToHome } from '../../actions/UserActions';
 import { Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
@@ -8,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { homeLabel } from './homes';
-import { switchToHome } from './switchToHome';
 
 const header = screenHeader<'SwitchHome'>({ left: { kind: 'close' }, flat: true });
 
@@ -20,11 +20,10 @@ export function SwitchHomeScreen({ navigation }: ScreenProps<'SwitchHome'>) {
 
   const choose = async (homeId: string) => {
     setLoading(true);
-    try {
-      await switchToHome(dispatch, homeId);
-    } catch (error) {
+    const switched = await dispatch(switchToHome(homeId));
+    if (!switched.ok) {
       setLoading(false);
-      alert('The home could not be switched.', failureText(error));
+      alert('The home could not be switched.', failureText(switched.failure));
       return;
     }
     navigation.goBack();

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import {
   assignmentList,
   buildEntries,
@@ -50,22 +50,24 @@ export function TodosSelectorScreen({ navigation, route }: ScreenProps<'TodosSel
   const save = async () => {
     if (flow === 'TRADEPERSON') {
       track(events.ASSIGN_TODOS_TO_TRADEPERSON_SAVED);
-      try {
-        await dispatch(assignTodosToTradePerson(assignmentList(entries, initial, tradePersonId)));
-      } catch (error) {
-        alert('The to-dos could not be assigned.', failureText(error));
+      const assigned = await dispatch(
+        assignTodosToTradePerson(assignmentList(entries, initial, tradePersonId)),
+      );
+      if (!assigned.ok) {
+        alert('The to-dos could not be assigned.', failureText(assigned.failure));
         return;
       }
     } else {
       const copied = await dispatch(
         copyTodosToProject(projectId ?? '', copyList(entries, projectId ?? '', Date.now())),
       );
-      if (isErrorAction(copied)) {
+      if (!copied.ok) {
         // The copy records no reason; only that it failed.
         alert('The to-dos could not be copied.', 'Please try again.');
         return;
       }
     }
+    // A failed reload leaves its error in the to-dos slice; the save itself is done.
     await dispatch(fetchTodosForHome(currentHome ?? ''));
     navigation.goBack();
   };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { selectTradePerson, updateTradePerson } from '../../actions/TradeActions';
 import { Button, Card, Text } from '../../components/ui';
 import {
@@ -50,11 +51,9 @@ export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerso
 
   useEffect(() => {
     let live = true;
-    dispatch(selectTradePerson(tradePersonId))
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void dispatch(selectTradePerson(tradePersonId)).then(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };
@@ -66,12 +65,14 @@ export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerso
   useEffect(() => {
     if (seenTodos.current === homeTodos) return;
     seenTodos.current = homeTodos;
-    if (tradePersonId) dispatch(updateTradePerson({ _id: tradePersonId })).catch(() => undefined);
+    if (tradePersonId) {
+      void dispatch(updateTradePerson({ _id: tradePersonId })).then(orLog('tradePersonTodos'));
+    }
   }, [dispatch, homeTodos, tradePersonId]);
 
   const updateTradePersonNotes = (notes: string) => {
     if (!tradePersonId) return;
-    dispatch(updateTradePerson({ notes, _id: tradePersonId })).catch(() => undefined);
+    void dispatch(updateTradePerson({ notes, _id: tradePersonId })).then(orLog('tradePersonNotes'));
   };
   header.useHandlers(route, { updateTradePersonNotes });
 

@@ -3,7 +3,7 @@
 // projects do not throw away each other's result.
 import { createSelector } from 'reselect';
 
-import { isOverdueDate } from '../../utils/helpers';
+import { isOverdueDate, isUserOwnerOfCurrentHome } from '../../utils/helpers';
 import type { AppState } from '../index';
 import { deriveProjectTodos } from '../todosReducer';
 import type { Home, Todo } from '../types';
@@ -19,6 +19,17 @@ export const selectCurrentHome = createSelector(
 );
 
 export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
+
+/** Whether the user owns the home the user record names current (a shared one has another owner). */
+export const selectOwnsCurrentHome = createSelector(
+  [homes, currentHomeId, (state: AppState) => state.user.userId],
+  (list, id, userId) =>
+    isUserOwnerOfCurrentHome(
+      id,
+      list.filter((home): home is Home & { _id: string } => Boolean(home._id)),
+      userId,
+    ),
+);
 
 export const isOpen = (todo: Todo) => todo.completed !== true;
 

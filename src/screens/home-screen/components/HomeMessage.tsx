@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { orLog } from '../../../actions/forms';
 import { updateUser } from '../../../actions/UserActions';
 import { Button, Icon, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
@@ -10,7 +11,6 @@ import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
-import { logFailure } from '../../../utils/log';
 import { generateS3ImageUrl } from '../../../utils/helpers';
 import { addressLines, countOrNA, greeting, homeMessage, figureOrNA } from '../homeScreen';
 
@@ -173,8 +173,8 @@ export function HomeMessage() {
               afterClosing(() => {
                 track(events.HOME_ADD_NEW);
                 NavigationService.navigate('EditHome', { new: true });
-                dispatch(updateUser({ showWelcomeMessage: false })).catch((error: unknown) =>
-                  logFailure('showWelcomeMessage', error),
+                void dispatch(updateUser({ showWelcomeMessage: false })).then(
+                  orLog('showWelcomeMessage'),
                 );
               })
             }

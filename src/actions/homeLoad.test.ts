@@ -1,14 +1,14 @@
-/**
- * @jest-environment node
- */
-import { ActionTypes as T } from '../../store/ActionTypes';
-import { addProject, addTodo, startScreenTest } from '../../testing/screenTestKit';
-import { updateUser } from '../../actions/UserActions';
-import { setPush, type PushService } from '../../platform/push';
-import { closeWhenQuiet } from '../../testing/apiTestServer';
+import { setPush, type PushService } from '../platform/push';
+import { ActionTypes as T } from '../store/ActionTypes';
+import { addProject, addTodo, withScreenTest } from '../testing/screenTestKit';
 import { loadHome, onForeground, registerForPush } from './homeLoad';
+import { updateUser } from './UserActions';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
+// Every test installs its own phone: the device's push module (Expo's, which warns under jest
+// that it runs in Expo Go) is never reached.
+jest.mock('../platform/defaultPush', () => ({ defaultPush: {} }));
+
+const test$ = withScreenTest();
 let calls: string[];
 
 /** A phone whose push service grants permission and hands out `token`. */
@@ -25,13 +25,8 @@ function phone(
   };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   calls = [];
-  test$ = await startScreenTest();
-});
-
-afterEach(async () => {
-  await closeWhenQuiet(test$.server);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -54,7 +49,8 @@ test('a load fills the home in one commit and, with to-dos known, registers for 
     seen.push(`${projects.projects.length}/${todos.todosForHome.length}`);
   });
 
-  await loadHome(store.dispatch, store.getState);
+  // It resolves with the home it loaded, which the screen compares with the current one later.
+  expect(await store.dispatch(loadHome())).toEqual({ ok: true, value: homeId });
   await settle();
   expect(calls).toEqual([]);
   expect(store.getState().todos.todosForHome.map((t) => t.item)).toEqual(['Paint']);
@@ -67,7 +63,7 @@ test('a load fills the home in one commit and, with to-dos known, registers for 
 
   // The next load finds the to-dos; on the screen, the first load's commit starts it (the cold
   // start of HomeScreen.test.tsx).
-  await loadHome(store.dispatch, store.getState);
+  await store.dispatch(loadHome());
   await settle();
   expect(calls).toEqual(['permission', 'token']);
   expect(store.getState().user.notificationToken).toBe('token-1');
@@ -81,7 +77,7 @@ test('a new token is sent alone: the weekend reminder the user switched off stay
   );
   setPush(phone('token-2'));
 
-  await registerForPush(store.dispatch, store.getState);
+  await store.dispatch(registerForPush());
 
   expect(store.getState().user.notificationToken).toBe('token-2');
   expect(store.getState().user.notifications.weekendReminder).toEqual({ push: false });
@@ -96,7 +92,7 @@ test.each([
   await store.dispatch(updateUser({ notificationToken: 'same' }));
   setPush(phone(token, permission));
 
-  await registerForPush(store.dispatch, store.getState);
+  await store.dispatch(registerForPush());
 
   expect(calls).toEqual(expected);
   expect(store.getState().user.notificationToken).toBe('same');
@@ -109,7 +105,7 @@ test.each([
   'back in the foreground while the home screen is focused (%s): push, refresh, badge',
   async (focused, expected) => {
     setPush(phone(undefined));
-    onForeground(test$.store.dispatch, test$.store.getState, focused, () => calls.push('refresh'));
+    void test$.store.dispatch(onForeground(focused, () => calls.push('refresh')));
     await settle();
     // The home has no to-do, so push registration does nothing.
     expect(calls).toEqual(expected);

@@ -1,0 +1,85 @@
+// The home screen's load, refresh chores and push registration: the creators the "For You" tab
+// dispatches as it opens, comes back to the foreground and names its user.
+import { Push } from '../platform/push';
+import { getSessionRecorder } from '../platform/sessionRecording';
+import type { AppDispatch, AppState } from '../store';
+import { identify, track } from '../utils/analytics';
+import { events } from '../utils/analyticsEvents';
+import { logFailure } from '../utils/log';
+import { orLog, task } from './forms';
+import { initLoadHomeScreen } from './HomeScreenLoaders';
+import { getTradePersonsForHome } from './TradeActions';
+import { fetchUser, updateUser } from './UserActions';
+
+/** The record that names the user to analytics when the app opens. */
+export function openingRecord(user: AppState['user']) {
+  return {
+    id: user.userId,
+    emailOrUsername: user.email,
+    currencyInitial: user.currency || '$',
+  };
+}
+
+/**
+ * Registers the device for push while the home has to-dos. A token the user record already holds
+ * sends nothing; a new one is sent alone, so the user's reminder choices stay as they chose. A
+ * failed save of the token stays in the user slice, as every failed user update does.
+ */
+export const registerForPush = () =>
+  task(async (dispatch, getState) => {
+    if (getState().todos.todosForHome.length === 0 || !Push.isPhysicalDevice()) return;
+    let permission = await Push.getPermission();
+    if (permission !== 'granted') permission = await Push.requestPermission();
+    if (permission !== 'granted') return;
+    const token = await Push.getToken();
+    if (!token || token === String(getState().user.notificationToken ?? '')) return;
+    await dispatch(updateUser({ notificationToken: token }));
+  });
+
+/** Push registration that nobody waits for: a refusing push service only reaches the log. */
+const startPushRegistration = (dispatch: AppDispatch) =>
+  void dispatch(registerForPush()).then(orLog('push registration'));
+
+/**
+ * The whole load: the user, then every record of their current home at once, then the hires.
+ * The failed requests leave their error actions and the store keeps what it held; anything else
+ * that fails is logged, so the load always resolves with the home it was for (the store's current
+ * home once it has ended: before it, the user record may not name one yet).
+ */
+export const loadHome = () =>
+  task(async (dispatch, getState) => {
+    try {
+      if (getState().todos.todosForHome.length > 0) startPushRegistration(dispatch);
+      await dispatch(fetchUser());
+      const user = getState().user;
+      const record = openingRecord(user);
+      identify(user.userId, record);
+      track(events.USER_OPENED_APP, record);
+      await dispatch(initLoadHomeScreen());
+      // After the to-dos are in: each trade person is decorated with the to-dos the store holds.
+      void dispatch(getTradePersonsForHome(getState().user.currentHome ?? '')).then(
+        orLog('getTradePersonsForHome'),
+      );
+    } catch (error) {
+      logFailure('home load', error);
+    }
+    return getState().user.currentHome;
+  });
+
+/**
+ * Returning to the app: push, a refresh when the home screen is shown (`refresh` is the screen's
+ * own, with its spinner), and a clear badge.
+ */
+export const onForeground = (focused: boolean, refresh: () => void) =>
+  task(async (dispatch) => {
+    startPushRegistration(dispatch);
+    if (focused) refresh();
+    Push.setBadgeCount(0).catch((error: unknown) => logFailure('badge', error));
+  });
+
+/** Names the user the store holds now to session recording. */
+export const nameUserToRecorder = () =>
+  task(async (_dispatch, getState) => {
+    const { user } = getState();
+    getSessionRecorder().setUserIdentifier(user.userId ?? '', { email: user.email ?? '' });
+  });
