@@ -8,7 +8,8 @@ import { editProject } from '../../actions/ProjectActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
-import type { Project } from '../../store/types';
+import { ActionTypes as T } from '../../store/ActionTypes';
+import { looseAction, type Project } from '../../store/types';
 import { ProjectScreen } from './ProjectScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
@@ -139,6 +140,35 @@ test('the counter follows the project to-dos and loses its dot once all are done
     await store.dispatch({ type: 'toggle_todo_success', payload: { _id: todo._id } } as never);
   });
   await waitFor(() => expect(screen.queryByTestId('project-todo-dot')).toBeNull());
+});
+
+test('to-dos that arrive after the project opened are its list, not an empty one', async () => {
+  const { store } = test$;
+  // The project opens while the home's to-dos are still on their way (a cold start, say).
+  await addTodo(store, project, { item: 'Insulate' });
+  store.dispatch(looseAction({ type: T.WIPE_TODOS_FOR_PROJECT }));
+  const arriving = store.getState().todos.todosForHome;
+  store.dispatch(
+    looseAction({
+      type: T.FETCH_TODOS_HOME_SUCCESS,
+      payload: { todosWithChecklistItems: [], suggestedTags: [] },
+    }),
+  );
+  open();
+  await screen.findByText('Project Summary');
+  expect(store.getState().todos.todosForProject).toEqual([]);
+  act(() => {
+    store.dispatch(
+      looseAction({
+        type: T.FETCH_TODOS_HOME_SUCCESS,
+        payload: { todosWithChecklistItems: arriving, suggestedTags: [] },
+      }),
+    );
+  });
+  await waitFor(() =>
+    expect(store.getState().todos.todosForProject.map((t) => t.item)).toEqual(['Insulate']),
+  );
+  expect(within(screen.getByTestId('project-todo-count')).getByText('1')).toBeTruthy();
 });
 
 test('opened to add a category, the form opens once; a name is capitalised and saved', async () => {

@@ -102,6 +102,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   const { width } = useWindowDimensions();
   const homeId = useAppSelector((state) => state.user.currentHome);
   const todosForProject = useAppSelector((state) => state.todos.todosForProject);
+  const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const projects = useAppSelector((state) => state.projects.projects);
   const photoCount = useAppSelector((state) => state.projects.projectPhotos.length);
   const moodBoardPhotoCount = useAppSelector(
@@ -177,6 +178,12 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
     },
     [scrollToB, storeProjectScreen],
   );
+
+  // A home list that arrives after the project opened (the start-up's load, say) holds this
+  // project's to-dos too: its list is taken from it again, or it would stay empty.
+  useEffect(() => {
+    if (shownId.current) dispatch(setTodosForProject(shownId.current));
+  }, [dispatch, todosForHome]);
 
   const loadProject = useCallback(
     async (id: string) => {
