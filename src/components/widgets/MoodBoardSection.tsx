@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { fetchProjectMoodBoards } from '../../actions/ProjectActions';
 import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -11,8 +9,6 @@ import { Button, Text } from '../ui';
 import { EmptyMoodBoard, MoodBoardItem } from './MoodBoardItem';
 import type { MoodBoardSectionProps } from './types';
 
-const EMPTY: never[] = [];
-
 const loadFailure = (error: unknown) =>
   failureText(error, { texts: { server: 'The mood boards could not be loaded.' } });
 
@@ -20,34 +16,7 @@ const loadFailure = (error: unknown) =>
  * A project's "Mood Boards" strip: its boards in a sideways row, and a way to make one. The
  * screen hands over the boards and their `load`, which the strip calls once when it shows.
  */
-export function MoodBoardSection(props: MoodBoardSectionProps) {
-  const { boards, load } = props;
-  return boards && load ? (
-    <MoodBoardStrip {...props} boards={boards} load={load} />
-  ) : (
-    <StoreMoodBoardSection {...props} />
-  );
-}
-
-/** For a screen that hands over neither yet: the project's boards as the store holds them. */
-function StoreMoodBoardSection(props: MoodBoardSectionProps) {
-  const dispatch = useAppDispatch();
-  const boards = useAppSelector((s) => s.projects.projectMoodBoards ?? EMPTY);
-  const projectId = props.projectId ?? '';
-  const load = useCallback(
-    () => dispatch(fetchProjectMoodBoards(projectId)),
-    [dispatch, projectId],
-  );
-  return <MoodBoardStrip {...props} boards={boards} load={load} />;
-}
-
-function MoodBoardStrip({
-  projectId,
-  homeId,
-  type,
-  boards,
-  load,
-}: MoodBoardSectionProps & Required<Pick<MoodBoardSectionProps, 'boards' | 'load'>>) {
+export function MoodBoardSection({ projectId, homeId, type, boards, load }: MoodBoardSectionProps) {
   const [loading, setLoading] = useState(Boolean(projectId));
   // A failed load says so rather than inviting the user to make a first board.
   const [failed, setFailed] = useState<string | null>(null);

@@ -1,8 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { feedBetaSignUp } from '../../actions/UserActions';
 import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -14,29 +11,7 @@ import type { MoodboardDiscoverProps } from './types';
  * The consent asked before the community mood-board feed first opens; the caller holds the sheet
  * and records the consent through `onAgree`.
  */
-export function MoodboardDiscover(props: MoodboardDiscoverProps) {
-  return props.onAgree ? (
-    <ConsentSheet {...props} onAgree={props.onAgree} />
-  ) : (
-    <StoreConsentSheet {...props} />
-  );
-}
-
-/** For a caller that does not record the consent itself yet: the sheet records it. */
-function StoreConsentSheet(props: MoodboardDiscoverProps) {
-  const dispatch = useAppDispatch();
-  const onAgree = () =>
-    void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
-      orLog('feedBetaSignUp'),
-    );
-  return <ConsentSheet {...props} onAgree={onAgree} />;
-}
-
-function ConsentSheet({
-  home,
-  onCancel,
-  onAgree,
-}: MoodboardDiscoverProps & { onAgree: () => void }) {
+export function MoodboardDiscover({ home, onCancel, onAgree }: MoodboardDiscoverProps) {
   const agree = () => {
     // The feed opens at once; without an answer the flag stays unset and the sheet asks again.
     onAgree();

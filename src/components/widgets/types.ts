@@ -142,9 +142,9 @@ export interface MoodBoardSectionProps {
   homeId?: string;
   type?: string;
   /** The project's boards, as the screen reads them from the store. */
-  boards?: MoodBoard[];
+  boards: MoodBoard[];
   /** Reads the project's boards; the strip says so when it fails. */
-  load?: () => Promise<Outcome<unknown>>;
+  load: () => Promise<Outcome<unknown>>;
   [field: string]: unknown;
 }
 
@@ -158,7 +158,7 @@ export interface MoodboardDiscoverProps {
   home?: Partial<Home> | null;
   onCancel: () => void;
   /** Records the user's consent; the feed then opens. */
-  onAgree?: () => void;
+  onAgree: () => void;
 }
 
 export interface PhotoLinkModalProps {

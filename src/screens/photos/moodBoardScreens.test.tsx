@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import { FlatList } from 'react-native';
 import { MOODBOARDS, type MoodBoardRecord } from '../../../server/domain/records';
 import * as FeedActions from '../../actions/FeedActions';
-import * as FeedConsent from '../../actions/UserActions';
 import { uploadPhotos } from '../../actions/PhotoActions';
 import { succeeded, valueOf } from '../../actions/forms';
 import { createMoodBoard } from '../../actions/ProjectActions';
@@ -183,10 +182,10 @@ describe('the feed consent', () => {
   test.each([
     ['"GOT IT" records the consent and opens the feed', 'GOT IT', 1, true],
     ['"Hmm. Let me think about it." only closes', 'Hmm. Let me think about it.', 0, false],
-  ])('%s', async (_name, control, requests, opens) => {
+  ])('%s', async (_name, control, agreed, opens) => {
     const moves = recordNavigation();
-    const signUp = jest.spyOn(FeedConsent, 'feedBetaSignUp');
     const onCancel = jest.fn();
+    const onAgree = jest.fn();
     render(
       createElement(
         Providers,
@@ -197,17 +196,13 @@ describe('the feed consent', () => {
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           },
         } as never,
-        createElement(MoodboardDiscover, { home: { style: 'Modern' }, onCancel }),
+        createElement(MoodboardDiscover, { home: { style: 'Modern' }, onCancel, onAgree }),
       ),
     );
     fireEvent.press(await screen.findByText(control));
     // A button answers once a burst of taps has ended.
     await settle(() => onCancel.mock.calls.length === 1);
-    expect(signUp).toHaveBeenCalledTimes(requests);
-    if (requests) expect(signUp).toHaveBeenCalledWith({ feedBetaMoodboardDialogDismiss: true });
+    expect(onAgree).toHaveBeenCalledTimes(agreed);
     expect(moves.some(([, name]) => name === 'MoodboardFeed')).toBe(opens);
-    if (opens) {
-      await settle(() => t.store.getState().user.feedBetaMoodboardDialogDismiss === true);
-    }
   });
 });

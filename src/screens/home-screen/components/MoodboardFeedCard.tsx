@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
 import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../../components/widgets';
-import { useAppSelector } from '../../../store/hooks';
+import { orLog } from '../../../actions/forms';
+import { feedBetaSignUp } from '../../../actions/UserActions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
 import { sectionStyles as shared } from './sectionStyles';
 
 /** The card that leads to the community's mood boards, asking for consent the first time. */
 export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
+  const dispatch = useAppDispatch();
   const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
   const [asking, setAsking] = useState(false);
   return (
@@ -32,7 +35,15 @@ export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
         onCancel={() => setAsking(false)}
         accessibilityLabel="Mood Board Feed"
       >
-        <MoodboardDiscover home={home} onCancel={() => setAsking(false)} />
+        <MoodboardDiscover
+          home={home}
+          onCancel={() => setAsking(false)}
+          onAgree={() =>
+            void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
+              orLog('feedBetaSignUp'),
+            )
+          }
+        />
       </BottomSheet>
     </>
   );

@@ -11,7 +11,8 @@ import { Button, Card, Text } from '../../../components/ui';
 import { BottomSheet, MoodBoardSection, ProjectProgressGallery } from '../../../components/widgets';
 import type { ProjectSnapshot } from '../../../navigation/types';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { useAppSelector } from '../../../store/hooks';
+import { fetchProjectMoodBoards } from '../../../actions/ProjectActions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
@@ -64,6 +65,9 @@ export function ProjectOverviewPage({
   const { width } = useWindowDimensions();
   const projectPhotos = useAppSelector((state) => state.projects.projectPhotos);
   const todoCount = useAppSelector((state) => state.todos.todosForProject.length);
+  const dispatch = useAppDispatch();
+  const moodBoards = useAppSelector((state) => state.projects.projectMoodBoards);
+  const loadMoodBoards = () => dispatch(fetchProjectMoodBoards(projectId));
   const progress = useMemo(() => progressPhotos(projectPhotos), [projectPhotos]);
   const type = typeof info.type === 'string' ? info.type : '';
   const notes = typeof info.notesForProject === 'string' ? info.notesForProject : '';
@@ -180,6 +184,8 @@ export function ProjectOverviewPage({
               <MoodBoardSection
                 {...info}
                 navigation={undefined}
+                boards={moodBoards}
+                load={loadMoodBoards}
                 projectId={projectId}
                 homeId={typeof info.homeId === 'string' ? info.homeId : undefined}
                 type={type}
