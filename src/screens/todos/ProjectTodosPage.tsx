@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { editProject } from '../../actions/ProjectActions';
 import {
   fetchTodosForHome,
@@ -25,13 +26,14 @@ import type { RecommendedTemplate, Todo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
-import { logFailure } from '../../utils/log';
+import { failureText } from '../../utils/failureText';
 import { AnimatedTodoRow } from './components/AnimatedTodoRow';
+import { CategoryHeader } from './components/CategoryHeader';
 import { EmptyTodos } from './components/EmptyTodos';
 import { FirstRunTips } from './components/FirstRunTips';
 import { rowProps } from './components/listParts';
 import { CategoryMenu, TodosListReorderMenu } from './components/TodoPageSheets';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import type { CompletionStatus } from './homeLists';
 import {
   categoriesToReorder,
@@ -109,6 +111,7 @@ export function ProjectTodosPage({
   const [menu, setMenu] = useState<MenuState | undefined>();
   const [removing, setRemoving] = useState(false);
   const [tipsHeight] = useState(() => new Animated.Value(0));
+  const cardHandlers = useTodoCardHandlers();
 
   const rendered = useMemo(
     () => filterTodos(todosForProject, completionStatus, groupByTag),
@@ -157,40 +160,27 @@ export function ProjectTodosPage({
 
   async function selectGroup(name: string) {
     const { name: from = '', isGroup } = renaming.current;
-    if (isGroup) {
-      try {
-        await dispatch(
+    const renamed = isGroup
+      ? await dispatch(
           editProject({ groups: groupsRenamed(groups, from, name, todosForProject) }, projectId),
+        )
+      : await dispatch(
+          renameGroupOfTodos({ group: name, todos: idsOfCategory(todosForProject, from) }),
         );
-      } catch (error) {
-        failed('The category was not renamed', error);
-      }
-    } else {
-      const outcome = await dispatch(
-        renameGroupOfTodos({ group: name, todos: idsOfCategory(todosForProject, from) }),
-      );
-      if (isErrorAction(outcome)) failed('The category was not renamed', failureOf(outcome));
-    }
+    if (!renamed.ok) failed('The category was not renamed', renamed.failure);
     await dispatch(fetchTodosForHome(currentHome, projectId));
-    NavigationService.back();
+    // Not renamed: the form stays open with the name as typed, to try again.
+    if (renamed.ok) NavigationService.back();
   }
 
   const removeGroup = async () => {
     if (!menu?.name) return;
     const { name, isGroup } = menu;
     setRemoving(true);
-    try {
-      if (isGroup) {
-        await dispatch(editProject({ groups: groups.filter((g) => g !== name) }, projectId));
-      } else {
-        const outcome = await dispatch(
-          removeGroupOfTodos({ todos: idsOfCategory(todosForProject, name) }),
-        );
-        if (isErrorAction(outcome)) failed('The category name was not removed', failureOf(outcome));
-      }
-    } catch (error) {
-      failed('The category name was not removed', error);
-    }
+    const removed = isGroup
+      ? await dispatch(editProject({ groups: groups.filter((g) => g !== name) }, projectId))
+      : await dispatch(removeGroupOfTodos({ todos: idsOfCategory(todosForProject, name) }));
+    if (!removed.ok) failed('The category name was not removed', removed.failure);
     await dispatch(fetchTodosForHome(currentHome, projectId));
     setRemoving(false);
     closeMenu();
@@ -200,16 +190,16 @@ export function ProjectTodosPage({
     setGroupByTag(value);
     setShowReorderMenu(false);
     track(events.TODOS_GROUP_BY_TAG, { group: value });
-    dispatch(editProject({ groupTodosByTag: value }, projectId)).catch((error: unknown) =>
-      logFailure('groupTodosByTag', error),
+    void dispatch(editProject({ groupTodosByTag: value }, projectId)).then(
+      orLog('groupTodosByTag'),
     );
   };
 
   const closeTip = async (tip: 1 | 2) => {
-    const outcome = await dispatch(
+    const closed = await dispatch(
       updateUser({ showFirstTodoListMessage: closedTip(tipFlags, tip) }),
     );
-    if (isErrorAction(outcome)) failed('The tip could not be closed', failureOf(outcome));
+    if (!closed.ok) failed('The tip could not be closed', closed.failure);
     if (tip === 2) {
       Animated.timing(tipsHeight, {
         toValue: 0,
@@ -297,33 +287,13 @@ export function ProjectTodosPage({
   const sectionHeader = (section: TodoSection) => {
     if (!groupByTag) return null;
     const template = templateForCategory(templates, section.title);
-    const label = section.title === undefined ? 'UNCATEGORIZED' : section.title.toUpperCase();
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${section.title ?? 'Uncategorized'} category`}
+      <CategoryHeader
+        name={section.title}
+        empty={section.data.length === 0}
+        insight={Boolean(template)}
         onPress={() => setMenu({ name: section.title, template, isGroup: section.isGroup })}
-        style={[styles.sectionHeader, section.data.length === 0 && styles.emptySection]}
-        testID={`category-${section.title ?? 'uncategorized'}`}
-      >
-        <View style={[styles.pill, section.title === undefined && styles.pillPlain]}>
-          <Icon family="Feather" name="grid" size={14} color={theme.color.white} />
-          <Text style={styles.pillText}>{label}</Text>
-        </View>
-        {template ? (
-          <View style={styles.insight}>
-            <Icon
-              family="MaterialCommunityIcons"
-              name="lightning-bolt"
-              size={16}
-              color={theme.color.pluto}
-            />
-            <Text style={styles.insightText}>INSIGHT</Text>
-          </View>
-        ) : null}
-        <View style={styles.flex} />
-        <Icon family="Ionicons" name="add-circle-outline" size={22} color={theme.color.greyDark} />
-      </Pressable>
+      />
     );
   };
 
@@ -339,6 +309,7 @@ export function ProjectTodosPage({
           <AnimatedTodoRow
             key={item._id}
             {...rowProps(item, { showTag: !groupByTag, links: true })}
+            {...cardHandlers}
             checklistItems={item.checklist}
           />
         )}
@@ -419,7 +390,6 @@ export function ProjectTodosPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingHorizontal: 16, paddingBottom: 84 },
-  flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   title: { flex: 1 },
   settings: {
@@ -444,26 +414,4 @@ const styles = StyleSheet.create({
   tabTextIdle: { color: theme.color.greyDark },
   addCategory: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
   addCategoryText: { color: theme.color.tertiary, fontWeight: '700' },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    backgroundColor: theme.color.white,
-  },
-  emptySection: { borderBottomWidth: 1, borderBottomColor: theme.color.greyLighter },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: theme.color.purple,
-    borderRadius: 100,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    maxWidth: '70%',
-  },
-  pillPlain: { backgroundColor: theme.color.greyDark },
-  pillText: { color: theme.color.white, fontWeight: '700', fontSize: 13 },
-  insight: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  insightText: { color: theme.color.pluto, fontWeight: '700', fontSize: 12 },
 });
