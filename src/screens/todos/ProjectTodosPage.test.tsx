@@ -129,6 +129,8 @@ test('"Add to-do to this category" opens the to-do form with the category\'s exa
   fireEvent.press(await screen.findByTestId('category-kitchen cabinets'));
   expect(await screen.findByText('Kitchen Cabinets To-do Group')).toBeTruthy();
   fireEvent.press(screen.getByText('Add to-do to this category'));
+  // The form opens once the menu has gone.
+  await waitFor(() => expect(moves.some(([, name]) => name === 'Todo')).toBe(true));
   const [, , params] = moves.find(([, name]) => name === 'Todo')!;
   expect(params).toMatchObject({ projectId: project._id, todoTag: '#kitchen cabinets' });
 });

@@ -133,6 +133,19 @@ export function ProjectTodosPage({
   useScreenHandlers({ key: renameKey }, { onSelect: (name: string) => selectGroup(name) });
 
   const closeMenu = () => setMenu(undefined);
+  // A screen the menu opens comes once the menu has gone: otherwise the closing sheet still
+  // stands over the screen that opens, and a reader of the page meets both.
+  const afterMenu = useRef<(() => void) | undefined>(undefined);
+  const closeMenuThen = (next: () => void) => {
+    afterMenu.current = next;
+    closeMenu();
+  };
+  const menuClosed = () => {
+    closeMenu();
+    const next = afterMenu.current;
+    afterMenu.current = undefined;
+    next?.();
+  };
 
   const failed = (title: string, error: unknown) => alert(title, failureText(error));
 
@@ -362,19 +375,22 @@ export function ProjectTodosPage({
         name={menu?.name}
         template={menu?.template}
         removing={removing}
-        onClose={closeMenu}
-        onTemplates={() => openTemplates(menu?.template)}
+        onClose={menuClosed}
+        onTemplates={() => {
+          const template = menu?.template;
+          closeMenuThen(() => openTemplates(template));
+        }}
         onInsights={() => {
           const template = menu?.template;
-          closeMenu();
-          if (template)
-            open('GroupInsight', { insight: template.insights, group: template.categoryLabel });
+          if (!template) return closeMenu();
+          closeMenuThen(() =>
+            open('GroupInsight', { insight: template.insights, group: template.categoryLabel }),
+          );
         }}
         onAddTodo={() => {
           const name = menu?.name ?? '';
-          closeMenu();
           // The exact name: categories compare names as written, so the to-do joins this one.
-          newTodo(`#${name}`);
+          closeMenuThen(() => newTodo(`#${name}`));
         }}
         onRename={() => {
           renaming.current = menu ?? { isGroup: false };
