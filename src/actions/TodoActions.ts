@@ -5,6 +5,8 @@ import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
 import type { AppAction, AppDispatch } from '../store';
 import type {
+  ChecklistItem,
+  Photo,
   RecommendedTemplate,
   Shortcut,
   Todo,
@@ -12,20 +14,48 @@ import type {
   TodoTransfer,
 } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { operation, type OperationContext, task, valueOf } from './forms';
-import { editHomeShortcuts } from './HomeActions';
-import { fetchProjectInfo } from './ProjectActions';
+import {
+  fetchChecklistItemsForTodo,
+  toggleChecklistItem,
+  updateChecklistItem,
+} from './ChecklistActions';
+import { operation, type OperationContext, orLog, type Outcome, task, valueOf } from './forms';
+import { editHomeShortcuts, fetchHomeInfo, fetchHomes } from './HomeActions';
+import { uploadPhotos } from './PhotoActions';
+import { editProject, fetchProjectInfo, fetchProjectPhotos, fetchProjects } from './ProjectActions';
+import { selectTradePerson } from './TradeActions';
 
 const SHOPPING_LIST: Shortcut = { type: 'LIST', value: 'Shopping List' };
 
-/** The place after the highest of the shown project's list; 0 for an empty list. */
-function nextPlace(todosForProject: Todo[]): number {
+/**
+ * The place after the highest among the to-dos of the project (of the whole list when none is
+ * named); 0 when none of them has one.
+ */
+export function nextPlace(todos: readonly Todo[], projectId?: string): number {
   let highest = -1;
-  for (const todo of todosForProject) {
+  for (const todo of todos) {
     const n = todo.orderOfTodoInProject;
+    if (projectId !== undefined && todo._project !== projectId) continue;
     if (typeof n === 'number' && n > highest) highest = n;
   }
   return highest + 1;
+}
+
+/** Saving a to-do of a category takes that category off the project's empty ones. */
+export function groupsAfterSave(groups: unknown, tag: string): string[] | undefined {
+  if (!Array.isArray(groups) || !groups.includes(tag)) return undefined;
+  return groups.filter((group) => group !== tag);
+}
+
+/** Deleting the last open to-do of a category keeps the category as an empty one. */
+export function groupsAfterDelete(
+  groups: unknown,
+  tag: string | undefined,
+  projectTodos: readonly Todo[],
+): string[] | undefined {
+  if (!tag) return undefined;
+  if (projectTodos.some((todo) => todo.completed === false && todo.tag === tag)) return undefined;
+  return Array.isArray(groups) ? [...groups, tag] : [tag];
 }
 
 /**
@@ -283,6 +313,174 @@ export const setTodosForProject = (projectId: string): AppAction => ({
 
 export const wipeTodosForProject = (): AppAction => ({ type: T.WIPE_TODOS_FOR_PROJECT });
 
+/** The to-do the form opens, as loaded; `tradePerson` only when the to-do has one. */
+export interface OpenedTodo {
+  todo: Partial<Todo>;
+  /** Its older checklist records. */
+  checklistItems: ChecklistItem[];
+  /** The selected trade person's id; undefined when the store does not know the to-do's person. */
+  tradePerson?: { id: string | undefined };
+}
+
+/**
+ * Loads the to-do a form opens and its older checklist records, and selects its trade person.
+ * Fails when either load fails.
+ */
+export const openTodo = (todoId: string) =>
+  task(async (dispatch, getState): Promise<OpenedTodo> => {
+    valueOf(await dispatch(fetchTodoInfo(todoId)));
+    valueOf(await dispatch(fetchChecklistItemsForTodo(todoId)));
+    const todo = getState().todos.todoInfo;
+    let tradePerson: OpenedTodo['tradePerson'];
+    if (todo._tradePerson) {
+      await dispatch(selectTradePerson(todo._tradePerson));
+      tradePerson = { id: getState().trades.selectedTradePerson._id };
+    }
+    return { todo, checklistItems: getState().checklistItems.checklistItemsForTodo, tradePerson };
+  });
+
+/** What the to-do form hands over when it is saved. */
+export interface TodoFormSave {
+  /** The record its fields make, with `todoId` for a to-do that exists already. */
+  todo: TodoRequest;
+  /** The project the form was opened for: a to-do saved into another project moves there. */
+  openedFor?: string;
+  /** The older checklist records to save again: those whose completion changed. */
+  checklistChanges: readonly ChecklistItem[];
+  /** Photos the form was opened with; those of no to-do yet join an updated to-do as copies. */
+  photos?: readonly Photo[];
+  /** The form closes once saved: what the screens behind it show is read again. */
+  closing: boolean;
+}
+
+export interface SavedTodo {
+  todoId: string;
+  /** The copy of the form's photos to the to-do, when one was started; the save does not wait for it. */
+  photosCopied?: Promise<Outcome<unknown>>;
+}
+
+/**
+ * The to-do form's save: creates the to-do, updates it, or moves it when it is saved into another
+ * project than the one the form was opened for; then saves the changed older checklist records
+ * again and takes the to-do's category off the project's empty ones. Fails with the save's
+ * failure, or with a checklist record's (the to-do then stays saved); the category bookkeeping
+ * fails nothing.
+ */
+export const saveTodoForm = (form: TodoFormSave) =>
+  task(async (dispatch, getState): Promise<SavedTodo> => {
+    const { openedFor, checklistChanges, photos = [], closing } = form;
+    const body = { ...form.todo };
+    let todoId = body.todoId ?? '';
+    let photosCopied: Promise<Outcome<unknown>> | undefined;
+    if (!todoId) {
+      todoId = valueOf(await dispatch(createTodo(body)))._id;
+    } else if (openedFor === body.projectId) {
+      valueOf(await dispatch(updateTodo(body)));
+      const loose = photos.filter((photo) => !photo._todo);
+      if (loose.length > 0) {
+        const copies = loose.map(({ _id: _dropped, ...photo }) => ({
+          ...photo,
+          todoId,
+          _todo: todoId,
+        })) as Photo[];
+        photosCopied = dispatch(uploadPhotos(copies));
+      }
+    } else {
+      body.orderOfTodoInProject = nextPlace(getState().todos.todosForHome, body.projectId);
+      valueOf(await dispatch(transferTodo(body)));
+    }
+
+    // Started together; the first checklist record that fails ends the save.
+    const requests: Promise<unknown>[] = [];
+    for (const record of checklistChanges) {
+      requests.push(dispatch(toggleChecklistItem(record._id, record.completed)).then(valueOf));
+      requests.push(
+        dispatch(updateChecklistItem(record._id, record.checklistItemName)).then(valueOf),
+      );
+    }
+    const project = getState().projects.projects.find((p) => p._id === body.projectId);
+    const groups = groupsAfterSave(project?.groups, body.tag ?? '');
+    if (groups) requests.push(dispatch(editProject({ groups }, body.projectId)));
+    await Promise.all(requests);
+
+    if (closing) {
+      if (openedFor) {
+        void dispatch(fetchProjectInfo(openedFor)).then(orLog('fetchProjectInfo'));
+        void dispatch(fetchTodosForHome(body.homeId, openedFor)).then(orLog('fetchTodosForHome'));
+      }
+      void dispatch(fetchProjectPhotos(body.projectId)).then(orLog('fetchProjectPhotos'));
+    }
+    return { todoId, photosCopied };
+  });
+
+/**
+ * The to-do form's delete. When the to-do was the last open one of its category, the category
+ * stays in the project as an empty one; that bookkeeping fails nothing.
+ */
+export const deleteTodoKeepingCategory = (todoId: string, projectId: string) =>
+  task(async (dispatch, getState) => {
+    const tag = getState().todos.todoInfo.tag;
+    valueOf(await dispatch(deleteTodo(todoId, projectId)));
+    const { projects, todos } = getState();
+    const project = projects.projects.find((p) => p._id === projectId);
+    const groups = groupsAfterDelete(project?.groups, tag, todos.todosForProject);
+    if (groups) await dispatch(editProject({ groups }, projectId));
+  });
+
+/** The to-do a list's card stands for. */
+type ListedTodo = { _id?: string; _project?: string; _home?: unknown };
+
+/**
+ * Completes (with the amount spent) or reopens a to-do from a list, and has its project's figures
+ * read again. The store shows the change at once; when the server refuses it, the home's to-dos
+ * are read again so the lists show what the server holds, and the operation fails.
+ */
+export const toggleListedTodo = (todo: ListedTodo, spent?: number | string | null) =>
+  task(async (dispatch, getState) => {
+    const toggled = await dispatch(toggleTodo(String(todo._id), spent, todo._project));
+    if (!toggled.ok) {
+      const { user, todos } = getState();
+      const homeId = (todo._home as string | undefined) || user.currentHome;
+      const shownProject = todos.todosForProject[0]?._project;
+      if (homeId) {
+        void dispatch(fetchTodosForHome(homeId, shownProject)).then(orLog('fetchTodosForHome'));
+      }
+    }
+    if (todo._project) {
+      void dispatch(fetchProjectInfo(todo._project)).then(orLog('fetchProjectInfo'));
+    }
+    valueOf(toggled);
+  });
+
+/** Stars or unstars a to-do from a list: the list's whole record goes with the new flag. */
+export const starTodo = (todo: ListedTodo, favorite: boolean) =>
+  updateTodo({ ...todo, todoId: todo._id, favorite } as TodoRequest);
+
+/** Reads the current home's records again, one after the other, whatever each load comes to. */
+export const reloadHomeRecords = () =>
+  task(async (dispatch, getState) => {
+    const homeId = getState().user.currentHome ?? '';
+    const loads = [
+      await dispatch(fetchHomes()),
+      await dispatch(fetchHomeInfo(homeId)),
+      await dispatch(fetchProjects(homeId)),
+      await dispatch(fetchTodosForHome(homeId)),
+    ];
+    loads.forEach(valueOf);
+  });
+
+/**
+ * Adds the chosen recommended to-dos to the project; when the home held none before, its
+ * shortcuts become the shopping list (a failure there fails nothing). Counted on the server
+ * before the add: the store's list may be empty only because its fetch failed.
+ */
+export const addTemplateTodos = (homeId: string, projectId: string, todos: unknown[]) =>
+  task(async (dispatch) => {
+    const firstTodos = valueOf(await dispatch(homeHasNoTodos(homeId)));
+    valueOf(await dispatch(addRecommendedTodos(homeId, projectId, todos)));
+    if (firstTodos) await dispatch(editHomeShortcuts(homeId, [SHOPPING_LIST]));
+  });
+
 export const TodoActions = {
   fetchTodosForHome,
   createTodo,
@@ -301,4 +499,11 @@ export const TodoActions = {
   homeHasNoTodos,
   setTodosForProject,
   wipeTodosForProject,
+  openTodo,
+  saveTodoForm,
+  deleteTodoKeepingCategory,
+  toggleListedTodo,
+  starTodo,
+  reloadHomeRecords,
+  addTemplateTodos,
 };

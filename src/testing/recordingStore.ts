@@ -1,11 +1,11 @@
-// For tests of action creators: the real store, with every action type an operation dispatches
-// (its nested operations' too) written down in order, and the actions themselves.
+// For tests of action creators: the real store (a new one, or one the test has set up), with
+// every action type an operation dispatches (its nested operations' too) written down in order,
+// and the actions themselves.
 
-import { type AppDispatch, createAppStore } from '../store';
+import { type AppDispatch, type AppStore, createAppStore } from '../store';
 import type { AppAction } from '../store/types';
 
-export function recordingStore() {
-  const store = createAppStore();
+export function recordingStore(store: AppStore = createAppStore()) {
   const types: string[] = [];
   const actions: AppAction[] = [];
   const extra = { batch: store.batch };

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { succeeded } from '../../actions/forms';
 import { Icon, Text } from '../../components/ui';
 import { SortableList, TextInputSuggestion, TodoCard } from '../../components/widgets';
+import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { registerStory } from '../registry';
 import { SampleTodo } from '../samples';
@@ -11,6 +13,12 @@ import { Story, StoryScreen, UseCase } from '../StoryScreen';
 
 const frame = { style: styles(), noPad: true } as const;
 
+/** The samples' completions and stars are shown, not saved. */
+const shownOnly = {
+  onToggle: async () => succeeded(undefined),
+  onStar: async () => succeeded(undefined),
+};
+
 export function TodoCardStory() {
   const common = {
     data: SampleTodo,
@@ -19,6 +27,7 @@ export function TodoCardStory() {
     budget: SampleTodo.budget,
     tag: SampleTodo.tag,
     type: SampleTodo.type,
+    ...shownOnly,
   };
   return (
     <Story>
@@ -60,13 +69,14 @@ export function TodoCardStory() {
 
 export function TextInputSuggestionStory() {
   const [value, setValue] = useState('');
+  const stores = useAppSelector((s) => s.suggestedItems.stores);
   return (
     <Story>
       <UseCase text="default" style={{ backgroundColor: theme.color.greyLighter }}>
         <TextInputSuggestion
           label="Field label"
           placeholder="Input hint placeholder"
-          suggestionKey="stores"
+          suggestions={stores}
           value={value}
           onChangeText={setValue}
           testID="story-suggestion-field"

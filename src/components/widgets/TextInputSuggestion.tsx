@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useAppStore } from '../../store/hooks';
 import type { SuggestedItem } from '../../store/types';
 import { theme } from '../../theme';
 import { Button } from '../base/Button';
@@ -18,20 +17,15 @@ const BLUR_GRACE_MS = 250;
 export function TextInputSuggestion({
   value,
   onChangeText,
-  suggestionKey,
+  suggestions,
   onFocus,
   onBlur,
   ...field
 }: TextInputSuggestionProps) {
-  const store = useAppStore();
-  const source = (): SuggestedItem[] => {
-    const list = store.getState().suggestedItems[suggestionKey];
-    return Array.isArray(list) ? (list as SuggestedItem[]) : [];
-  };
   const [open, setOpen] = useState(false);
   const [rowHeight, setRowHeight] = useState(0);
   const [suggesting, setSuggesting] = useState(false);
-  const [shown, setShown] = useState<SuggestedItem[]>(source);
+  const [shown, setShown] = useState<readonly SuggestedItem[]>(suggestions);
   const [clearShown, setClearShown] = useState(false);
   // In a browser the field loses the focus as soon as a row is pressed, before the press
   // lands: the panel waits a moment after the blur, and a press under way keeps it until it has
@@ -50,7 +44,7 @@ export function TextInputSuggestion({
     onChangeText?.(text);
     setClearShown(text !== '');
     if (!suggesting) return;
-    setShown(matchingSuggestions(source(), text));
+    setShown(matchingSuggestions(suggestions, text));
     setOpen(true);
   };
 
@@ -58,7 +52,7 @@ export function TextInputSuggestion({
     clearTimeout(closing.current);
     setSuggesting(true);
     if (!value) {
-      setShown(source());
+      setShown(suggestions);
       setOpen(true);
     }
     onFocus?.(e);
@@ -124,7 +118,7 @@ export function TextInputSuggestion({
             data={shown}
             scrollEnabled={false}
             keyboardShouldPersistTaps="handled"
-            keyExtractor={(_, index) => `suggestion_${suggestionKey}_${index}`}
+            keyExtractor={(_, index) => `suggestion_${index}`}
             style={styles.list}
             renderItem={({ item }) => (
               <Pressable

@@ -3,56 +3,36 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { TODOS, type TodoRecord } from '../../../server/domain/records';
-import {
-  addProject,
-  addTodo,
-  recordDialogs,
-  settle,
-  startScreenTest,
-  whenState,
-} from '../../testing/screenTestKit';
+import { failed, succeeded } from '../../actions/forms';
+import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
-import type { Photo, Project, Todo } from '../../store/types';
+import type { Photo, Todo } from '../../store/types';
+import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { TodoCard } from './TodoCard';
-import { TodoList } from './TodoList';
-import type { TodoCardProps } from './types';
+import type { TodoCardHandlers, TodoCardProps } from './types';
 
 // The node environment has no frame clock; the spent card's fades run on timers instead.
 globalThis.requestAnimationFrame ??= (step) => setTimeout(() => step(Date.now()), 16) as never;
 
-let suite: Awaited<ReturnType<typeof startScreenTest>>;
-let project: Project;
+// The card only draws; what it reports is carried out by the list (see the to-do lists' tests).
+const suite = { store: createAppStore() };
 
-beforeAll(async () => {
-  suite = await startScreenTest();
-  project = await addProject(suite.store, suite.homeId);
+const done = (): TodoCardHandlers => ({
+  onToggle: jest.fn(async () => succeeded(undefined)),
+  onStar: jest.fn(async () => succeeded(undefined)),
 });
-afterAll(() => suite.server.close());
 
-function show(store: AppStore, props: Omit<TodoCardProps, 'data'> & { data: Todo }) {
+function show(
+  store: AppStore,
+  props: Omit<TodoCardProps, 'data' | keyof TodoCardHandlers> &
+    Partial<TodoCardHandlers> & { data: Todo },
+) {
   return render(
     <Provider store={store}>
-      <TodoCard {...props} />
+      <TodoCard {...done()} {...props} />
     </Provider>,
   );
 }
-
-/** The card as the lists draw it, from the store's current record of the to-do. */
-function showStored(id: string) {
-  const todo = suite.store.getState().todos.todosForHome.find((t) => t._id === id)!;
-  return render(
-    <Provider store={suite.store}>
-      <TodoList data={[todo]} />
-    </Provider>,
-  );
-}
-
-const spentCardGone = () => settle(() => screen.queryByTestId('spent-card') === null);
-
-const onServer = (id: string) => suite.server.store.collection<TodoRecord>(TODOS).get(id);
-
-const stored = (id: string) => suite.store.getState().todos.todosForHome.find((t) => t._id === id);
 
 const sample = (fields: Partial<Todo> = {}): Todo => ({
   _id: 'a1',
@@ -139,84 +119,46 @@ test('with the tag shown, seven photos are a count and the category a pill', () 
   expect(screen.getByText('#KITCHEN')).toBeTruthy();
 });
 
-test.each([
-  [0, '', '', 0],
-  [250, '250', '12,5', 12],
-  [0, '', '  40', 40],
-])(
-  'completing a to-do with spent %p offers %p; the entry %p completes it with %p',
-  async (spent, offered, entry, recorded) => {
-    const todo = await addTodo(suite.store, project, { spent });
-    showStored(todo._id);
-    fireEvent.press(screen.getByRole('button', { name: 'Complete Paint walls' }));
-    expect(screen.getByTestId('spent-input').props.value).toBe(offered);
-    fireEvent.changeText(screen.getByTestId('spent-input'), entry);
-    fireEvent.press(screen.getByText('Complete'));
-    await act(() => whenState(suite.store, () => stored(todo._id)?.completed === true));
-    expect(stored(todo._id)?.spent).toBe(recorded);
-    await spentCardGone();
-    await settle(() => onServer(todo._id)?.completed === true);
-    expect(onServer(todo._id)?.spent).toBe(recorded);
-  },
-);
-
-test('cancel on the spent card changes nothing', async () => {
-  const todo = await addTodo(suite.store, project, { spent: 5 });
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Paint walls' }));
-  fireEvent.press(screen.getByText('Cancel'));
-  await spentCardGone();
-  expect(stored(todo._id)).toMatchObject({ completed: false, spent: 5 });
-});
-
-test('reopening a completed to-do keeps its spent amount', async () => {
-  const todo = await addTodo(suite.store, project, { spent: 80 });
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Paint walls' }));
-  fireEvent.press(screen.getByText('Complete'));
-  await act(() => whenState(suite.store, () => stored(todo._id)?.completed === true));
-  await spentCardGone();
+test('the card reports a completion with the amount entered, and a reopening with the spent', async () => {
+  const handlers = done();
+  const data = sample({ spent: 80 });
+  show(suite.store, { data, title: data.item, spent: 80, ...handlers });
+  fireEvent.press(screen.getByRole('button', { name: 'Complete Tile the floor' }));
+  fireEvent.changeText(screen.getByTestId('spent-input'), '95');
+  await act(async () => fireEvent.press(screen.getByText('Complete')));
+  expect(handlers.onToggle).toHaveBeenCalledWith(data, 95);
+  await settle(() => screen.queryByTestId('spent-card') === null);
   screen.unmount();
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Reopen Paint walls' }));
-  await act(() => whenState(suite.store, () => stored(todo._id)?.completed === false));
-  await settle(() => onServer(todo._id)?.completed === false);
-  expect(onServer(todo._id)?.spent).toBe(80);
-});
 
-test('the star flips favorite on the server', async () => {
-  const todo = await addTodo(suite.store, project);
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Star Paint walls' }));
-  expect(screen.getByRole('button', { name: 'Unstar Paint walls' })).toBeTruthy();
-  await act(() => whenState(suite.store, () => stored(todo._id)?.favorite === true));
-  await settle(() => onServer(todo._id)?.favorite === true);
-});
-
-test('a toggle the server refuses is said and the list shows what the server holds', async () => {
-  const dialogs = recordDialogs();
-  const todo = await addTodo(suite.store, project);
-  // Gone on the server, still in the store: the toggle is refused.
-  suite.server.store.collection(TODOS).remove(todo._id);
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Paint walls' }));
-  fireEvent.press(screen.getByText('Complete'));
-  await act(() => whenState(suite.store, (state) => state.todos.todoError !== ''));
-  expect(dialogs.alerts).toHaveLength(1);
-  expect(dialogs.alerts[0].title).toBe('The to-do could not be updated');
-  await act(() =>
-    whenState(suite.store, (state) => !state.todos.todosForHome.some((t) => t._id === todo._id)),
+  show(suite.store, { data, title: data.item, spent: 80, completed: true, ...handlers });
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Reopen Tile the floor' })),
   );
-  await spentCardGone();
+  expect(handlers.onToggle).toHaveBeenLastCalledWith(data, 80);
 });
 
-test('a star the server refuses goes back and is said', async () => {
+test('a failed completion is said; a failed star goes back and is said', async () => {
   const dialogs = recordDialogs();
-  const todo = await addTodo(suite.store, project);
-  suite.server.store.collection(TODOS).remove(todo._id);
-  showStored(todo._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Star Paint walls' }));
-  await act(() => whenState(suite.store, (state) => state.todos.todoError !== ''));
-  expect(screen.getByRole('button', { name: 'Star Paint walls' })).toBeTruthy();
-  expect(dialogs.alerts[0].title).toBe('The star could not be saved');
+  const refused = async () => failed({ message: 'gone', kind: 'input' });
+  const data = sample();
+  show(suite.store, {
+    data,
+    title: data.item,
+    completed: true,
+    onToggle: refused,
+    onStar: refused,
+  });
+
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Reopen Tile the floor' })),
+  );
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Star Tile the floor' })),
+  );
+
+  expect(dialogs.alerts.map((a) => a.title)).toEqual([
+    'The to-do could not be updated',
+    'The star could not be saved',
+  ]);
+  expect(screen.getByRole('button', { name: 'Star Tile the floor' })).toBeTruthy();
 });

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { fetchProjectInfo } from '../../actions/ProjectActions';
-import { fetchTodosForHome, toggleTodo, updateTodo } from '../../actions/TodoActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { alert } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { TodoRequest } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { formatMoney, getEmojiByType, isOverdueDate } from '../../utils/helpers';
 import { Icon, IconButton } from '../base/Icon';
 import { Text } from '../base/Text';
@@ -24,8 +21,8 @@ const THUMBNAILS = 5;
 
 /**
  * One to-do as every list of the app shows it: completing it (asking what was spent), reopening
- * it, starring it and opening it. A change the server refuses is said, and the lists are read
- * again so they show what the server holds.
+ * it, starring it and opening it. The list carries out a completion or a star (`onToggle`,
+ * `onStar`); one that failed is said, and a star goes back.
  */
 export function TodoCard(props: TodoCardProps) {
   const {
@@ -48,9 +45,9 @@ export function TodoCard(props: TodoCardProps) {
     handleAnimated,
     move,
     moveEnd,
+    onToggle,
+    onStar,
   } = props;
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const currency = useAppSelector((state) => state.user.currency) || '$';
   const { width } = useWindowDimensions();
   const [spentShown, setSpentShown] = useState(false);
@@ -63,45 +60,25 @@ export function TodoCard(props: TodoCardProps) {
 
   const name = title ?? '';
 
-  /** The store took a change the server then refused: say so and read the lists again. */
-  const showServerState = (action: unknown, what: string) => {
-    alert(what, failureText(failureOf(action)));
-    const { user, todos } = store.getState();
-    const homeId = (data._home as string | undefined) || user.currentHome;
-    if (!homeId) return;
-    const shownProject = todos.todosForProject[0]?._project;
-    dispatch(fetchTodosForHome(homeId, shownProject)).catch(() => undefined);
-  };
-
   const toggle = async (amount: unknown) => {
     await handleAnimated?.();
-    const outcome = await dispatch(
-      toggleTodo(String(data._id), amount as number | string | null | undefined, data._project),
-    );
-    if (isErrorAction(outcome)) showServerState(outcome, 'The to-do could not be updated');
-    if (data._project) await dispatch(fetchProjectInfo(data._project));
-  };
-
-  const run = (work: Promise<unknown>) => {
-    work.catch((error: unknown) => alert('The to-do could not be updated', failureText(error)));
+    const toggled = await onToggle(data, amount as number | string | null | undefined);
+    if (!toggled.ok) alert('The to-do could not be updated', failureText(toggled.failure));
   };
 
   const pressCircle = () => {
-    if (completed) run(toggle(data.spent));
+    if (completed) void toggle(data.spent);
     else setSpentShown(true);
   };
 
   const pressStar = () => {
     const next = !star;
     setStar(next);
-    const body = { ...data, todoId: data._id, favorite: next } as TodoRequest;
-    dispatch(updateTodo(body))
-      .then((outcome) => {
-        if (!isErrorAction(outcome)) return;
-        setStar(!next);
-        alert('The star could not be saved', failureText(failureOf(outcome)));
-      })
-      .catch(() => setStar(!next));
+    void onStar(data, next).then((saved) => {
+      if (saved.ok) return;
+      setStar(!next);
+      alert('The star could not be saved', failureText(saved.failure));
+    });
   };
 
   const open = () => {
@@ -218,7 +195,7 @@ export function TodoCard(props: TodoCardProps) {
       {spentShown ? (
         <SpentCard
           spentFromProps={spentEntry(spent)}
-          onSave={(amount) => run(toggle(amount))}
+          onSave={(amount) => void toggle(amount)}
           onCancel={() => setSpentShown(false)}
         />
       ) : null}

@@ -4,8 +4,11 @@ import type { TodoCardProps, TodoListProps, WidgetTodo } from './types';
 
 const keyOf = (todo: WidgetTodo) => `todo-draggable-item-${todo._id}`;
 
-/** A scrolling list of to-do cards; every property given is handed on to the list control. */
-export function TodoList({ data, ...rest }: TodoListProps) {
+/**
+ * A scrolling list of to-do cards, which report to `onToggle` and `onStar`; every other property
+ * given is handed on to the list control.
+ */
+export function TodoList({ data, onToggle, onStar, ...rest }: TodoListProps) {
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
@@ -31,6 +34,8 @@ export function TodoList({ data, ...rest }: TodoListProps) {
           favorite={item.favorite}
           checklistItems={item.checklistItems as TodoCardProps['checklistItems']}
           type={item.type}
+          onToggle={onToggle}
+          onStar={onStar}
         />
       )}
     />

@@ -96,7 +96,7 @@ function StoreField() {
       placeholder="Type a store name or keyword"
       value={value}
       onChangeText={setValue}
-      suggestionKey="stores"
+      suggestions={stores}
       testID="store-field"
     />
   );

@@ -1,6 +1,7 @@
 // Props of the shared widgets that other areas of the app draw in full. The record shapes below
 // are the fields these widgets read; the store's own record types take over where they exist.
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type { Outcome } from '../../actions/forms';
 import type {
   Comment,
   Home,
@@ -11,6 +12,7 @@ import type {
   Poll,
   PollAnswer,
   PollResult,
+  SuggestedItem,
   SuggestedItemMode,
 } from '../../store/types';
 import type { Outcome } from '../../actions/forms';
@@ -74,7 +76,20 @@ export interface LinkPreview {
   [field: string]: unknown;
 }
 
-export interface TodoCardProps {
+/**
+ * What a to-do card reports: the user completed (with the amount spent) or reopened the to-do,
+ * or starred or unstarred it. The list that draws the cards carries it out; the card says when
+ * the outcome is a failure, and puts the star back.
+ */
+export interface TodoCardHandlers {
+  onToggle: (
+    todo: WidgetTodo,
+    spent: number | string | null | undefined,
+  ) => Promise<Outcome<unknown>>;
+  onStar: (todo: WidgetTodo, favorite: boolean) => Promise<Outcome<unknown>>;
+}
+
+export interface TodoCardProps extends TodoCardHandlers {
   data: WidgetTodo;
   title?: string;
   todoId?: string;
@@ -104,14 +119,16 @@ export interface TodoCardProps {
   handleAnimated?: () => Promise<unknown> | void;
 }
 
-export type TodoListProps = Omit<FlatListProps<WidgetTodo>, 'renderItem' | 'data'> & {
-  data: readonly WidgetTodo[];
-};
+export type TodoListProps = Omit<FlatListProps<WidgetTodo>, 'renderItem' | 'data'> &
+  TodoCardHandlers & {
+    data: readonly WidgetTodo[];
+  };
 
 export interface TextInputSuggestionProps extends TextInputProps {
   value?: string;
   onChangeText?: (text: string) => void;
-  suggestionKey: SuggestedItemMode;
+  /** What the panel offers (the stores, as a rule); the caller reads them from the store. */
+  suggestions: readonly SuggestedItem[];
 }
 
 export interface TradePersonCardProps {

@@ -1,29 +1,19 @@
 /**
  * @jest-environment node
  */
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PROJECTS, TODOS } from '../../../server/domain/records';
 import { editProject, fetchProjects } from '../../actions/ProjectActions';
-import { addProject, addTodo, recordDialogs, startScreenTest } from '../../testing/screenTestKit';
+import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { setTodosForProject } from '../../actions/TodoActions';
 import type { ScreenProps } from '../../navigation/types';
 import type { Project } from '../../store/types';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
-import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { AddGroupScreen } from './AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
 import { ReorderScreen } from './ReorderScreen';
 
-let test$: Awaited<ReturnType<typeof startScreenTest>>;
-
-beforeEach(async () => {
-  test$ = await startScreenTest();
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.restoreAllMocks();
-  await closeWhenQuiet(test$.server);
-});
+const test$ = withScreenTest();
 
 /** A kitchen with to-dos in two categories and one empty category, loaded as the project screen does. */
 async function seedKitchen() {
@@ -75,27 +65,59 @@ test('the grouped view lists empty categories first, then the categories and the
   expect(within(header('uncategorized')).getByText('UNCATEGORIZED')).toBeTruthy();
 });
 
-test('the category menu renames a category on the server and the list follows', async () => {
-  const project = await seedKitchen();
+/** Renames the category through its menu and the category screen, as a user would. */
+async function rename(project: Project, from: string, to: string) {
   renderScreen('Project', Page as never, project, test$.store);
   const moves = recordNavigation();
-
-  fireEvent.press(await screen.findByTestId('category-Paint'));
-  expect(await screen.findByText('Paint To-do Group')).toBeTruthy();
+  fireEvent.press(await screen.findByTestId(`category-${from}`));
+  expect(await screen.findByText(`${from} To-do Group`)).toBeTruthy();
   fireEvent.press(screen.getByText('Rename category'));
   const [, route, params] = moves.find(([, name]) => name === 'AddGroupModal')!;
   expect(route).toBe('AddGroupModal');
-  expect(params).toMatchObject({ todoTag: 'Paint' });
+  expect(params).toMatchObject({ todoTag: from });
 
   // The category screen hands the new name back through the page's handler.
   renderScreen('AddGroupModal', AddGroupScreen, params as object, test$.store);
-  fireEvent.changeText(await screen.findByTestId('category-name'), '#Wall paint');
+  fireEvent.changeText(await screen.findByTestId('category-name'), to);
   await act(async () => fireEvent.press(screen.getByText('SELECT')));
+  return moves;
+}
+
+test('the category menu renames a category on the server and the list follows', async () => {
+  const project = await seedKitchen();
+  const moves = await rename(project, 'Paint', '#Wall paint');
 
   await waitFor(() => expect(moves.some(([method]) => method === 'back')).toBe(true));
   const tags = test$.store.getState().todos.todosForProject.map((t) => t.tag);
   expect(tags.filter((t) => t === 'Wall paint')).toHaveLength(2);
 });
+
+test.each([
+  ['a to-do category', 'Paint', TODOS],
+  ['an empty category', 'Lighting', PROJECTS],
+])(
+  'a rename of %s the server refuses is said, and its form stays open with the name typed',
+  async (_kind, from, gone) => {
+    const project = await seedKitchen();
+    const dialogs = recordDialogs();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Gone on the server, still in the store: the rename is refused.
+    const records = test$.server.store.collection(gone);
+    if (gone === PROJECTS) records.remove(project._id);
+    else records.where({ tag: from }).forEach((todo) => records.remove(todo._id));
+
+    const moves = await rename(project, from, 'Wall paint');
+
+    await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+    expect(dialogs.alerts[0]).toEqual({
+      title: 'The category was not renamed',
+      message: expect.stringMatching(/not found|check what you entered/i),
+      buttons: undefined,
+    });
+    expect(moves.some(([method]) => method === 'back')).toBe(false);
+    expect(screen.getByTestId('category-name').props.value).toBe('Wall paint');
+  },
+);
 
 test('"Add to-do to this category" opens the to-do form with the category\'s exact name', async () => {
   const project = await seedKitchen();
@@ -107,6 +129,8 @@ test('"Add to-do to this category" opens the to-do form with the category\'s exa
   fireEvent.press(await screen.findByTestId('category-kitchen cabinets'));
   expect(await screen.findByText('Kitchen Cabinets To-do Group')).toBeTruthy();
   fireEvent.press(screen.getByText('Add to-do to this category'));
+  // The form opens once the menu has gone.
+  await waitFor(() => expect(moves.some(([, name]) => name === 'Todo')).toBe(true));
   const [, , params] = moves.find(([, name]) => name === 'Todo')!;
   expect(params).toMatchObject({ projectId: project._id, todoTag: '#kitchen cabinets' });
 });

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { editProject } from '../../actions/ProjectActions';
 import {
   fetchTodosForHome,
@@ -25,13 +26,14 @@ import type { RecommendedTemplate, Todo } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
-import { logFailure } from '../../utils/log';
+import { failureText } from '../../utils/failureText';
 import { AnimatedTodoRow } from './components/AnimatedTodoRow';
+import { CategoryHeader } from './components/CategoryHeader';
 import { EmptyTodos } from './components/EmptyTodos';
 import { FirstRunTips } from './components/FirstRunTips';
 import { rowProps } from './components/listParts';
 import { CategoryMenu, TodosListReorderMenu } from './components/TodoPageSheets';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import type { CompletionStatus } from './homeLists';
 import {
   categoriesToReorder,
@@ -109,6 +111,7 @@ export function ProjectTodosPage({
   const [menu, setMenu] = useState<MenuState | undefined>();
   const [removing, setRemoving] = useState(false);
   const [tipsHeight] = useState(() => new Animated.Value(0));
+  const cardHandlers = useTodoCardHandlers();
 
   const rendered = useMemo(
     () => filterTodos(todosForProject, completionStatus, groupByTag),
@@ -130,6 +133,19 @@ export function ProjectTodosPage({
   useScreenHandlers({ key: renameKey }, { onSelect: (name: string) => selectGroup(name) });
 
   const closeMenu = () => setMenu(undefined);
+  // A screen the menu opens comes once the menu has gone: otherwise the closing sheet still
+  // stands over the screen that opens, and a reader of the page meets both.
+  const afterMenu = useRef<(() => void) | undefined>(undefined);
+  const closeMenuThen = (next: () => void) => {
+    afterMenu.current = next;
+    closeMenu();
+  };
+  const menuClosed = () => {
+    closeMenu();
+    const next = afterMenu.current;
+    afterMenu.current = undefined;
+    next?.();
+  };
 
   const failed = (title: string, error: unknown) => alert(title, failureText(error));
 
@@ -157,40 +173,27 @@ export function ProjectTodosPage({
 
   async function selectGroup(name: string) {
     const { name: from = '', isGroup } = renaming.current;
-    if (isGroup) {
-      try {
-        await dispatch(
+    const renamed = isGroup
+      ? await dispatch(
           editProject({ groups: groupsRenamed(groups, from, name, todosForProject) }, projectId),
+        )
+      : await dispatch(
+          renameGroupOfTodos({ group: name, todos: idsOfCategory(todosForProject, from) }),
         );
-      } catch (error) {
-        failed('The category was not renamed', error);
-      }
-    } else {
-      const outcome = await dispatch(
-        renameGroupOfTodos({ group: name, todos: idsOfCategory(todosForProject, from) }),
-      );
-      if (isErrorAction(outcome)) failed('The category was not renamed', failureOf(outcome));
-    }
+    if (!renamed.ok) failed('The category was not renamed', renamed.failure);
     await dispatch(fetchTodosForHome(currentHome, projectId));
-    NavigationService.back();
+    // Not renamed: the form stays open with the name as typed, to try again.
+    if (renamed.ok) NavigationService.back();
   }
 
   const removeGroup = async () => {
     if (!menu?.name) return;
     const { name, isGroup } = menu;
     setRemoving(true);
-    try {
-      if (isGroup) {
-        await dispatch(editProject({ groups: groups.filter((g) => g !== name) }, projectId));
-      } else {
-        const outcome = await dispatch(
-          removeGroupOfTodos({ todos: idsOfCategory(todosForProject, name) }),
-        );
-        if (isErrorAction(outcome)) failed('The category name was not removed', failureOf(outcome));
-      }
-    } catch (error) {
-      failed('The category name was not removed', error);
-    }
+    const removed = isGroup
+      ? await dispatch(editProject({ groups: groups.filter((g) => g !== name) }, projectId))
+      : await dispatch(removeGroupOfTodos({ todos: idsOfCategory(todosForProject, name) }));
+    if (!removed.ok) failed('The category name was not removed', removed.failure);
     await dispatch(fetchTodosForHome(currentHome, projectId));
     setRemoving(false);
     closeMenu();
@@ -200,16 +203,16 @@ export function ProjectTodosPage({
     setGroupByTag(value);
     setShowReorderMenu(false);
     track(events.TODOS_GROUP_BY_TAG, { group: value });
-    dispatch(editProject({ groupTodosByTag: value }, projectId)).catch((error: unknown) =>
-      logFailure('groupTodosByTag', error),
+    void dispatch(editProject({ groupTodosByTag: value }, projectId)).then(
+      orLog('groupTodosByTag'),
     );
   };
 
   const closeTip = async (tip: 1 | 2) => {
-    const outcome = await dispatch(
+    const closed = await dispatch(
       updateUser({ showFirstTodoListMessage: closedTip(tipFlags, tip) }),
     );
-    if (isErrorAction(outcome)) failed('The tip could not be closed', failureOf(outcome));
+    if (!closed.ok) failed('The tip could not be closed', closed.failure);
     if (tip === 2) {
       Animated.timing(tipsHeight, {
         toValue: 0,
@@ -297,33 +300,13 @@ export function ProjectTodosPage({
   const sectionHeader = (section: TodoSection) => {
     if (!groupByTag) return null;
     const template = templateForCategory(templates, section.title);
-    const label = section.title === undefined ? 'UNCATEGORIZED' : section.title.toUpperCase();
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${section.title ?? 'Uncategorized'} category`}
+      <CategoryHeader
+        name={section.title}
+        empty={section.data.length === 0}
+        insight={Boolean(template)}
         onPress={() => setMenu({ name: section.title, template, isGroup: section.isGroup })}
-        style={[styles.sectionHeader, section.data.length === 0 && styles.emptySection]}
-        testID={`category-${section.title ?? 'uncategorized'}`}
-      >
-        <View style={[styles.pill, section.title === undefined && styles.pillPlain]}>
-          <Icon family="Feather" name="grid" size={14} color={theme.color.white} />
-          <Text style={styles.pillText}>{label}</Text>
-        </View>
-        {template ? (
-          <View style={styles.insight}>
-            <Icon
-              family="MaterialCommunityIcons"
-              name="lightning-bolt"
-              size={16}
-              color={theme.color.pluto}
-            />
-            <Text style={styles.insightText}>INSIGHT</Text>
-          </View>
-        ) : null}
-        <View style={styles.flex} />
-        <Icon family="Ionicons" name="add-circle-outline" size={22} color={theme.color.greyDark} />
-      </Pressable>
+      />
     );
   };
 
@@ -339,6 +322,7 @@ export function ProjectTodosPage({
           <AnimatedTodoRow
             key={item._id}
             {...rowProps(item, { showTag: !groupByTag, links: true })}
+            {...cardHandlers}
             checklistItems={item.checklist}
           />
         )}
@@ -391,19 +375,22 @@ export function ProjectTodosPage({
         name={menu?.name}
         template={menu?.template}
         removing={removing}
-        onClose={closeMenu}
-        onTemplates={() => openTemplates(menu?.template)}
+        onClose={menuClosed}
+        onTemplates={() => {
+          const template = menu?.template;
+          closeMenuThen(() => openTemplates(template));
+        }}
         onInsights={() => {
           const template = menu?.template;
-          closeMenu();
-          if (template)
-            open('GroupInsight', { insight: template.insights, group: template.categoryLabel });
+          if (!template) return closeMenu();
+          closeMenuThen(() =>
+            open('GroupInsight', { insight: template.insights, group: template.categoryLabel }),
+          );
         }}
         onAddTodo={() => {
           const name = menu?.name ?? '';
-          closeMenu();
           // The exact name: categories compare names as written, so the to-do joins this one.
-          newTodo(`#${name}`);
+          closeMenuThen(() => newTodo(`#${name}`));
         }}
         onRename={() => {
           renaming.current = menu ?? { isGroup: false };
@@ -419,7 +406,6 @@ export function ProjectTodosPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingHorizontal: 16, paddingBottom: 84 },
-  flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   title: { flex: 1 },
   settings: {
@@ -444,26 +430,4 @@ const styles = StyleSheet.create({
   tabTextIdle: { color: theme.color.greyDark },
   addCategory: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
   addCategoryText: { color: theme.color.tertiary, fontWeight: '700' },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    backgroundColor: theme.color.white,
-  },
-  emptySection: { borderBottomWidth: 1, borderBottomColor: theme.color.greyLighter },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: theme.color.purple,
-    borderRadius: 100,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    maxWidth: '70%',
-  },
-  pillPlain: { backgroundColor: theme.color.greyDark },
-  pillText: { color: theme.color.white, fontWeight: '700', fontSize: 13 },
-  insight: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  insightText: { color: theme.color.pluto, fontWeight: '700', fontSize: 12 },
 });

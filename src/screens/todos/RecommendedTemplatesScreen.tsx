@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { editHomeShortcuts } from '../../actions/HomeActions';
 import { TemplateScreen } from './components/TemplateBar';
-import { addRecommendedTodos, homeHasNoTodos } from '../../actions/TodoActions';
+import { addTemplateTodos } from '../../actions/TodoActions';
 import { Button, Card, Grid, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { useScreenHandlers } from '../../navigation/screenHandlers';
@@ -13,10 +12,8 @@ import type { RecommendedTemplate } from '../../store/types';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 import { addBody, addTitle, markTemplate, pickedCount, pickedInAll } from './templates';
-
-const SHOPPING_LIST = { type: 'LIST', value: 'Shopping List' } as const;
 
 /** The recommended templates of a project type: open one, pick its to-dos, add them all at once. */
 export function RecommendedCategoriesScreen({
@@ -65,26 +62,18 @@ export function RecommendedCategoriesScreen({
 
   const add = async () => {
     setLoading(true);
-    try {
-      // Counted on the server before the add: the store's list may be empty after a failed fetch.
-      const firstTodos = await dispatch(homeHasNoTodos(homeId));
-      const outcome = await dispatch(addRecommendedTodos(homeId, projectId, addBody(templates)));
-      if (isErrorAction(outcome)) {
-        setLoading(false);
-        alert(
-          'Your to-dos were not added',
-          failureText(failureOf(outcome), { serverMessageForInput: false }),
-        );
-        return;
-      }
-      track(events.RECOMMENDED_TODOS_FROM_TEMPLATED_ADDED, { projectType: type });
-      if (firstTodos) await dispatch(editHomeShortcuts(homeId, [SHOPPING_LIST]));
-      // Closed by the user meanwhile: nothing is left to go back from.
-      if (navigation.isFocused()) navigation.goBack();
-    } catch (error) {
+    const added = await dispatch(addTemplateTodos(homeId, projectId, addBody(templates)));
+    if (!added.ok) {
       setLoading(false);
-      alert('Your to-dos were not added', failureText(error));
+      alert(
+        'Your to-dos were not added',
+        failureText(added.failure, { serverMessageForInput: false }),
+      );
+      return;
     }
+    track(events.RECOMMENDED_TODOS_FROM_TEMPLATED_ADDED, { projectType: type });
+    // Closed by the user meanwhile: nothing is left to go back from.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   const cellWidth = (width - 48) / 2;

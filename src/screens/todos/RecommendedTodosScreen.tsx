@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TemplateScreen } from './components/TemplateBar';
+import { valueOf } from '../../actions/forms';
 import { adjustRecommendedTemplate } from '../../actions/TodoActions';
 import { Button, Icon, RadioButton, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
@@ -56,6 +57,7 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
     setAdjusting(true);
     setAdjustError('');
     latest.run(
+      // A failed outcome goes to the failure branch.
       () =>
         dispatch(
           adjustRecommendedTemplate({
@@ -63,7 +65,7 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
             budgetSliderPosition: position,
             customFields: nextFields,
           }),
-        ),
+        ).then(valueOf),
       (answer) => {
         setAdjusting(false);
         setTodos(applyRepricing(answer, template.categoryCode, picked));

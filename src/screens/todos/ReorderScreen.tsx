@@ -7,11 +7,12 @@ import { SortableList } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
+import type { Outcome } from '../../actions/forms';
 import type { AppDispatch, AppState } from '../../store';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Project, TagOrderEntry, Todo } from '../../store/types';
 import { theme } from '../../theme';
-import { failureOf, failureText, isErrorAction } from '../../utils/failureText';
+import { failureText } from '../../utils/failureText';
 
 export type ReorderType = 'todos' | 'tags' | 'projects';
 type Row = Todo | TagOrderEntry | Project;
@@ -22,7 +23,7 @@ const kinds: Record<
   {
     label: (row: Row) => string;
     key: (row: Row) => string;
-    save: (dispatch: AppDispatch, list: Row[], projectId: string) => Promise<unknown>;
+    save: (dispatch: AppDispatch, list: Row[], projectId: string) => Promise<Outcome<unknown>>;
     held: (state: AppState, projectId: string) => Row[];
   }
 > = {
@@ -36,23 +37,19 @@ const kinds: Record<
   tags: {
     label: (row) => (row as TagOrderEntry).tag.toUpperCase(),
     key: (row) => (row as TagOrderEntry).tag,
-    save: async (dispatch, list, projectId) => {
-      const outcome = await dispatch(updateProjectTagsOrder(projectId, list as TagOrderEntry[]));
-      if (isErrorAction(outcome)) throw failureOf(outcome);
-    },
+    save: (dispatch, list, projectId) =>
+      dispatch(updateProjectTagsOrder(projectId, list as TagOrderEntry[])),
     held: (state, projectId) =>
-      state.projects.projects.find((p) => p._id === projectId)?.tagOrder ?? [],
+      state.projects.projects.find((p) => p._id === projectId)?.tagOrder ?? NO_ROWS,
   },
   projects: {
     label: (row) => (row as Project).name || (row as Project).type,
     key: (row) => (row as Project)._id,
-    save: async (dispatch, list) => {
-      const outcome = await dispatch(reorderProjects(list as Project[]));
-      if (isErrorAction(outcome)) throw failureOf(outcome);
-    },
+    save: (dispatch, list) => dispatch(reorderProjects(list as Project[])),
     held: (state) => state.projects.projects,
   },
 };
+const NO_ROWS: Row[] = [];
 
 /** Press and hold a row, then drag it: each drop is saved at once, one after the other. */
 export function ReorderScreen({ route }: ScreenProps<'ReorderModal'>) {
@@ -60,21 +57,24 @@ export function ReorderScreen({ route }: ScreenProps<'ReorderModal'>) {
   const projectId = route.params?.projectId ?? '';
   const kind = kinds[type] ?? kinds.todos;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [list, setList] = useState<Row[]>(() =>
-    type === 'tags' ? (route.params?.tags ?? []) : kind.held(store.getState(), projectId),
+  const held = useAppSelector((state) => kind.held(state, projectId));
+  // The order as dropped; until the first drop, and again once a save was refused, the list
+  // the store holds.
+  const [dropped, setDropped] = useState<Row[] | null>(() =>
+    type === 'tags' ? (route.params?.tags ?? []) : null,
   );
+  const list = dropped ?? held;
   // Drops are saved in the order they were made, so an older order never lands last.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
   const onDragEnd = ({ data }: { data: Row[] }) => {
-    setList(data);
-    queue.current = queue.current.then(() =>
-      kind.save(dispatch, data, projectId).catch((error: unknown) => {
-        setList(kind.held(store.getState(), projectId));
-        alert('The new order was not saved', failureText(error));
-      }),
-    );
+    setDropped(data);
+    queue.current = queue.current.then(async () => {
+      const saved = await kind.save(dispatch, data, projectId);
+      if (saved.ok) return;
+      setDropped(null);
+      alert('The new order was not saved', failureText(saved.failure));
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { EggMessage, rowProps } from './components/listParts';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import { todosForMode } from './homeLists';
 
 const resultsHeader = { left: { kind: 'back', label: 'Back' }, flat: true } as const;
@@ -18,6 +19,7 @@ export function SearchTodosResult({ route }: ScreenProps<'SearchTodosResult'>) {
   const todosForHome = useAppSelector((s) => s.todos.todosForHome);
   // Derived from the store while the screen is open, so a change made from a card shows at once.
   const todos = useMemo(() => todosForMode(todosForHome, mode), [todosForHome, mode]);
+  const cardHandlers = useTodoCardHandlers();
   return (
     <ScrollView
       style={styles.screen}
@@ -33,6 +35,7 @@ export function SearchTodosResult({ route }: ScreenProps<'SearchTodosResult'>) {
         <TodoCard
           key={`search_todo_${todo._id}`}
           {...rowProps(todo, { showTag: true, links: true })}
+          {...cardHandlers}
         />
       ))}
       {todos.length === 0 ? <EggMessage text="There's nothing here" /> : null}

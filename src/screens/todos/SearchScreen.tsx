@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { orLog } from '../../actions/forms';
 import { getPhotosForHome } from '../../actions/PhotoActions';
 import { editProject } from '../../actions/ProjectActions';
 import { SearchPreset } from '../../components/forms';
@@ -10,9 +11,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { logFailure } from '../../utils/log';
 import { totalsOfProjects } from '../projects/projectTotals';
 import { rowProps } from './components/listParts';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import { searchHome } from './homeLists';
 
 const noTotals = {
@@ -37,12 +38,11 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
   const currency = useAppSelector((s) => s.user.currency);
   const homeId = useAppSelector((s) => s.user.currentHome);
   const [query, setQuery] = useState('');
+  const cardHandlers = useTodoCardHandlers();
 
   useEffect(() => {
     if (!homeId) return;
-    dispatch(getPhotosForHome(homeId)).catch((error: unknown) =>
-      logFailure('getPhotosForHome', error),
-    );
+    void dispatch(getPhotosForHome(homeId)).then(orLog('getPhotosForHome'));
     // Once, when the tab is first shown; the tab keeps the screen afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -55,8 +55,11 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
     () => (results ? totalsOfProjects(results.projects, todosForHome) : undefined),
     [results, todosForHome],
   );
-  const saveArchived = (fields: { archived: boolean }, projectId: string) =>
-    dispatch(editProject(fields, projectId));
+  // The card says so when the save is refused.
+  const saveArchived = async (fields: { archived: boolean }, projectId: string) => {
+    const saved = await dispatch(editProject(fields, projectId));
+    if (!saved.ok) throw saved.failure;
+  };
 
   return (
     <ScrollView
@@ -101,6 +104,7 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
             <TodoCard
               key={`search_todo_${todo._id}`}
               {...rowProps(todo, { showTag: true, links: true })}
+              {...cardHandlers}
             />
           ))}
         </View>

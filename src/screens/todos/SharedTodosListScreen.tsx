@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { fetchHomeInfo, fetchHomes } from '../../actions/HomeActions';
-import { fetchProjects } from '../../actions/ProjectActions';
-import { fetchTodosForHome } from '../../actions/TodoActions';
+import { orLog } from '../../actions/forms';
+import { reloadHomeRecords } from '../../actions/TodoActions';
 import { Text } from '../../components/ui';
 import { TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
-import type { AppDispatch } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Todo } from '../../store/types';
 import { theme } from '../../theme';
-import { logFailure } from '../../utils/log';
 import { CompletionToggle, EmptyNote, rowProps, TodoCountHeading } from './components/listParts';
 import { SegmentedControl } from './components/SegmentedControl';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import { type CompletionStatus, overdueTabTodos, shoppingTab } from './homeLists';
 
 const LIST_TYPES = [
@@ -29,28 +27,16 @@ const INFO = {
   },
 };
 
-/** Leaving the lists reloads the home's records, each after the one before. */
-async function reloadHome(dispatch: AppDispatch, homeId: string) {
-  await dispatch(fetchHomes());
-  await dispatch(fetchHomeInfo(homeId));
-  await dispatch(fetchProjects(homeId));
-  await dispatch(fetchTodosForHome(homeId));
-}
-
 export function SharedTodosListScreen({ route }: ScreenProps<'SharedTodosList'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const todosForHome = useAppSelector((s) => s.todos.todosForHome);
   const [listType, setListType] = useState<string>(route.params?.type ?? '');
   const overdue = listType === 'overdue';
 
+  // Leaving the lists reloads the home's records.
   useEffect(
-    () => () => {
-      reloadHome(dispatch, store.getState().user.currentHome ?? '').catch((error: unknown) =>
-        logFailure('SharedTodosList reload', error),
-      );
-    },
-    [dispatch, store],
+    () => () => void dispatch(reloadHomeRecords()).then(orLog('SharedTodosList reload')),
+    [dispatch],
   );
 
   const info = overdue ? INFO.overdue : INFO.shopping;
@@ -92,8 +78,10 @@ SharedTodosListScreen.options = headerOptions<'SharedTodosList'>({
   flat: true,
 });
 
-const Rows = ({ todos }: { todos: Todo[] }) =>
-  todos.map((todo) => <TodoCard key={todo._id} {...rowProps(todo)} />);
+function Rows({ todos }: { todos: Todo[] }) {
+  const cardHandlers = useTodoCardHandlers();
+  return todos.map((todo) => <TodoCard key={todo._id} {...rowProps(todo)} {...cardHandlers} />);
+}
 
 export function OverdueTodosTab({ todosForHome }: { todosForHome: Todo[] }) {
   const rows = overdueTabTodos(todosForHome);

@@ -10,6 +10,7 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { numberWithCommas } from '../../utils/helpers';
 import { CompletionToggle } from './components/listParts';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import {
   type CompletionStatus,
   type StoreChip,
@@ -26,6 +27,7 @@ export function ShoppingListScreen(_: ScreenProps<'ShoppingList'>) {
   const currency = useAppSelector((s) => s.user.currency);
   const [filter, setFilter] = useState(VIEW_ALL);
   const [completionStatus, setCompletionStatus] = useState<CompletionStatus>('incomplete');
+  const cardHandlers = useTodoCardHandlers();
 
   const chips = useMemo(() => storeChips(todosForHome, stores), [todosForHome, stores]);
   const totals = useMemo(
@@ -110,7 +112,12 @@ export function ShoppingListScreen(_: ScreenProps<'ShoppingList'>) {
   );
   return (
     <View style={styles.screen} testID="screen-ShoppingList">
-      <TodoList data={rows} ListHeaderComponent={header} contentContainerStyle={styles.content} />
+      <TodoList
+        data={rows}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        {...cardHandlers}
+      />
     </View>
   );
 }

@@ -15,31 +15,31 @@ import {
   addTodo,
   recordDialogs,
   settle,
-  startScreenTest,
   whenState,
+  withScreenTest,
 } from '../../testing/screenTestKit';
 import { sendTo, unansweredAddress } from '../../testing/accountsTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import type { Project } from '../../store/types';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
-import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';
+import { whenQuiet } from '../../testing/apiTestServer';
 import { TodoScreen } from './TodoScreen';
 
 // The node environment has no frame clock; the sheet's slides run on timers instead.
 globalThis.requestAnimationFrame ??= (step) => setTimeout(() => step(Date.now()), 16) as never;
 
-let suite: Awaited<ReturnType<typeof startScreenTest>>;
 let kitchen: Project;
 let bath: Project;
 
-beforeAll(async () => {
-  suite = await startScreenTest();
-  kitchen = await addProject(suite.store, suite.homeId, 'Kitchen');
-  bath = await addProject(suite.store, suite.homeId, 'Bath');
-  await suite.store.dispatch(fetchProjects(suite.homeId));
-  setLinkPreviewFetcher(recordingLinkPreviews({}));
+const suite = withScreenTest({
+  once: true,
+  setUp: async ({ store, homeId }) => {
+    kitchen = await addProject(store, homeId, 'Kitchen');
+    bath = await addProject(store, homeId, 'Bath');
+    await store.dispatch(fetchProjects(homeId));
+    setLinkPreviewFetcher(recordingLinkPreviews({}));
+  },
 });
-afterAll(() => closeWhenQuiet(suite.server));
 
 const serverTodos = () =>
   suite.server.store.collection<TodoRecord>(TODOS).where({ _home: suite.homeId });

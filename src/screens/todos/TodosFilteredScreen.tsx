@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { Todo } from '../../store/types';
 import { theme } from '../../theme';
 import { CompletionToggle, rowProps, TodoCountHeading } from './components/listParts';
+import { useTodoCardHandlers } from './components/useTodoCardHandlers';
 import { type CompletionStatus, filteredTodos } from './homeLists';
 
 export interface TodoFilter {
@@ -37,6 +38,7 @@ export function FilteredTodoList({
   todosForHome: Todo[];
 }) {
   const [completionStatus, setCompletionStatus] = useState<CompletionStatus>('incomplete');
+  const cardHandlers = useTodoCardHandlers();
   const { matches, completed, incomplete } = filteredTodos(todosForHome, filter);
   const rows = completionStatus === 'completed' ? completed : incomplete;
   return (
@@ -63,7 +65,7 @@ export function FilteredTodoList({
       ) : null}
       {rows.map((todo) => (
         // The star shows as stored, so a starred to-do is not offered to be starred again.
-        <TodoCard key={todo._id} {...rowProps(todo)} />
+        <TodoCard key={todo._id} {...rowProps(todo)} {...cardHandlers} />
       ))}
     </ScrollView>
   );

@@ -3,11 +3,8 @@ import {
   changedChecklistRecords,
   dueDateFor,
   formFault,
-  groupsAfterDelete,
-  groupsAfterSave,
   loadedForm,
   newForm,
-  nextOrderIn,
   resetForAnother,
   todoBody,
   typedTag,
@@ -87,23 +84,6 @@ test('a loaded to-do fills the form: 0 amounts empty, the tag with its hash, no 
   });
 });
 
-const todo = (project: string, order?: number, fields: Partial<Todo> = {}) =>
-  ({
-    _id: `${project}${order}`,
-    _project: project,
-    orderOfTodoInProject: order,
-    ...fields,
-  }) as Todo;
-
-test.each([
-  [[0, 1, 2, 3, 4].map((n) => todo('b', n)), 5],
-  [[todo('b', 0)], 1],
-  [[todo('a', 7)], 0],
-  [[todo('b')], 0],
-])('moving into project b with %j gives the place %p', (list, place) => {
-  expect(nextOrderIn(list, 'b')).toBe(place);
-});
-
 test('"Add another" empties the form but keeps project, trade person and photos', () => {
   const filled = { ...valid, todoId: 't', tradePersonId: 'tp', todoTag: '#A', photosv2: [{}] };
   expect(resetForAnother(filled)).toMatchObject({
@@ -131,24 +111,6 @@ test('a calendar day is its local midnight', () => {
   expect(dueDateFor('other', new Date(), new Date(2025, 5, 30, 15))).toBe(
     new Date(2025, 5, 30).getTime(),
   );
-});
-
-test.each([
-  [['Paint', 'Tile'], 'Paint', ['Tile']],
-  [['Tile'], 'Paint', undefined],
-  [undefined, 'Paint', undefined],
-])('saving into %j with the tag %p leaves groups %j', (groups, tag, after) => {
-  expect(groupsAfterSave(groups, tag)).toEqual(after);
-});
-
-test.each([
-  [['A'], 'Paint', [], ['A', 'Paint']],
-  [undefined, 'Paint', [], ['Paint']],
-  [['A'], 'Paint', [todo('p', 0, { tag: 'Paint', completed: false })], undefined],
-  [['A'], 'Paint', [todo('p', 0, { tag: 'Paint', completed: true })], ['A', 'Paint']],
-  [['A'], '', [], undefined],
-])('deleting from %j the tag %p with %j leaves groups %j', (groups, tag, left, after) => {
-  expect(groupsAfterDelete(groups, tag, left)).toEqual(after);
 });
 
 test('only older checklist records whose completion changed are re-saved', () => {

@@ -1,5 +1,6 @@
 // The to-do form's rules, apart from the screen: starting values, loading, validation, the body
-// a save sends, the "Add another" reset, the due-date choices and the category bookkeeping.
+// a save sends, the checklist records it saves again, the "Add another" reset and the due-date
+// choices. What a save does with the store's records is the creator's (`saveTodoForm`).
 import type {
   ChecklistEntry,
   ChecklistItem,
@@ -179,16 +180,6 @@ export function todoBody(form: TodoFormState, homeId: string): TodoRequest {
   return body;
 }
 
-/** One more than the highest place among the project's to-dos; 0 when none has one. */
-export function nextOrderIn(todosForHome: readonly Todo[], projectId: string): number {
-  let highest = -1;
-  for (const todo of todosForHome) {
-    const n = todo.orderOfTodoInProject;
-    if (todo._project === projectId && typeof n === 'number' && n > highest) highest = n;
-  }
-  return highest + 1;
-}
-
 /** The form after a save with "Add another": empty, in the same project, with the same person. */
 export function resetForAnother(form: TodoFormState): TodoFormState {
   return {
@@ -223,23 +214,6 @@ export function dueDateFor(kind: DueChoice, now: Date, selected: Date | null): n
   const date = new Date(now);
   date.setDate(date.getDate() + days);
   return date.getTime();
-}
-
-/** Saving a to-do of a category takes that category off the project's empty ones. */
-export function groupsAfterSave(groups: unknown, tag: string): string[] | undefined {
-  if (!Array.isArray(groups) || !groups.includes(tag)) return undefined;
-  return groups.filter((group) => group !== tag);
-}
-
-/** Deleting the last open to-do of a category keeps the category as an empty one. */
-export function groupsAfterDelete(
-  groups: unknown,
-  tag: string | undefined,
-  projectTodos: readonly Todo[],
-): string[] | undefined {
-  if (!tag) return undefined;
-  if (projectTodos.some((todo) => todo.completed === false && todo.tag === tag)) return undefined;
-  return Array.isArray(groups) ? [...groups, tag] : [tag];
 }
 
 /** The older checklist records whose completion differs from when they were loaded. */

@@ -5,8 +5,8 @@ import {
   removeTemporaryTodo,
   type TemporaryTodo,
 } from '../../actions/temporaryTodos';
+import { orLog } from '../../actions/forms';
 import { useAppDispatch } from '../../store/hooks';
-import { logFailure } from '../../utils/log';
 
 /**
  * The to-do a form made only to hold photos, removed when the form is left without saving it:
@@ -19,9 +19,7 @@ export function useTemporaryTodo() {
   const mounted = useRef(false);
 
   const remove = (todo: TemporaryTodo) =>
-    void dispatch(removeTemporaryTodo(todo)).catch((error: unknown) =>
-      logFailure('removeTemporaryTodo', error),
-    );
+    void dispatch(removeTemporaryTodo(todo)).then(orLog('removeTemporaryTodo'));
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { orLog } from '../../../actions/forms';
 import { updateUser } from '../../../actions/UserActions';
 import { Button, Icon, IconButton, RemoteImage, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -131,7 +132,11 @@ export function TodoMessage() {
         accessibilityLabel="Close"
         style={styles.messageClose}
         // A refused update leaves the flag unset, so the tip simply stays.
-        onPress={() => void dispatch(updateUser({ dismissFirstTodoScreenMessage: true }))}
+        onPress={() =>
+          void dispatch(updateUser({ dismissFirstTodoScreenMessage: true })).then(
+            orLog('dismissFirstTodoScreenMessage'),
+          )
+        }
         testID="todo-first-message-close"
       />
       <Text style={styles.messageTitle}>Your first to-do</Text>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
-import type { TodoCardProps } from '../../../components/widgets';
+import type { TodoCardHandlers, TodoCardProps } from '../../../components/widgets';
 import type { Todo } from '../../../store/types';
 import { theme } from '../../../theme';
 import type { CompletionStatus } from '../homeLists';
@@ -68,13 +68,14 @@ export function EggMessage({ text, size = 24 }: { text: string; size?: number })
 }
 
 /**
- * What a row's card is given from its record. Lists differ only in whether the card shows the
- * category pill, the link icon and the star as stored.
+ * What a row's card is given from its record (the list adds the handlers its cards report to).
+ * Lists differ only in whether the card shows the category pill, the link icon and the star as
+ * stored.
  */
 export function rowProps(
   todo: Todo,
   { showTag = false, links = false, favorite = true } = {},
-): TodoCardProps {
+): Omit<TodoCardProps, keyof TodoCardHandlers> {
   return {
     data: todo,
     projectId: todo._project,

@@ -1,0 +1,251 @@
+import type { PhotoRecord } from '../../server/domain/photos';
+import {
+  CHECKLIST_ITEMS,
+  type ChecklistItemRecord,
+  PROJECTS,
+  type ProjectRecord,
+  TODOS,
+  type TodoRecord,
+} from '../../server/domain/records';
+import { whenQuiet, withApiTestServer } from '../testing/apiTestServer';
+import { addProject, addTodo, signedInHome, todoRequest } from '../testing/planningTestKit';
+import { recordingStore } from '../testing/recordingStore';
+import { ActionTypes as T } from '../store/ActionTypes';
+import type { ChecklistItem, Photo, Project, Todo } from '../store/types';
+import { createChecklistItem } from './ChecklistActions';
+import { editProject, fetchProjects } from './ProjectActions';
+import {
+  fetchTodosForHome,
+  groupsAfterDelete,
+  groupsAfterSave,
+  nextPlace,
+  saveTodoForm,
+  type TodoFormSave,
+} from './TodoActions';
+
+// The requests the server was sent, in the order they came, as "METHOD path".
+const requests: string[] = [];
+const server = withApiTestServer({}, (app) => {
+  app.addHook('onRequest', async (request) => {
+    requests.push(`${request.method} ${request.url}`);
+  });
+});
+
+const collection = <R>(name: string) => server.store.collection<R & { _id: string }>(name);
+const onServer = (id: string) => collection<TodoRecord>(TODOS).get(id);
+
+/** A home with a kitchen that holds one to-do already (so no save is the home's first). */
+async function kitchen() {
+  const signedIn = await signedInHome(server);
+  const project = await addProject(signedIn.store, signedIn.homeId);
+  const todo = await addTodo(signedIn.store, project, { item: 'Prime walls', tag: 'Paint' });
+  await signedIn.store.dispatch(fetchTodosForHome(signedIn.homeId, project._id));
+  await signedIn.store.dispatch(fetchProjects(signedIn.homeId));
+  return { ...signedIn, project, todo, ...recordingStore(signedIn.store) };
+}
+
+/** Runs the save with the requests and action types of the set-up left out. */
+async function save(suite: Awaited<ReturnType<typeof kitchen>>, form: TodoFormSave) {
+  await whenQuiet(server);
+  requests.length = 0;
+  suite.types.length = 0;
+  const saved = await suite.dispatch(saveTodoForm(form));
+  await whenQuiet(server);
+  return saved;
+}
+
+/** The form of an existing to-do, opened in its own project, with nothing else to do. */
+const edited = (project: Project, todo: Todo, fields: object = {}): TodoFormSave => ({
+  todo: { ...todoRequest(project, { item: todo.item }), todoId: todo._id, ...fields },
+  openedFor: project._id,
+  checklistChanges: [],
+  closing: false,
+});
+
+test('a new to-do is created last in its project; a form that closes has its lists read again', async () => {
+  const suite = await kitchen();
+  const { project, homeId } = suite;
+  const saved = await save(suite, {
+    todo: todoRequest(project, { item: 'Sand floor' }),
+    openedFor: project._id,
+    checklistChanges: [],
+    closing: true,
+  });
+
+  expect(saved.ok).toBe(true);
+  const todoId = saved.ok ? saved.value.todoId : '';
+  expect(onServer(todoId)).toMatchObject({ item: 'Sand floor', orderOfTodoInProject: 1 });
+  expect(suite.types.slice(0, 2)).toEqual([T.CREATE_TODO, T.CREATE_TODO_SUCCESS]);
+  expect(requests[0]).toBe(`POST /v2/homes/${homeId}/projects/${project._id}/todos`);
+  expect([...requests.slice(1)].sort()).toEqual(
+    [
+      `GET /v3/projects/${project._id}`,
+      `GET /v2/homes/${homeId}/todos`,
+      `GET /v3/photos/project/${project._id}`,
+    ].sort(),
+  );
+});
+
+test('with "Add another" the save reads nothing again', async () => {
+  const suite = await kitchen();
+  const form = { ...edited(suite.project, suite.todo, { item: 'Prime trim' }), closing: false };
+  expect((await save(suite, form)).ok).toBe(true);
+  expect(requests).toEqual([`PUT /v2/todos/${suite.todo._id}/update`]);
+  expect(suite.types).toEqual([T.UPDATE_TODO, T.UPDATE_TODO_SUCCESS]);
+  expect(onServer(suite.todo._id)?.item).toBe('Prime trim');
+});
+
+test('an update copies the photos it was opened with that belong to no to-do', async () => {
+  const suite = await kitchen();
+  const { project, todo, homeId } = suite;
+  const photo = (id: string, fields: Partial<Photo> = {}) =>
+    ({ _id: id, _home: homeId, _project: project._id, mode: 'TODO', ...fields }) as Photo;
+  const loose = photo('loose', { photoS3Key: 'boards/sofa.jpg' });
+  const filed = photo('filed', { photoS3Key: 'todos/tap.jpg', _todo: todo._id });
+
+  const saved = await save(suite, { ...edited(project, todo), photos: [loose, filed] });
+
+  if (!saved.ok) throw saved.failure;
+  expect(await saved.value.photosCopied).toMatchObject({ ok: true });
+  expect(requests).toEqual([`PUT /v2/todos/${todo._id}/update`, 'POST /v3/photos']);
+  const copies = collection<PhotoRecord>('photos').where({ _todo: todo._id });
+  expect(copies.map((p) => p.photoS3Key)).toEqual(['boards/sofa.jpg']);
+  expect(copies[0]._id).not.toBe('loose');
+});
+
+test('saved into another project, the to-do moves there after its last one', async () => {
+  const suite = await kitchen();
+  const { store, homeId, todo, project } = suite;
+  const bath = await addProject(store, homeId, 'Bath');
+  await addTodo(store, bath, { item: 'Tap' });
+  await addTodo(store, bath, { item: 'Mirror' });
+  await store.dispatch(fetchTodosForHome(homeId));
+  const highest = Math.max(
+    ...store
+      .getState()
+      .todos.todosForHome.filter((t) => t._project === bath._id)
+      .map((t) => t.orderOfTodoInProject ?? -1),
+  );
+
+  const moved = edited(bath, todo);
+  const saved = await save(suite, { ...moved, openedFor: project._id });
+
+  expect(saved.ok).toBe(true);
+  expect(suite.types).toEqual([T.TRANSFER_TODO, T.TRANSFER_TODO_SUCCESS]);
+  expect(onServer(todo._id)).toMatchObject({
+    _project: bath._id,
+    orderOfTodoInProject: highest + 1,
+  });
+});
+
+test('the changed older checklist records are saved again after the to-do', async () => {
+  const suite = await kitchen();
+  const { store, homeId, project, todo } = suite;
+  const made = await store.dispatch(
+    createChecklistItem(homeId, project._id, todo._id, 'Tape edges', false),
+  );
+  if (!made.ok) throw made.failure;
+  const record = (made.value as { payload: ChecklistItem }).payload;
+
+  const saved = await save(suite, {
+    ...edited(project, todo),
+    checklistChanges: [{ ...record, completed: true, checklistItemName: 'Tape the edges' }],
+  });
+
+  expect(saved.ok).toBe(true);
+  expect(requests[0]).toBe(`PUT /v2/todos/${todo._id}/update`);
+  expect([...requests.slice(1)].sort()).toEqual([
+    `PUT /v3/${record._id}/toggle`,
+    `PUT /v3/${record._id}/update`,
+  ]);
+  expect(collection<ChecklistItemRecord>(CHECKLIST_ITEMS).get(record._id)).toMatchObject({
+    completed: true,
+    checklistItemName: 'Tape the edges',
+  });
+});
+
+test('a to-do saved into an empty category takes that category off the project’s empty ones', async () => {
+  const suite = await kitchen();
+  const { store, homeId, project, todo } = suite;
+  await store.dispatch(editProject({ groups: ['Lighting', 'Tiles'] }, project._id));
+  await store.dispatch(fetchProjects(homeId));
+
+  const saved = await save(suite, edited(project, todo, { tag: 'Tiles' }));
+
+  expect(saved.ok).toBe(true);
+  expect(requests).toEqual([
+    `PUT /v2/todos/${todo._id}/update`,
+    `PUT /v2/projects/${project._id}/edit`,
+  ]);
+  expect(collection<ProjectRecord>(PROJECTS).get(project._id)?.groups).toEqual(['Lighting']);
+});
+
+test('an update the server refuses fails the save, and nothing else is sent', async () => {
+  const suite = await kitchen();
+  const { project, todo } = suite;
+  collection<TodoRecord>(TODOS).remove(todo._id);
+
+  const saved = await save(suite, {
+    ...edited(project, todo),
+    checklistChanges: [{ _id: 'f'.repeat(24), completed: true } as ChecklistItem],
+    closing: true,
+  });
+
+  expect(saved).toMatchObject({ ok: false, failure: { kind: 'input' } });
+  expect(suite.types).toEqual([T.UPDATE_TODO, T.UPDATE_TODO_ERROR]);
+  expect(requests).toEqual([`PUT /v2/todos/${todo._id}/update`]);
+});
+
+test('a checklist record the server refuses fails the save; the to-do stays saved', async () => {
+  const suite = await kitchen();
+  const { project, todo } = suite;
+  const saved = await save(suite, {
+    ...edited(project, todo, { item: 'Prime the walls' }),
+    checklistChanges: [{ _id: 'f'.repeat(24), completed: true } as ChecklistItem],
+    closing: true,
+  });
+
+  expect(saved).toMatchObject({ ok: false, failure: { kind: 'input' } });
+  expect(onServer(todo._id)?.item).toBe('Prime the walls');
+  // Not closed: nothing is read again.
+  expect(requests.some((r) => r.startsWith('GET'))).toBe(false);
+});
+
+const listed = (project: string, order?: number, fields: Partial<Todo> = {}) =>
+  ({
+    _id: `${project}${order}`,
+    _project: project,
+    orderOfTodoInProject: order,
+    ...fields,
+  }) as Todo;
+
+test.each([
+  [[0, 1, 2, 3, 4].map((n) => listed('b', n)), 5],
+  [[listed('b', 0)], 1],
+  [[listed('a', 7)], 0],
+  [[listed('b')], 0],
+])('moving into project b with %j gives the place %p', (list, place) => {
+  expect(nextPlace(list, 'b')).toBe(place);
+});
+
+test('without a project the place follows the whole list', () => {
+  expect(nextPlace([listed('a', 7), listed('b', 2)])).toBe(8);
+});
+
+test.each([
+  [['Paint', 'Tile'], 'Paint', ['Tile']],
+  [['Tile'], 'Paint', undefined],
+  [undefined, 'Paint', undefined],
+])('saving into %j with the tag %p leaves groups %j', (groups, tag, after) => {
+  expect(groupsAfterSave(groups, tag)).toEqual(after);
+});
+
+test.each([
+  [['A'], 'Paint', [], ['A', 'Paint']],
+  [undefined, 'Paint', [], ['Paint']],
+  [['A'], 'Paint', [listed('p', 0, { tag: 'Paint', completed: false })], undefined],
+  [['A'], 'Paint', [listed('p', 0, { tag: 'Paint', completed: true })], ['A', 'Paint']],
+  [['A'], '', [], undefined],
+])('deleting from %j the tag %p with %j leaves groups %j', (groups, tag, left, after) => {
+  expect(groupsAfterDelete(groups, tag, left)).toEqual(after);
+});
