@@ -51,5 +51,4 @@ export const ActionCreators = {
   ...TradeActions,
   ...UserActions,
 };
-
 export type ActionCreatorName = keyof typeof ActionCreators;

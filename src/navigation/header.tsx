@@ -28,7 +28,6 @@ type IconName = string;
 
 /** A handler's name, and the arguments it is called with. */
 export type HandlerCall<H extends string = string> = [name: H, ...args: unknown[]];
-/** @deprecated the old name of `HandlerCall`. */
 export type ParamCall = HandlerCall;
 
 interface Action<H extends string = string> {

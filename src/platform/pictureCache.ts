@@ -49,11 +49,6 @@ export function createMemoryPictureCache(size = pixelSize): PictureCache {
   };
 }
 
-let cache: PictureCache = createMemoryPictureCache();
+const cache: PictureCache = createMemoryPictureCache();
 
 export const pictureCache = (): PictureCache => cache;
-
-/** Installs another cache (a recording double in tests). */
-export function setPictureCache(next: PictureCache): void {
-  cache = next;
-}

@@ -97,9 +97,4 @@ export function colorFor(key: string | null | undefined): string | undefined {
     : undefined;
 }
 
-/** A spacing prop given as a token name or a number. */
-export function spaceFor(value: SpaceKey | number | undefined): number | undefined {
-  return typeof value === 'string' ? theme.space[value] : value;
-}
-
 export default theme;

@@ -1,5 +1,5 @@
 import { type Failure } from '../models/failure';
-import { FAILURE_TEXT, failureOf, failureText, isErrorAction } from './failureText';
+import { FAILURE_TEXT, failureText } from './failureText';
 
 const failure = (kind: Failure['kind'], extra: Partial<Failure> = {}): Failure => ({
   message: 'raw message',
@@ -40,28 +40,5 @@ describe('failureText', () => {
   test('never hands back a server object as the text', () => {
     const answer = failure('input', { response: { status: 400, data: { message: { a: 1 } } } });
     expect(typeof failureText(answer)).toBe('string');
-  });
-});
-
-describe('failureOf', () => {
-  const f = failure('server');
-  test.each([
-    ['error form', { type: 'x_error', error: f }, f],
-    ['payload form', { type: 'x_error', payload: f }, f],
-    ['message form', { type: 'x_error', payload: 'text' }, undefined],
-    ['a success', { type: 'x_success', payload: { _id: '1', message: 'hi' } }, undefined],
-    ['nothing', undefined, undefined],
-  ])('%s', (_, action, expected) => {
-    expect(failureOf(action)).toBe(expected);
-  });
-
-  test.each([
-    [{ type: 'create_todo_error', error: f }, true],
-    [{ type: 'login_unsuccessful', payload: 'Oops' }, true],
-    [{ type: 'REORDER_PHOTOS_FAILURE' }, true],
-    [{ type: 'create_todo_success', payload: {} }, false],
-    [undefined, false],
-  ])('isErrorAction(%j) is %s', (action, expected) => {
-    expect(isErrorAction(action)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // What a screen says when an operation failed. The kind was decided once, in the client layer;
 // here each kind gets its words, so no screen probes a payload or shows a server object.
-import { type Failure, type FailureKind, isFailure, toFailure } from '../models/failure';
+import { type FailureKind, toFailure } from '../models/failure';
 
 export const FAILURE_TEXT: Record<FailureKind, string> = {
   offline: 'We could not reach Hearthmark. Check your connection and try again.',
@@ -27,25 +27,4 @@ export function failureText(error: unknown, options: FailureTextOptions = {}): s
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return FAILURE_TEXT[failure.kind];
-}
-
-/**
- * The failure an error action carries, wherever its form put it (`error`, or `payload` as a
- * record); nothing for any other action, or for a message-form error (`payload` a text).
- */
-export function failureOf(action: unknown): Failure | undefined {
-  if (typeof action !== 'object' || action === null) return undefined;
-  const { error, payload } = action as { error?: unknown; payload?: unknown };
-  if (isFailure(error)) return error;
-  if (isFailure(payload)) return payload;
-  return undefined;
-}
-
-/** Whether the action an operation resolved with is its error action. */
-export function isErrorAction(action: unknown): boolean {
-  const type = (action as { type?: unknown } | null)?.type;
-  return (
-    failureOf(action) !== undefined ||
-    (typeof type === 'string' && /(_error|_failure|_unsuccessful)$/i.test(type))
-  );
 }

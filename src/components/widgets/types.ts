@@ -15,7 +15,6 @@ import type {
   SuggestedItem,
   SuggestedItemMode,
 } from '../../store/types';
-import type { Outcome } from '../../actions/forms';
 import type { TextInputProps } from '../base/TextInput';
 
 export type { Comment, Photo, PhotoMode, SuggestedItemMode };

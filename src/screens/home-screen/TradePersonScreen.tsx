@@ -14,6 +14,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
+import { useTodoCardHandlers } from '../todos/components/useTodoCardHandlers';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { openLink } from '../../utils/helpers';
@@ -42,6 +43,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** One trade person: contact buttons, notes, and from the home, their to-dos and totals. */
 export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerson'>) {
   const dispatch = useAppDispatch();
+  const cardHandlers = useTodoCardHandlers();
   const tradePersonId = route.params?.tradePersonId ?? '';
   const fromTodo = route.params?.screenSource === 'TODO_SCREEN';
   const person = useAppSelector((state) => state.trades.selectedTradePerson);
@@ -210,7 +212,7 @@ export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerso
                 ) : null}
               </View>
               {homeTodos.length > 0 ? (
-                <TodoList data={person.todos ?? []} scrollEnabled={false} />
+                <TodoList data={person.todos ?? []} scrollEnabled={false} {...cardHandlers} />
               ) : (
                 <View style={styles.empty}>
                   <Text style={styles.egg}>🥚</Text>

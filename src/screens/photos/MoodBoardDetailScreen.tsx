@@ -17,9 +17,8 @@ import {
   fetchMoodBoardPhotos,
   fetchProjectMoodBoards,
 } from '../../actions/ProjectActions';
-import { feedBetaSignUp } from '../../actions/UserActions';
 import { Button, Icon, Text } from '../../components/ui';
-import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../components/widgets';
+import { BottomSheet } from '../../components/widgets';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
 import { gridCellWidth } from '../../components/base/Grid';
 import { screenHeader } from '../../navigation/header';
@@ -34,6 +33,7 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
+import { useFeedConsent } from './components/FeedConsent';
 import { MoodBoardMenu } from './components/MoodBoardMenu';
 import { MoodBoardTile } from './components/MoodBoardTile';
 import { BOARD_UPDATED_HANDLER } from './MoodBoardFormScreen';
@@ -70,11 +70,10 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   const [fetching, setFetching] = useState(true);
   const [hasPhoto, setHasPhoto] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
-  const [asking, setAsking] = useState(false);
+  const feed = useFeedConsent(home);
   const [menuPhoto, setMenuPhoto] = useState<Photo | null>(null);
   const [deleting, setDeleting] = useState(false);
   const items = useAppSelector((s) => s.projects.projectMoodBoardPhotos ?? EMPTY);
-  const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
   const mounted = useRef(true);
 
   const loadItems = useCallback(async () => {
@@ -250,7 +249,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
               rightElement={
                 <Icon family="Ionicons" name="arrow-forward" size={18} color={theme.color.black} />
               }
-              onPress={() => openMoodboardFeed(consented, home, () => setAsking(true))}
+              onPress={feed.open}
               style={styles.browse}
               testID="moodboard-browse-feed"
             />
@@ -312,21 +311,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
           />
         ) : null}
       </BottomSheet>
-      <BottomSheet
-        visible={asking}
-        onCancel={() => setAsking(false)}
-        accessibilityLabel="Mood Board Feed"
-      >
-        <MoodboardDiscover
-          home={home}
-          onCancel={() => setAsking(false)}
-          onAgree={() =>
-            void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
-              orLog('feedBetaSignUp'),
-            )
-          }
-        />
-      </BottomSheet>
+      {feed.sheet}
     </View>
   );
 };

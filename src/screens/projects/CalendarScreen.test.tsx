@@ -95,7 +95,7 @@ test('opens on today, selected with its dots, and lists its projects and to-dos'
   expect(titles('calendar-upcoming')).toEqual(['Order tiles', 'Paint hall']);
   expect(
     within(screen.getByTestId('calendar-todos')).UNSAFE_getAllByType(TodoCard)[0].props,
-  ).toEqual(expect.objectContaining({ showTag: false, todoId: expect.any(String), budget: 200 }));
+  ).toEqual(expect.objectContaining({ todoId: expect.any(String), budget: 200 }));
 });
 
 test.each<[string, string, string[], string[]]>([

@@ -17,6 +17,8 @@ import {
   type DotColors,
 } from './calendarEvents';
 import { CalendarMonthHeader } from './components/CalendarMonthHeader';
+import { rowProps } from '../todos/components/listParts';
+import { useTodoCardHandlers } from '../todos/components/useTodoCardHandlers';
 import { useSaveArchived } from './components/ProjectList';
 import { totalsOfProjects } from './projectTotals';
 import { EmptyEgg } from './reports/components/EmptyEgg';
@@ -40,6 +42,10 @@ const calendarTheme = {
 /** The month with a dot for everything that happened on a day, and that day's lists below. */
 export const CalendarModal: AppScreen<'CalendarModal'> = () => {
   const saveArchived = useSaveArchived();
+  const cardHandlers = useTodoCardHandlers();
+  const todoCard = (todo: Todo) => (
+    <TodoCard key={todo._id} {...rowProps(todo, { links: true })} {...cardHandlers} />
+  );
   const projects = useAppSelector((state) => state.projects.projects);
   const todos = useAppSelector((state) => state.todos.todosForHome);
   const currency = useAppSelector((state) => state.user.currency);
@@ -125,29 +131,6 @@ export const CalendarModal: AppScreen<'CalendarModal'> = () => {
 };
 
 CalendarModal.options = headerOptions<'CalendarModal'>({ flat: true, left: { kind: 'close' } });
-
-function todoCard(todo: Todo) {
-  return (
-    <TodoCard
-      key={todo._id}
-      data={todo}
-      projectId={todo._project}
-      title={todo.item}
-      todoId={todo._id}
-      notes={todo.notes}
-      budget={todo.budget}
-      spent={todo.spent}
-      tag={todo.tag}
-      showTag={false}
-      photosv2={todo.photosv2}
-      links={todo.links}
-      completed={todo.completed}
-      dueDate={todo.dueDate}
-      favorite={todo.favorite}
-      checklistItems={todo.checklistItems}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },

@@ -33,17 +33,9 @@ export const selectOwnsCurrentHome = createSelector(
 
 export const isOpen = (todo: Todo) => todo.completed !== true;
 
-/** The home's to-dos not done yet. */
-export const selectOpenTodos = createSelector([todosForHome], (list) => list.filter(isOpen));
-
 /** Open to-dos due today or earlier. */
 export const selectOverdueTodos = createSelector([todosForHome], (list) =>
   list.filter((todo) => isOpen(todo) && todo.dueDate != null && isOverdueDate(todo.dueDate)),
-);
-
-/** The shopping to-dos: materials, done or not. */
-export const selectShoppingTodos = createSelector([todosForHome], (list) =>
-  list.filter((todo) => todo.type === 'MATERIALS'),
 );
 
 /** A factory: `const select = useMemo(makeSelectProjectTodos, [])`, then `select(state, id)`. */
@@ -51,11 +43,4 @@ export const makeSelectProjectTodos = () =>
   createSelector(
     [todosForHome, (_: AppState, projectId: string | undefined) => projectId],
     (list, projectId) => deriveProjectTodos(list, projectId),
-  );
-
-/** A factory for the to-dos assigned to one trade person. */
-export const makeSelectTradePersonTodos = () =>
-  createSelector(
-    [todosForHome, (_: AppState, tradePersonId: string | undefined) => tradePersonId],
-    (list, id) => (id ? list.filter((todo) => todo._tradePerson === id) : []),
   );

@@ -1,24 +1,18 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
-import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../../components/widgets';
-import { orLog } from '../../../actions/forms';
-import { feedBetaSignUp } from '../../../actions/UserActions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
+import { useFeedConsent } from '../../photos/components/FeedConsent';
 import { sectionStyles as shared } from './sectionStyles';
 
 /** The card that leads to the community's mood boards, asking for consent the first time. */
 export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
-  const dispatch = useAppDispatch();
-  const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
-  const [asking, setAsking] = useState(false);
+  const feed = useFeedConsent(home);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        onPress={() => openMoodboardFeed(consented, home, () => setAsking(true))}
+        onPress={feed.open}
         style={styles.feedCard}
         testID="moodboard-feed-card"
       >
@@ -30,21 +24,7 @@ export function MoodboardFeedCard({ home }: { home: Partial<Home> }) {
           <Text>View inspiration photos from the Hearthmark community</Text>
         </View>
       </Pressable>
-      <BottomSheet
-        visible={asking}
-        onCancel={() => setAsking(false)}
-        accessibilityLabel="Mood Board Feed"
-      >
-        <MoodboardDiscover
-          home={home}
-          onCancel={() => setAsking(false)}
-          onAgree={() =>
-            void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
-              orLog('feedBetaSignUp'),
-            )
-          }
-        />
-      </BottomSheet>
+      {feed.sheet}
     </>
   );
 }

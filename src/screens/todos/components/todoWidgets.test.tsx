@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '../../../store/ActionTypes';
+import { fixtureTodo, loadTodos } from '../../../testing/reportsTestKit';
 import { recordDialogs } from '../../../testing/screenTestKit';
 import { TextInput } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -220,12 +221,7 @@ describe('panels', () => {
       </Provider>,
     );
     expect(screen.getByText('Your first to-do')).toBeTruthy();
-    act(() => {
-      store.dispatch({
-        type: T.FETCH_TODOS_HOME_SUCCESS,
-        payload: { todosWithChecklistItems: [{ _id: 't', completed: true }], suggestedTags: [] },
-      });
-    });
+    act(() => loadTodos(store, [fixtureTodo({ completed: true })]));
     expect(screen.queryByText('Your first to-do')).toBeNull();
   });
 });

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { orLog } from '../../../actions/forms';
+import { feedBetaSignUp } from '../../../actions/UserActions';
+import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../../components/widgets';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { Home } from '../../../store/types';
+
+/**
+ * The way into the community's mood boards, asking for consent the first time: `open` for the
+ * control that leads there, `sheet` for the screen to draw.
+ */
+export function useFeedConsent(home: Partial<Home> | null | undefined) {
+  const dispatch = useAppDispatch();
+  const consented = useAppSelector((s) => s.user.feedBetaMoodboardDialogDismiss === true);
+  const [asking, setAsking] = useState(false);
+  const open = () => openMoodboardFeed(consented, home, () => setAsking(true));
+  const sheet = (
+    <BottomSheet
+      visible={asking}
+      onCancel={() => setAsking(false)}
+      accessibilityLabel="Mood Board Feed"
+    >
+      <MoodboardDiscover
+        home={home}
+        onCancel={() => setAsking(false)}
+        onAgree={() =>
+          void dispatch(feedBetaSignUp({ feedBetaMoodboardDialogDismiss: true })).then(
+            orLog('feedBetaSignUp'),
+          )
+        }
+      />
+    </BottomSheet>
+  );
+  return { open, sheet };
+}
