@@ -77,8 +77,8 @@ test.each([
     ...photo,
     title: 'Doors',
     tag: 'Carpentry',
-    // Midday, so the day is the same in every zone the tests run in.
-    dateCreated: '2020-08-15T12:00:00.000Z',
+    // Midday on the machine's own clock: the note names the day as the user sees it.
+    dateCreated: new Date(2020, 7, 15, 12).toISOString(),
     description: 'Oak',
   });
   expect(params).toMatchObject({
