@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../theme';
-import { IconButton } from '../base/Icon';
 import {
   type CellFrame,
   dropIndex,
@@ -19,6 +18,7 @@ import {
   moveItem,
   shiftFor,
 } from './sortable';
+import { MoveButtons } from './SortableMoveButtons';
 import { useEdgeScroll } from './useEdgeScroll';
 
 // The one drag-sort list of the app, on React Native's own responder system, so it runs the
@@ -331,62 +331,6 @@ export function SortableList<T>({
   );
 }
 
-/**
- * The buttons that move a row one place: up and down beside a list's row, earlier and later
- * (across the row's end) in a grid's cell. The first cannot go back, the last not on.
- */
-function MoveButtons({
-  grid,
-  label,
-  rowKey,
-  first,
-  last,
-  onMove,
-}: {
-  grid: boolean;
-  label: string;
-  rowKey: string;
-  first: boolean;
-  last: boolean;
-  onMove: (step: -1 | 1) => void;
-}) {
-  const buttons = [
-    {
-      step: -1,
-      off: first,
-      icon: grid ? 'chevron-back' : 'chevron-up',
-      way: grid ? 'earlier' : 'up',
-      id: 'up',
-    },
-    {
-      step: 1,
-      off: last,
-      icon: grid ? 'chevron-forward' : 'chevron-down',
-      way: grid ? 'later' : 'down',
-      id: 'down',
-    },
-  ] as const;
-  return (
-    <View style={grid ? styles.gridControls : styles.controls}>
-      {buttons.map((b) => (
-        <IconButton
-          key={b.id}
-          family="Ionicons"
-          name={b.icon}
-          size={18}
-          color={b.off ? theme.color.greyLighter : theme.color.greyDark}
-          accessibilityLabel={`Move ${label} ${b.way}`}
-          disabled={b.off}
-          accessibilityState={{ disabled: b.off }}
-          onPress={() => onMove(b.step)}
-          style={grid ? styles.gridButton : null}
-          testID={`move-${b.id}-${rowKey}`}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** A row's own drawing, given the drag starters of its list. */
 function RowContent<T>({
   item,
@@ -422,20 +366,10 @@ function RowContent<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-  controls: { marginLeft: 4, marginRight: 8, gap: 2, justifyContent: 'center' },
   // A cell's own drawing shows it is lifted; the cell around it only stays on top.
   activeCell: { zIndex: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   scroller: { flex: 1 },
-  gridControls: { flexDirection: 'row', justifyContent: 'space-between' },
-  gridButton: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
   active: {
     zIndex: 10,
     opacity: 0.95,
