@@ -24,6 +24,9 @@ import { editHomeShortcuts, fetchHomeInfo, fetchHomes } from './HomeActions';
 import { uploadPhotos } from './PhotoActions';
 import { editProject, fetchProjectInfo, fetchProjectPhotos, fetchProjects } from './ProjectActions';
 import { selectTradePerson } from './TradeActions';
+import { deleteTodo } from './todoDeletion';
+
+export { deleteTodo };
 
 const SHOPPING_LIST: Shortcut = { type: 'LIST', value: 'Shopping List' };
 
@@ -172,15 +175,6 @@ export const fetchTodoInfo = (todoId: string) =>
     call: () => TodoService.getTodoInfo(todoId),
     success: T.FETCH_TODO_INFO_SUCCESS,
     failure: 'rethrow',
-  });
-
-export const deleteTodo = (todoId: string, projectId: string) =>
-  operation({
-    start: T.DELETE_TODO,
-    call: () => TodoService.deleteTodo(todoId),
-    outcome: () => ({ type: T.DELETE_TODO_SUCCESS, todoId, projectId }),
-    failure: 'bare',
-    error: T.DELETE_TODO_ERROR,
   });
 
 /**

@@ -8,11 +8,7 @@ import {
   type User,
 } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
-import { selectOwnsCurrentHome } from '../store/selectors';
-import { dispatchOnly, operation, task, valueOf } from './forms';
-import { fetchHomeInfo, fetchHomes } from './HomeActions';
-import { fetchProjects } from './ProjectActions';
-import { fetchTodosForHome } from './TodoActions';
+import { dispatchOnly, operation } from './forms';
 
 /** A flag or text that is "set": not false, empty or missing. */
 const isSet = (value: unknown) =>
@@ -144,22 +140,6 @@ export const switchHome = (homeId: string) =>
     call: () => UserService.switchHome(homeId),
     success: T.SWITCH_HOME_SUCCESS,
     failure: 'rethrow',
-  });
-
-/**
- * Makes the home current on the server, then reloads what every home screen shows. A refused
- * switch fails before anything is reloaded; the reloads record their own failures. Resolves with
- * whether the user owns the home now current.
- */
-export const switchToHome = (homeId: string) =>
-  task(async (dispatch, getState) => {
-    valueOf(await dispatch(switchHome(homeId)));
-    await dispatch(fetchUser());
-    await dispatch(fetchHomes());
-    await dispatch(fetchHomeInfo(homeId));
-    await dispatch(fetchProjects(homeId));
-    await dispatch(fetchTodosForHome(homeId));
-    return selectOwnsCurrentHome(getState());
   });
 
 export const toggleDueTodosEmailNotif = (email: string, current: boolean) =>

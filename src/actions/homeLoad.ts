@@ -1,15 +1,20 @@
-// The home screen's load, refresh chores and push registration: the creators the "For You" tab
-// dispatches as it opens, comes back to the foreground and names its user.
+// The home screen's load, refresh chores and push registration, the creators the "For You" tab
+// dispatches as it opens, comes back to the foreground and names its user; and the switch to
+// another home, which reloads what that tab shows.
 import { Push } from '../platform/push';
 import { getSessionRecorder } from '../platform/sessionRecording';
 import type { AppDispatch, AppState } from '../store';
+import { selectOwnsCurrentHome } from '../store/selectors';
 import { identify, track } from '../utils/analytics';
 import { events } from '../utils/analyticsEvents';
 import { logFailure } from '../utils/log';
-import { orLog, task } from './forms';
+import { orLog, task, valueOf } from './forms';
 import { initLoadHomeScreen } from './HomeScreenLoaders';
 import { getTradePersonsForHome } from './TradeActions';
-import { fetchUser, updateUser } from './UserActions';
+import { fetchHomeInfo, fetchHomes } from './HomeActions';
+import { fetchProjects } from './ProjectActions';
+import { fetchTodosForHome } from './TodoActions';
+import { fetchUser, switchHome, updateUser } from './UserActions';
 
 /** The record that names the user to analytics when the app opens. */
 export function openingRecord(user: AppState['user']) {
@@ -82,4 +87,20 @@ export const nameUserToRecorder = () =>
   task(async (_dispatch, getState) => {
     const { user } = getState();
     getSessionRecorder().setUserIdentifier(user.userId ?? '', { email: user.email ?? '' });
+  });
+
+/**
+ * Makes the home current on the server, then reloads what every home screen shows. A refused
+ * switch fails before anything is reloaded; the reloads record their own failures. Resolves with
+ * whether the user owns the home now current.
+ */
+export const switchToHome = (homeId: string) =>
+  task(async (dispatch, getState) => {
+    valueOf(await dispatch(switchHome(homeId)));
+    await dispatch(fetchUser());
+    await dispatch(fetchHomes());
+    await dispatch(fetchHomeInfo(homeId));
+    await dispatch(fetchProjects(homeId));
+    await dispatch(fetchTodosForHome(homeId));
+    return selectOwnsCurrentHome(getState());
   });

@@ -1,7 +1,11 @@
 import { ActionTypes as T } from '../store/ActionTypes';
 import { addProject, withScreenTest } from '../testing/screenTestKit';
 import { fetchHomes } from './HomeActions';
-import { switchToHome } from './UserActions';
+import { switchToHome } from './homeLoad';
+
+// The switch sits beside the home screen's push registration, whose device module (Expo's) warns
+// under jest that it runs in Expo Go; no test here reaches it.
+jest.mock('../platform/defaultPush', () => ({ defaultPush: {} }));
 
 const t = withScreenTest();
 

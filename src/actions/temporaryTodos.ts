@@ -8,7 +8,7 @@ import { toFailure } from '../models/failure';
 import { TodoService } from '../services/TodoService';
 import { TEMPORARY_TODO } from '../utils/constants';
 import { task, valueOf } from './forms';
-import { deleteTodo } from './TodoActions';
+import { deleteTodo } from './todoDeletion';
 
 export interface TemporaryTodo {
   todoId: string;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { inviteToHome, isInviteRefusal, switchToHome } from '../../actions/UserActions';
+import { switchToHome } from '../../actions/homeLoad';
+import { inviteToHome, isInviteRefusal } from '../../actions/UserActions';
 import { Button, Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
