@@ -120,7 +120,12 @@ const root: NavigatorNode = {
     single('ReorderModal', 'ReorderModal', noGestures),
     single('EditTradePerson', 'EditTrade'),
     single('MoodBoardForm', 'MoodBoardForm', noGestures),
-    flow('MoodBoardDetail', stack(['MoodBoardDetail', 'PhotoListViewer']), noGestures),
+    // A copy saved from the viewer of a board is filed inside this flow, so the viewer shows again.
+    flow(
+      'MoodBoardDetail',
+      stack(['MoodBoardDetail', 'PhotoListViewer', 'PhotoSetDestination']),
+      noGestures,
+    ),
     single('TodosSelector', 'TodosSelector'),
     single('SelectImage', 'SelectImage'),
     flow('PhotoWizard', stack(['SelectMode', 'SelectDestination'], { whiteCards: true })),

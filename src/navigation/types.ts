@@ -388,7 +388,9 @@ export type TodoModalParamList = Pick2<
   'Todo' | 'TodoLinkWebView' | 'NotesFromTodo' | 'TradePerson' | 'PhotoListViewer'
 >;
 export type DrawerParamList = Pick2<'DrawerModal' | 'Notifications'>;
-export type MoodBoardDetailParamList = Pick2<'MoodBoardDetail' | 'PhotoListViewer'>;
+export type MoodBoardDetailParamList = Pick2<
+  'MoodBoardDetail' | 'PhotoListViewer' | 'PhotoSetDestination'
+>;
 export type PhotoWizardParamList = Pick2<'SelectMode' | 'SelectDestination'>;
 export type CalendarParamList = Pick2<'CalendarModal' | 'PhotoListViewer' | 'Project'>;
 

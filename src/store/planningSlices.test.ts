@@ -114,3 +114,20 @@ test('home mood boards change only with a successful fetch', () => {
   );
   expect(state.moodboards.moodboardsForHome).toBe(boards);
 });
+
+test('a failed load of the project photos is kept until the next load answers', () => {
+  const failure = { message: 'Network Error' };
+  const photos = [{ _id: id(1), progress: true }];
+  const failed = run(
+    { type: T.FETCH_PROJECT_PHOTOS_SUCCESS, payload: photos },
+    { type: T.FETCH_PROJECT_PHOTOS_ERROR, payload: failure },
+    // A retry under way still says the list could not be read.
+    { type: T.FETCH_PROJECT_PHOTOS },
+  );
+  expect(failed.projects).toMatchObject({ projectPhotos: [], projectPhotosError: failure });
+  const again = run(
+    { type: T.FETCH_PROJECT_PHOTOS_ERROR, payload: failure },
+    { type: T.FETCH_PROJECT_PHOTOS_SUCCESS, payload: photos },
+  );
+  expect(again.projects).toMatchObject({ projectPhotos: photos, projectPhotosError: '' });
+});

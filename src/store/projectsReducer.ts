@@ -16,6 +16,8 @@ export interface ProjectsState {
   projectFinancials: Partial<ProjectFinancials>;
   projectProgress: Partial<Progress>;
   projectPhotos: Photo[];
+  /** What the last load of `projectPhotos` failed with, "" when it came: an empty list is no answer. */
+  projectPhotosError: unknown;
   projectMoodBoards: MoodBoard[];
   projectMoodBoardPhotos: Photo[];
   hasRecommendedTemplates?: boolean;
@@ -32,6 +34,7 @@ export const initialProjectsState: ProjectsState = {
   projectFinancials: {},
   projectProgress: {},
   projectPhotos: [],
+  projectPhotosError: '',
   projectMoodBoards: [],
   projectMoodBoardPhotos: [],
 };
@@ -127,9 +130,12 @@ export function projectsReducer(
     case T.FETCH_PROJECT_INFO_ERROR:
       return infoFailed(state, action.payload, { projectFinancials: {}, projectProgress: {} });
     case T.FETCH_PROJECT_PHOTOS_SUCCESS:
-      return infoDone(state, { projectPhotos: action.payload });
+      return infoDone(state, { projectPhotos: action.payload, projectPhotosError: '' });
     case T.FETCH_PROJECT_PHOTOS_ERROR:
-      return infoFailed(state, action.payload, { projectPhotos: [] });
+      return infoFailed(state, action.payload, {
+        projectPhotos: [],
+        projectPhotosError: action.payload,
+      });
     case T.FETCH_PROJECT_MOOD_BOARDS_SUCCESS:
       return infoDone(state, { projectMoodBoards: action.payload });
     case T.FETCH_PROJECT_MOOD_BOARDS_ERROR:

@@ -5,10 +5,12 @@ import {
   Animated,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -33,6 +35,14 @@ export interface ImageViewerModalProps {
 
 /** A drag down this far closes the viewer. */
 const CLOSE_DISTANCE = 120;
+
+/**
+ * In the browser a sideways swipe past the first picture would run on into the page, which the
+ * browser takes for its back gesture: the screen under the viewer would close. The pager keeps
+ * such a swipe to itself.
+ */
+const pagerEdge =
+  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none' } as unknown as ViewStyle) : undefined;
 
 /** "3 of 4" for the third of four pictures. */
 export function positionText(index: number, count: number): string {
@@ -107,6 +117,8 @@ function ViewerContent({ images, activeIndex, hideIndicator, onClose }: ViewerCo
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          style={pagerEdge}
+          testID="image-viewer-pager"
           initialScrollIndex={images.length > 0 ? first : undefined}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(item, i) => `${i}:${item.url}`}

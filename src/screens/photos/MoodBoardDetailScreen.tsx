@@ -17,7 +17,7 @@ import {
   fetchMoodBoardPhotos,
   fetchProjectMoodBoards,
 } from '../../actions/ProjectActions';
-import { Button, Icon, Text } from '../../components/ui';
+import { ArrivalFailed, Button, Icon, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
 import { gridCellWidth } from '../../components/base/Grid';
@@ -69,6 +69,8 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   const home = useAppSelector(selectCurrentHome);
   const [fetching, setFetching] = useState(true);
   const [hasPhoto, setHasPhoto] = useState(false);
+  // A board whose items could not be read says so, rather than that it is empty.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
   const feed = useFeedConsent(home);
   const [menuPhoto, setMenuPhoto] = useState<Photo | null>(null);
@@ -83,6 +85,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     const loaded = await dispatch(fetchMoodBoardPhotos(String(id)));
     if (!mounted.current) return;
     if (loaded.ok && Array.isArray(loaded.value)) setHasPhoto(loaded.value.length > 0);
+    setLoadFailed(!loaded.ok);
     setFetching(false);
   }, [dispatch]);
 
@@ -182,7 +185,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
 
   const side = Math.floor(gridCellWidth(width, 2, 8, 16));
   const sections = boardSections(items);
-  const empty = !fetching && !hasPhoto;
+  const empty = !fetching && !hasPhoto && !loadFailed;
 
   return (
     <View style={styles.screen} testID="screen-MoodBoardDetail">
@@ -237,6 +240,16 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
             </View>
           </View>
         ))}
+        {loadFailed && fetching ? (
+          <ActivityIndicator color={theme.color.greyDark} style={styles.retrying} />
+        ) : null}
+        {loadFailed && !fetching ? (
+          <ArrivalFailed
+            what="The items of this mood board"
+            onRetry={() => void loadItems()}
+            testID="moodboard-failed"
+          />
+        ) : null}
         {empty && isOwner ? (
           <View style={styles.empty} testID="moodboard-empty">
             <Text style={styles.bigEmoji}>🌴</Text>
@@ -345,6 +358,7 @@ const styles = StyleSheet.create({
   tagText: { color: theme.color.white, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 },
   empty: { alignItems: 'center', marginTop: 48, paddingHorizontal: 24 },
+  retrying: { marginTop: 48 },
   bigEmoji: { fontSize: 64, marginBottom: 12 },
   centre: { textAlign: 'center' },
   browse: { marginTop: 20 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { stashPhoto } from '../../actions/PhotoActions';
 import { Icon, Text } from '../../components/ui';
@@ -25,6 +25,9 @@ export const MODES: { title: string; mode: PhotoMode }[] = [
 ];
 
 type Handlers = { onClose: () => void };
+
+/** The actions by which a user leaves a screen backwards. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 const header = screenHeader<'SelectMode', Handlers>({
   flat: true,
@@ -54,6 +57,9 @@ export const SelectModeScreen: AppScreen<'SelectMode'> = ({
   const [params] = useState(() => route.params ?? {});
   const { homeId = '', hideStash = false, source = 'HOME' } = params;
   const [photos, setPhotos] = useState<Photo[]>(() => params.photos ?? []);
+  const shotRef = useRef<Photo | undefined>(undefined);
+  /** Set once the shot has been stashed, so leaving afterwards does not stash it twice. */
+  const kept = useRef(false);
 
   useEffect(() => {
     if (source !== 'HOME') return;
@@ -61,7 +67,10 @@ export const SelectModeScreen: AppScreen<'SelectMode'> = ({
     getImagePicker()
       .openCamera()
       .then((shot) => {
-        if (live) setPhotos([{ ...shot, homeId, uri: shot.path }]);
+        if (!live) return;
+        const taken: Photo = { ...shot, homeId, uri: shot.path };
+        setPhotos([taken]);
+        shotRef.current = taken;
       })
       .catch((error: unknown) => {
         console.warn('The camera gave no photo', error instanceof Error ? error.message : error);
@@ -78,12 +87,28 @@ export const SelectModeScreen: AppScreen<'SelectMode'> = ({
     track(events.STASH_PHOTO_FROM_CAMERA);
     try {
       const shot: Photo = { ...(photos[0] ?? {}) };
+      kept.current = true;
       if (shot.uri) stashInBackground(dispatch, homeId, shot);
       navigation.goBack();
     } catch (error) {
       console.warn('The photo could not be stashed', error);
     }
   };
+
+  // Going back out of the wizard another way (the browser's or the phone's back, a swipe) keeps
+  // a fresh camera shot as the close control does: in the stash. Filing it moves on by navigating
+  // elsewhere, which takes the wizard away with the shot filed.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const taken = shotRef.current;
+        if (kept.current || !taken?.uri || !BACK_ACTIONS.has(event.data.action.type)) return;
+        kept.current = true;
+        track(events.STASH_PHOTO_FROM_CAMERA);
+        stashInBackground(dispatch, homeId, { ...taken });
+      }),
+    [dispatch, homeId, navigation],
+  );
 
   const choose = (entry: (typeof MODES)[number]) => {
     track(events.CAMERA_PHOTO_PLACE, { destination: entry.mode });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchHomeMoodboards } from '../../../actions/HomeMoodBoardActions';
 import { getTodosListForProject } from '../../../actions/PhotoActions';
-import { Icon, Text } from '../../../components/ui';
+import { ArrivalFailed, Icon, Text } from '../../../components/ui';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MoodBoard, Project, Todo } from '../../../store/types';
 import { theme } from '../../../theme';
@@ -90,17 +90,26 @@ export function MoodboardDestination({
   const homePhotos = useAppSelector(homePhotosOf);
   const boards = useAppSelector((state) => state.moodboards.moodboardsForHome);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
 
-  useEffect(() => {
-    let live = true;
+  const load = useCallback(() => {
+    setLoading(true);
     void dispatch(fetchHomeMoodboards(homeId)).then((loaded) => {
       if (!loaded.ok) logFailure('The mood boards could not be loaded', loaded.failure);
-      if (live) setLoading(false);
+      if (!live.current) return;
+      setFailed(!loaded.ok);
+      setLoading(false);
     });
-    return () => {
-      live = false;
-    };
   }, [dispatch, homeId]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
 
   const press = (board: MoodBoard) =>
     onPress({
@@ -122,6 +131,12 @@ export function MoodboardDestination({
 
   if (loading && boards.length === 0) {
     return <ActivityIndicator color={theme.color.greyDark} style={styles.loading} />;
+  }
+  // Boards the store held before still show; with none, a failed load is no empty home.
+  if (!loading && boards.length === 0 && failed) {
+    return (
+      <ArrivalFailed what="Your mood boards" onRetry={load} testID="moodboard-destination-failed" />
+    );
   }
   if (!loading && boards.length === 0) {
     return (
@@ -155,22 +170,18 @@ export function MoodboardDestination({
   );
 }
 
-function ProjectTodos({ project, onPress }: { project: Project; onPress: ListProps['onPress'] }) {
-  const dispatch = useAppDispatch();
-  const [todos, setTodos] = useState<Todo[]>([]);
+/** A project's to-dos as its request left them: none yet, the list, or a failure. */
+type Listed = { state: 'loading' } | { state: 'failed' } | { state: 'done'; todos: Todo[] };
 
-  useEffect(() => {
-    let live = true;
-    void dispatch(getTodosListForProject(project._id)).then((listed) => {
-      if (!listed.ok)
-        logFailure(`The to-dos of ${project._id} could not be loaded`, listed.failure);
-      else if (live && Array.isArray(listed.value)) setTodos(listed.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, project._id]);
-
+function ProjectTodos({
+  project,
+  todos,
+  onPress,
+}: {
+  project: Project;
+  todos: Todo[];
+  onPress: ListProps['onPress'];
+}) {
   if (todos.length === 0) return null;
   return (
     <View testID={`pb_${project._id}`}>
@@ -198,12 +209,67 @@ function ProjectTodos({ project, onPress }: { project: Project; onPress: ListPro
   );
 }
 
+/**
+ * Each project's to-dos, asked for side by side; a section fills in when its answer comes. The
+ * projects whose request failed are asked again together from one failure card.
+ */
 export function TodoDestination({ projects, onPress }: ListProps) {
+  const dispatch = useAppDispatch();
+  const [listed, setListed] = useState<Record<string, Listed>>({});
+  const live = useRef(true);
+
+  const list = useCallback(
+    (ids: string[]) => {
+      setListed((before) => ({
+        ...before,
+        ...Object.fromEntries(ids.map((id) => [id, { state: 'loading' } as const])),
+      }));
+      for (const id of ids) {
+        void dispatch(getTodosListForProject(id)).then((answer) => {
+          if (!answer.ok) logFailure(`The to-dos of ${id} could not be loaded`, answer.failure);
+          if (!live.current) return;
+          const next: Listed = !answer.ok
+            ? { state: 'failed' }
+            : { state: 'done', todos: Array.isArray(answer.value) ? answer.value : [] };
+          setListed((before) => ({ ...before, [id]: next }));
+        });
+      }
+    },
+    [dispatch],
+  );
+
+  const ids = projects.map((p) => p._id).join(' ');
+  useEffect(() => {
+    live.current = true;
+    list(ids ? ids.split(' ') : []);
+    return () => {
+      live.current = false;
+    };
+  }, [ids, list]);
+
+  const failed = projects.filter((p) => listed[p._id]?.state === 'failed').map((p) => p._id);
+  const waiting = projects.some((p) => (listed[p._id]?.state ?? 'loading') === 'loading');
   return (
     <View testID="todo-destination">
-      {projects.map((project) => (
-        <ProjectTodos key={`pb_${project._id}`} project={project} onPress={onPress} />
-      ))}
+      {projects.map((project) => {
+        const entry = listed[project._id];
+        return (
+          <ProjectTodos
+            key={`pb_${project._id}`}
+            project={project}
+            todos={entry?.state === 'done' ? entry.todos : []}
+            onPress={onPress}
+          />
+        );
+      })}
+      {waiting ? <ActivityIndicator color={theme.color.greyDark} style={styles.waiting} /> : null}
+      {failed.length > 0 && !waiting ? (
+        <ArrivalFailed
+          what={failed.length === projects.length ? 'Your to-dos' : 'Some of your to-dos'}
+          onRetry={() => list(failed)}
+          testID="todo-destination-failed"
+        />
+      ) : null}
     </View>
   );
 }
@@ -211,6 +277,7 @@ export function TodoDestination({ projects, onPress }: ListProps) {
 const styles = StyleSheet.create({
   section: { fontSize: 16, marginTop: 24, marginBottom: 16 },
   loading: { marginTop: 60 },
+  waiting: { marginTop: 24 },
   empty: { marginTop: 60, marginHorizontal: 24, alignItems: 'center' },
   egg: { fontSize: 40, marginBottom: 12 },
   emptyText: { textAlign: 'center', color: theme.color.greyDarker },

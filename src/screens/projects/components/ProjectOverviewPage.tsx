@@ -7,11 +7,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Card, Text } from '../../../components/ui';
+import { ArrivalFailed, Button, Card, Text } from '../../../components/ui';
 import { BottomSheet, MoodBoardSection, ProjectProgressGallery } from '../../../components/widgets';
 import type { ProjectSnapshot } from '../../../navigation/types';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { fetchProjectMoodBoards } from '../../../actions/ProjectActions';
+import { orLog } from '../../../actions/forms';
+import { fetchProjectMoodBoards, fetchProjectPhotos } from '../../../actions/ProjectActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
@@ -64,6 +65,8 @@ export function ProjectOverviewPage({
 }: ProjectOverviewPageProps) {
   const { width } = useWindowDimensions();
   const projectPhotos = useAppSelector((state) => state.projects.projectPhotos);
+  // Photos that could not be read are no invitation to take a first one.
+  const photosFailed = useAppSelector((state) => Boolean(state.projects.projectPhotosError));
   const todoCount = useAppSelector((state) => state.todos.todosForProject.length);
   const dispatch = useAppDispatch();
   const moodBoards = useAppSelector((state) => state.projects.projectMoodBoards);
@@ -212,7 +215,15 @@ export function ProjectOverviewPage({
                   })
                 }
               />
-              {progress.length === 0 ? (
+              {progress.length === 0 && photosFailed ? (
+                <ArrivalFailed
+                  what="The progress photos"
+                  onRetry={() =>
+                    void dispatch(fetchProjectPhotos(projectId)).then(orLog('fetchProjectPhotos'))
+                  }
+                  testID="progress-photos-failed"
+                />
+              ) : progress.length === 0 ? (
                 <EmptyProgress onPress={() => addProgressPhoto(true)} />
               ) : null}
 
