@@ -70,7 +70,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
   const [fetching, setFetching] = useState(true);
   const [hasPhoto, setHasPhoto] = useState(false);
   // A board whose items could not be read says so, rather than that it is empty.
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [showMenu, setShowMenu] = useState(false);
   const feed = useFeedConsent(home);
   const [menuPhoto, setMenuPhoto] = useState<Photo | null>(null);
@@ -85,7 +85,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     const loaded = await dispatch(fetchMoodBoardPhotos(String(id)));
     if (!mounted.current) return;
     if (loaded.ok && Array.isArray(loaded.value)) setHasPhoto(loaded.value.length > 0);
-    setLoadFailed(!loaded.ok);
+    setLoadFailure(loaded.ok ? null : failureText(loaded.failure));
     setFetching(false);
   }, [dispatch]);
 
@@ -185,7 +185,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
 
   const side = Math.floor(gridCellWidth(width, 2, 8, 16));
   const sections = boardSections(items);
-  const empty = !fetching && !hasPhoto && !loadFailed;
+  const empty = !fetching && !hasPhoto && loadFailure === null;
 
   return (
     <View style={styles.screen} testID="screen-MoodBoardDetail">
@@ -240,12 +240,13 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
             </View>
           </View>
         ))}
-        {loadFailed && fetching ? (
+        {loadFailure !== null && fetching ? (
           <ActivityIndicator color={theme.color.greyDark} style={styles.retrying} />
         ) : null}
-        {loadFailed && !fetching ? (
+        {loadFailure !== null && !fetching ? (
           <ArrivalFailed
             what="The items of this mood board"
+            reason={loadFailure}
             onRetry={() => void loadItems()}
             testID="moodboard-failed"
           />

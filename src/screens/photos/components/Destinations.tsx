@@ -6,6 +6,7 @@ import { ArrivalFailed, Icon, Text } from '../../../components/ui';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MoodBoard, Project, Todo } from '../../../store/types';
 import { theme } from '../../../theme';
+import { failureText } from '../../../utils/failureText';
 import { logFailure } from '../../../utils/log';
 import {
   boardPhotosOf,
@@ -90,7 +91,7 @@ export function MoodboardDestination({
   const homePhotos = useAppSelector(homePhotosOf);
   const boards = useAppSelector((state) => state.moodboards.moodboardsForHome);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const live = useRef(true);
 
   const load = useCallback(() => {
@@ -98,7 +99,7 @@ export function MoodboardDestination({
     void dispatch(fetchHomeMoodboards(homeId)).then((loaded) => {
       if (!loaded.ok) logFailure('The mood boards could not be loaded', loaded.failure);
       if (!live.current) return;
-      setFailed(!loaded.ok);
+      setFailure(loaded.ok ? null : failureText(loaded.failure));
       setLoading(false);
     });
   }, [dispatch, homeId]);
@@ -133,9 +134,14 @@ export function MoodboardDestination({
     return <ActivityIndicator color={theme.color.greyDark} style={styles.loading} />;
   }
   // Boards the store held before still show; with none, a failed load is no empty home.
-  if (!loading && boards.length === 0 && failed) {
+  if (!loading && boards.length === 0 && failure !== null) {
     return (
-      <ArrivalFailed what="Your mood boards" onRetry={load} testID="moodboard-destination-failed" />
+      <ArrivalFailed
+        what="Your mood boards"
+        reason={failure}
+        onRetry={load}
+        testID="moodboard-destination-failed"
+      />
     );
   }
   if (!loading && boards.length === 0) {
@@ -171,7 +177,8 @@ export function MoodboardDestination({
 }
 
 /** A project's to-dos as its request left them: none yet, the list, or a failure. */
-type Listed = { state: 'loading' } | { state: 'failed' } | { state: 'done'; todos: Todo[] };
+type Listed =
+  { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; todos: Todo[] };
 
 function ProjectTodos({
   project,
@@ -229,7 +236,7 @@ export function TodoDestination({ projects, onPress }: ListProps) {
           if (!answer.ok) logFailure(`The to-dos of ${id} could not be loaded`, answer.failure);
           if (!live.current) return;
           const next: Listed = !answer.ok
-            ? { state: 'failed' }
+            ? { state: 'failed', reason: failureText(answer.failure) }
             : { state: 'done', todos: Array.isArray(answer.value) ? answer.value : [] };
           setListed((before) => ({ ...before, [id]: next }));
         });
@@ -247,7 +254,10 @@ export function TodoDestination({ projects, onPress }: ListProps) {
     };
   }, [ids, list]);
 
-  const failed = projects.filter((p) => listed[p._id]?.state === 'failed').map((p) => p._id);
+  const failures = projects.flatMap((p) => {
+    const entry = listed[p._id];
+    return entry?.state === 'failed' ? [{ id: p._id, reason: entry.reason }] : [];
+  });
   const waiting = projects.some((p) => (listed[p._id]?.state ?? 'loading') === 'loading');
   return (
     <View testID="todo-destination">
@@ -263,10 +273,11 @@ export function TodoDestination({ projects, onPress }: ListProps) {
         );
       })}
       {waiting ? <ActivityIndicator color={theme.color.greyDark} style={styles.waiting} /> : null}
-      {failed.length > 0 && !waiting ? (
+      {failures.length > 0 && !waiting ? (
         <ArrivalFailed
-          what={failed.length === projects.length ? 'Your to-dos' : 'Some of your to-dos'}
-          onRetry={() => list(failed)}
+          what={failures.length === projects.length ? 'Your to-dos' : 'Some of your to-dos'}
+          reason={failures[0].reason}
+          onRetry={() => list(failures.map((f) => f.id))}
           testID="todo-destination-failed"
         />
       ) : null}

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
+import { failureText } from '../../../utils/failureText';
 import { coverUri, progressPhotos } from '../projectScreen';
 import { ProjectOverviewCard } from './ProjectOverviewCard';
 import { DiscoverFeed, EmptyProgress, ProjectCoverPhoto, SelectCoverMenu } from './ProjectWidgets';
@@ -66,7 +67,7 @@ export function ProjectOverviewPage({
   const { width } = useWindowDimensions();
   const projectPhotos = useAppSelector((state) => state.projects.projectPhotos);
   // Photos that could not be read are no invitation to take a first one.
-  const photosFailed = useAppSelector((state) => Boolean(state.projects.projectPhotosError));
+  const photosError = useAppSelector((state) => state.projects.projectPhotosError);
   const todoCount = useAppSelector((state) => state.todos.todosForProject.length);
   const dispatch = useAppDispatch();
   const moodBoards = useAppSelector((state) => state.projects.projectMoodBoards);
@@ -215,9 +216,10 @@ export function ProjectOverviewPage({
                   })
                 }
               />
-              {progress.length === 0 && photosFailed ? (
+              {progress.length === 0 && photosError ? (
                 <ArrivalFailed
                   what="The progress photos"
+                  reason={failureText(photosError)}
                   onRetry={() =>
                     void dispatch(fetchProjectPhotos(projectId)).then(orLog('fetchProjectPhotos'))
                   }
