@@ -95,7 +95,6 @@ export function MoodboardDestination({
   const live = useRef(true);
 
   const load = useCallback(() => {
-    setLoading(true);
     void dispatch(fetchHomeMoodboards(homeId)).then((loaded) => {
       if (!loaded.ok) logFailure('The mood boards could not be loaded', loaded.failure);
       if (!live.current) return;
@@ -111,6 +110,11 @@ export function MoodboardDestination({
       live.current = false;
     };
   }, [load]);
+
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
 
   const press = (board: MoodBoard) =>
     onPress({
@@ -139,7 +143,7 @@ export function MoodboardDestination({
       <ArrivalFailed
         what="Your mood boards"
         reason={failure}
-        onRetry={load}
+        onRetry={retry}
         testID="moodboard-destination-failed"
       />
     );
@@ -176,9 +180,8 @@ export function MoodboardDestination({
   );
 }
 
-/** A project's to-dos as its request left them: none yet, the list, or a failure. */
-type Listed =
-  { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; todos: Todo[] };
+/** A project's to-dos as its request left them: the list, or a failure. */
+type Listed = { state: 'failed'; reason: string } | { state: 'done'; todos: Todo[] };
 
 function ProjectTodos({
   project,
@@ -225,12 +228,9 @@ export function TodoDestination({ projects, onPress }: ListProps) {
   const [listed, setListed] = useState<Record<string, Listed>>({});
   const live = useRef(true);
 
+  // A project without an entry is still being asked.
   const list = useCallback(
     (ids: string[]) => {
-      setListed((before) => ({
-        ...before,
-        ...Object.fromEntries(ids.map((id) => [id, { state: 'loading' } as const])),
-      }));
       for (const id of ids) {
         void dispatch(getTodosListForProject(id)).then((answer) => {
           if (!answer.ok) logFailure(`The to-dos of ${id} could not be loaded`, answer.failure);
@@ -254,11 +254,20 @@ export function TodoDestination({ projects, onPress }: ListProps) {
     };
   }, [ids, list]);
 
+  const retry = (again: string[]) => {
+    setListed((before) => {
+      const next = { ...before };
+      for (const id of again) delete next[id];
+      return next;
+    });
+    list(again);
+  };
+
   const failures = projects.flatMap((p) => {
     const entry = listed[p._id];
     return entry?.state === 'failed' ? [{ id: p._id, reason: entry.reason }] : [];
   });
-  const waiting = projects.some((p) => (listed[p._id]?.state ?? 'loading') === 'loading');
+  const waiting = projects.some((p) => !listed[p._id]);
   return (
     <View testID="todo-destination">
       {projects.map((project) => {
@@ -277,7 +286,7 @@ export function TodoDestination({ projects, onPress }: ListProps) {
         <ArrivalFailed
           what={failures.length === projects.length ? 'Your to-dos' : 'Some of your to-dos'}
           reason={failures[0].reason}
-          onRetry={() => list(failures.map((f) => f.id))}
+          onRetry={() => retry(failures.map((f) => f.id))}
           testID="todo-destination-failed"
         />
       ) : null}
