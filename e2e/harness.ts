@@ -97,16 +97,23 @@ export async function storeSession(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-/** Opens a route by name through the app's navigation service, once the start-up decision is made. */
-export async function openRoute(page: Page, routeName: string): Promise<void> {
+/**
+ * Opens a route by name (with its params) through the app's navigation service, as a
+ * notification or another screen would, once the start-up decision is made.
+ */
+export async function openRoute(page: Page, routeName: string, params?: object): Promise<void> {
   // The splash route moves on by itself; opening a route before that would be overridden.
   await page.getByTestId('app-root').waitFor();
   await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
-  await page.evaluate((name) => {
-    const service = (globalThis as { NavigationService?: { navigate(n: string): void } })
-      .NavigationService;
-    service?.navigate(name);
-  }, routeName);
+  await page.evaluate(
+    (target) => {
+      const service = (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService;
+      service?.navigate(target.name, target.params);
+    },
+    { name: routeName, params },
+  );
 }
 
 /** Starts the app and a browser before a file's tests and stops both after them. */
@@ -220,6 +227,46 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await dialogsAtRest(page);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface SeedTodo {
+  item: string;
+  tag?: string;
+  type?: string;
+  dueDate?: number;
+}
+
+/**
+ * A new user with a started project "Kitchen remodel" (its card opens the project itself) holding
+ * these to-dos in this order; the page is the test's to open.
+ */
+export async function seedKitchen(running: RunningApp, todos: SeedTodo[] = []) {
+  const token = await registerUser(running);
+  const call = apiAs(running, token);
+  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
+  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Kitchen remodel',
+    projectType: 'Kitchen',
+    private: false,
+  });
+  await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
+  const todoIds: string[] = [];
+  for (const [i, todo] of todos.entries()) {
+    const made = await call<{ _id: string }>(
+      'POST',
+      `/v2/homes/${home._id}/projects/${project._id}/todos`,
+      {
+        homeId: home._id,
+        projectId: project._id,
+        _project: project._id,
+        type: 'LABOR',
+        orderOfTodoInProject: i,
+        ...todo,
+      },
+    );
+    todoIds.push(made._id);
+  }
+  return { token, call, homeId: home._id, projectId: project._id, todoIds };
 }
 
 export type ApiCall = <T>(

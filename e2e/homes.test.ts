@@ -3,6 +3,7 @@ import {
   apiAs,
   type ApiCall,
   expectAccessible,
+  openRoute,
   phoneSuite,
   registerUser,
   screenshot,
@@ -43,20 +44,7 @@ async function homeWithTodos() {
   return { token, currentHome, todos };
 }
 
-/** Opens a route with params through the app's navigation service, once the app has started. */
-async function navigate(name: string, params?: object) {
-  await page.getByTestId('app-root').waitFor();
-  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
-  await page.evaluate(
-    (target) => {
-      const service = (
-        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
-      ).NavigationService;
-      service?.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
-}
+const navigate = (name: string, params?: object) => openRoute(page, name, params);
 
 /** Signed in and started; the Projects tab loads the user record, as the home screen will. */
 async function start(token: string) {

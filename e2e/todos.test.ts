@@ -134,17 +134,7 @@ describe('the to-do screen', () => {
     return { call, homeId: home._id, projectId: project._id };
   }
 
-  async function navigate(name: string, params: object) {
-    await page.getByTestId('app-root').waitFor();
-    await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
-    await page.evaluate(
-      (target) =>
-        (
-          globalThis as { NavigationService?: { navigate(n: string, p: object): void } }
-        ).NavigationService?.navigate(target.name, target.params),
-      { name, params },
-    );
-  }
+  const navigate = (name: string, params: object) => openRoute(page, name, params);
 
   test('a to-do added to a project with a budget and a due date shows in its budget, and is completed with a spent amount', async () => {
     const { call, homeId, projectId } = await signedInWithProject();
