@@ -74,6 +74,15 @@ test("the browser's back closes the due-date sheet and the category menu, and le
   await browserBack();
   await page.getByTestId('screen-Project').waitFor({ state: 'detached' });
   await page.getByTestId('screen-ProjectsTab').waitFor();
+
+  // A sheet of the home's figures closes the same way, and the tab stays.
+  await page.getByTestId('summary-projects').click();
+  const sheet = page.getByText('Projects for Entire Home');
+  await sheet.waitFor();
+  await browserBack();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('screen-ProjectsTab').isVisible()).toBe(true);
 });
 
 test('a project opened while the home lists are held back waits for them and then shows its to-dos', async () => {
