@@ -1,5 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 import {
+  answerDialog,
+  appDialog,
+  DIALOG,
+  dialogButtons,
+  dialogText,
   expectAccessible,
   openRoute,
   phoneSuite,
@@ -173,22 +178,24 @@ test("after a failed save the browser's back asks before the form is dropped", a
   await call('DELETE', `/v2/todos/${todoIds[0]}`);
   await nameField().fill('Fix the door frame');
   await page.getByTestId('todo-save').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(/^The to-do could not be saved/).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(await answerDialog(page, 'OK')).toMatch(/^The to-do could not be saved/);
   await page.getByTestId('todo-save').waitFor();
 
   await browserBack();
-  const ask = page.getByRole('dialog').filter({ hasText: 'Discard changes?' });
-  await ask.waitFor();
+  expect(await dialogText(page)).toBe(
+    'Discard changes?\n\nYour changes to this to-do have not been saved.',
+  );
+  expect(await dialogButtons(page)).toEqual(['Keep editing', 'Discard']);
   await screenshot(page, 'back-asks-discard');
-  await ask.getByRole('button', { name: 'Keep editing' }).click();
-  await ask.waitFor({ state: 'detached' });
+  await expectAccessible(page, { include: DIALOG });
+  await answerDialog(page, 'Keep editing');
+  await appDialog(page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
   expect(await page.getByTestId('screen-Todo').count()).toBe(1);
   expect(await nameField().inputValue()).toBe('Fix the door frame');
 
-  // Asked again, Discard leaves.
+  // Asked again, Discard leaves; nothing was saved.
   await browserBack();
-  await ask.getByRole('button', { name: 'Discard' }).click();
+  await answerDialog(page, 'Discard');
   await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
 });
