@@ -207,9 +207,7 @@ test('opened before the home lists arrive, it waits for them and then shows the 
   renderScreen('Project', ProjectScreen, { projectId: project._id }, store);
   expect(await screen.findByTestId('project-loading')).toBeTruthy();
   // Figures and photos are in; no "not here", and no count claimed yet.
-  await waitFor(() =>
-    expect(requests).toContain(`GET /v3/photos/project/${project._id}`),
-  );
+  await waitFor(() => expect(requests).toContain(`GET /v3/photos/project/${project._id}`));
   expect(screen.queryByText('This project is not here any more')).toBeNull();
   expect(screen.queryByTestId('project-todo-count')).toBeNull();
 
