@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/http/app';
 
 const root = path.join(__dirname, '..');
@@ -23,7 +23,41 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The browser's own dialogs (alert, confirm, prompt) that fired in any page. The app draws every
+ * dialog itself, with the buttons it names, so each of these is a fault: the test's setup fails
+ * the test that saw one.
+ */
+const nativeDialogs: string[] = [];
+
+/** The native dialogs seen since the last call (and forgets them). */
+export function takeNativeDialogs(): string[] {
+  return nativeDialogs.splice(0);
+}
+
+function refuseNativeDialogs(context: BrowserContext): void {
+  context.on('page', (page) =>
+    page.on('dialog', (dialog) => {
+      nativeDialogs.push(`${dialog.type()} "${dialog.message()}"`);
+      // Dismissed, so the page goes on and the test can end with its message.
+      dialog.dismiss().catch(() => undefined);
+    }),
+  );
+}
+
 export async function launchBrowser(): Promise<Browser> {
+  const browser = await launch();
+  // Every page of every context (`newPage` makes its context through `newContext` too).
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    refuseNativeDialogs(context);
+    return context;
+  };
+  return browser;
+}
+
+function launch(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -97,16 +131,23 @@ export async function storeSession(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-/** Opens a route by name through the app's navigation service, once the start-up decision is made. */
-export async function openRoute(page: Page, routeName: string): Promise<void> {
+/**
+ * Opens a route by name (with its params) through the app's navigation service, as a
+ * notification or another screen would, once the start-up decision is made.
+ */
+export async function openRoute(page: Page, routeName: string, params?: object): Promise<void> {
   // The splash route moves on by itself; opening a route before that would be overridden.
   await page.getByTestId('app-root').waitFor();
   await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
-  await page.evaluate((name) => {
-    const service = (globalThis as { NavigationService?: { navigate(n: string): void } })
-      .NavigationService;
-    service?.navigate(name);
-  }, routeName);
+  await page.evaluate(
+    (target) => {
+      const service = (
+        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
+      ).NavigationService;
+      service?.navigate(target.name, target.params);
+    },
+    { name: routeName, params },
+  );
 }
 
 /** Starts the app and a browser before a file's tests and stops both after them. */
@@ -169,8 +210,12 @@ export async function phonePage(browser: Browser, token?: string): Promise<Page>
  * Runs axe-core on what the page shows; a serious or critical finding fails the test with the
  * rule and the elements it found.
  */
-export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+export async function expectAccessible(
+  page: Page,
+  options: { include?: string; exclude?: string[] } = {},
+) {
   let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const grave = violations
@@ -213,6 +258,38 @@ export async function dialogsAtRest(page: Page): Promise<void> {
   );
 }
 
+/** Where the app's own dialog is drawn, for axe-core to look at it alone. */
+export const DIALOG = '[data-testid="app-dialog-modal"]';
+
+/** The app's own dialog, drawn in the page (the browser's dialogs are never used). */
+export function appDialog(page: Page) {
+  return page.getByTestId('app-dialog');
+}
+
+/** What the app's dialog says: its title, then its message after a blank line, as a phone shows it. */
+export async function dialogText(page: Page): Promise<string> {
+  const dialog = appDialog(page);
+  await dialog.waitFor();
+  const parts = [dialog.getByTestId('app-dialog-title'), dialog.getByTestId('app-dialog-message')];
+  const texts = await Promise.all(
+    parts.map(async (part) => ((await part.count()) ? await part.innerText() : '')),
+  );
+  return texts.filter(Boolean).join('\n\n');
+}
+
+/** Waits for the app's dialog, presses its button labelled `label`, and gives back what it said. */
+export async function answerDialog(page: Page, label: string): Promise<string> {
+  const said = await dialogText(page);
+  await appDialog(page).getByRole('button', { name: label, exact: true }).click();
+  return said;
+}
+
+/** The labels of the app's dialog's buttons, in their order. */
+export async function dialogButtons(page: Page): Promise<string[]> {
+  await appDialog(page).waitFor();
+  return appDialog(page).getByRole('button').allInnerTexts();
+}
+
 /** A screenshot under `e2e/screenshots/` (not committed), to be looked at, once sheets have settled. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(root, 'e2e', 'screenshots', `${name}.png`);
@@ -220,6 +297,46 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await dialogsAtRest(page);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface SeedTodo {
+  item: string;
+  tag?: string;
+  type?: string;
+  dueDate?: number;
+}
+
+/**
+ * A new user with a started project "Kitchen remodel" (its card opens the project itself) holding
+ * these to-dos in this order; the page is the test's to open.
+ */
+export async function seedKitchen(running: RunningApp, todos: SeedTodo[] = []) {
+  const token = await registerUser(running);
+  const call = apiAs(running, token);
+  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
+  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Kitchen remodel',
+    projectType: 'Kitchen',
+    private: false,
+  });
+  await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
+  const todoIds: string[] = [];
+  for (const [i, todo] of todos.entries()) {
+    const made = await call<{ _id: string }>(
+      'POST',
+      `/v2/homes/${home._id}/projects/${project._id}/todos`,
+      {
+        homeId: home._id,
+        projectId: project._id,
+        _project: project._id,
+        type: 'LABOR',
+        orderOfTodoInProject: i,
+        ...todo,
+      },
+    );
+    todoIds.push(made._id);
+  }
+  return { token, call, homeId: home._id, projectId: project._id, todoIds };
 }
 
 export type ApiCall = <T>(

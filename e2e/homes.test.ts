@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import {
+  answerDialog,
   apiAs,
   type ApiCall,
   expectAccessible,
+  openRoute,
   phoneSuite,
   registerUser,
   screenshot,
@@ -43,20 +45,7 @@ async function homeWithTodos() {
   return { token, currentHome, todos };
 }
 
-/** Opens a route with params through the app's navigation service, once the app has started. */
-async function navigate(name: string, params?: object) {
-  await page.getByTestId('app-root').waitFor();
-  await page.getByTestId('screen-Splash').waitFor({ state: 'detached' });
-  await page.evaluate(
-    (target) => {
-      const service = (
-        globalThis as { NavigationService?: { navigate(n: string, p?: object): void } }
-      ).NavigationService;
-      service?.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
-}
+const navigate = (name: string, params?: object) => openRoute(page, name, params);
 
 /** Signed in and started; the Projects tab loads the user record, as the home screen will. */
 async function start(token: string) {
@@ -162,15 +151,11 @@ test('a trade person in a home without to-dos, and a failed save', async () => {
   await page.getByLabel('Last Name').fill('Okafor');
   // The server goes away: the save says so and the form keeps what was typed.
   await page.route('**/v3/trades', (route) => route.abort('connectionrefused'));
-  const said = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await header('Save').click();
-  expect(await said).toBe('We could not reach Hearthmark. Check your connection and try again.');
   await screenshot(page, 'homes-edit-trade-failed');
+  expect(await answerDialog(page, 'OK')).toBe(
+    'We could not reach Hearthmark. Check your connection and try again.',
+  );
   expect(await page.getByLabel('First Name').inputValue()).toBe('Sam');
   await page.unroute('**/v3/trades');
   await header('Save').click();

@@ -1,32 +1,13 @@
 import type { Page } from 'playwright-core';
-import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
+import { expectAccessible, phoneSuite, screenshot, seedKitchen, type SeedTodo } from './harness';
 
 const suite = phoneSuite();
 let page: Page;
 
-async function kitchen(todos: { item: string; tag?: string; type?: string }[]) {
-  const token = await registerUser(suite.running);
-  const call = apiAs(suite.running, token);
-  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
-  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
-    projectName: 'Kitchen remodel',
-    projectType: 'Kitchen',
-    private: false,
-  });
-  // Started already, so its card opens the project itself.
-  await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
-  for (const [i, todo] of todos.entries()) {
-    await call('POST', `/v2/homes/${home._id}/projects/${project._id}/todos`, {
-      homeId: home._id,
-      projectId: project._id,
-      _project: project._id,
-      type: 'LABOR',
-      orderOfTodoInProject: i,
-      ...todo,
-    });
-  }
-  page = await suite.open(token);
-  return { call, homeId: home._id, projectId: project._id };
+async function kitchen(todos: SeedTodo[]) {
+  const seeded = await seedKitchen(suite.running, todos);
+  page = await suite.open(seeded.token);
+  return seeded;
 }
 
 /** The project opened on its To-Dos page, as a user reaches it from the Projects tab. */

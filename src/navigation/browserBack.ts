@@ -7,3 +7,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 export function followBrowserBack(
   _container: Pick<NavigationContainerRef<ParamListBase>, 'canGoBack' | 'goBack'>,
 ): void {}
+
+/** Phones close an open sheet with their own back button (the sheet's modal hears it). */
+export function closeOnBrowserBack(_close: () => void): () => void {
+  return () => {};
+}

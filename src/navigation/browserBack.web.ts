@@ -10,6 +10,9 @@ const MARK = 'hearthmark-back';
 let container: Container | undefined;
 let guarded = false;
 let dropping = false;
+let listening = false;
+/** What an open sheet or menu closes with, the one opened last at the end. */
+const closers: (() => void)[] = [];
 
 const isOurs = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
@@ -20,12 +23,15 @@ function onPopState() {
     return;
   }
   guarded = isOurs(window.history.state);
-  if (container?.canGoBack()) container.goBack();
+  // An open sheet is what back closes first; the screen under it stays as it is.
+  const close = closers.pop();
+  if (close) close();
+  else if (container?.canGoBack()) container.goBack();
   sync();
 }
 
 function sync() {
-  const canGoBack = container?.canGoBack() ?? false;
+  const canGoBack = (container?.canGoBack() ?? false) || closers.length > 0;
   if (canGoBack && !guarded) {
     window.history.pushState({ [MARK]: true }, '');
     guarded = true;
@@ -37,9 +43,33 @@ function sync() {
   }
 }
 
+function listen() {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPopState);
+}
+
 export function followBrowserBack(next: Container): void {
   if (typeof window === 'undefined' || !window.history) return;
-  if (!container) window.addEventListener('popstate', onPopState);
+  listen();
   container = next;
   sync();
+}
+
+/**
+ * While a sheet or menu is open, the browser's back closes it (with `close`) instead of leaving
+ * the screen. Returns the call that ends this, for when the sheet has closed by other means.
+ */
+export function closeOnBrowserBack(close: () => void): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => {};
+  listen();
+  const entry = () => close();
+  closers.push(entry);
+  sync();
+  return () => {
+    const at = closers.indexOf(entry);
+    if (at < 0) return;
+    closers.splice(at, 1);
+    sync();
+  };
 }

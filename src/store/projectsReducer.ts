@@ -5,6 +5,8 @@ import type { AppAction, MoodBoard, Photo, Progress, Project, ProjectFinancials 
 export interface ProjectsState {
   /** The current home's projects: each received list reversed, a created project at the end. */
   projects: Project[];
+  /** A list of the current home's projects has arrived since the app started. */
+  projectsLoaded: boolean;
   projectLoading: boolean;
   projectError: unknown;
   /** The project created last; emptied by a wipe and a delete. */
@@ -14,6 +16,8 @@ export interface ProjectsState {
   projectInfoLoading: boolean;
   projectInfoError: unknown;
   projectFinancials: Partial<ProjectFinancials>;
+  /** Why the open project's figures last failed to load; "" once figures have arrived. */
+  projectFinancialsError: unknown;
   projectProgress: Partial<Progress>;
   projectPhotos: Photo[];
   /** What the last load of `projectPhotos` failed with, "" when it came: an empty list is no answer. */
@@ -25,6 +29,7 @@ export interface ProjectsState {
 
 export const initialProjectsState: ProjectsState = {
   projects: [],
+  projectsLoaded: false,
   projectLoading: false,
   projectError: '',
   projectInfo: {},
@@ -32,6 +37,7 @@ export const initialProjectsState: ProjectsState = {
   projectInfoLoading: false,
   projectInfoError: '',
   projectFinancials: {},
+  projectFinancialsError: '',
   projectProgress: {},
   projectPhotos: [],
   projectPhotosError: '',
@@ -80,7 +86,7 @@ export function projectsReducer(
     case T.DELETE_PROJECT_MOOD_BOARD:
       return listBusy(state);
     case T.FETCH_PROJECTS_SUCCESS:
-      return listDone(state, { projects: [...action.payload].reverse() });
+      return listDone(state, { projects: [...action.payload].reverse(), projectsLoaded: true });
     case T.FETCH_PROJECTS_ERROR:
     case T.CREATE_PROJECT_MOOD_BOARD_ERROR:
     case T.UPDATE_PROJECT_MOOD_BOARD_ERROR:
@@ -123,12 +129,18 @@ export function projectsReducer(
       const info = action.payload;
       return infoDone(state, {
         projectFinancials: info.nums,
+        projectFinancialsError: '',
         projectProgress: { totalItems: info.totalItems, incompleteItems: info.incompleteItems },
         hasRecommendedTemplates: info.hasRecommendedTemplates,
       });
     }
     case T.FETCH_PROJECT_INFO_ERROR:
-      return infoFailed(state, action.payload, { projectFinancials: {}, projectProgress: {} });
+      // Kept until figures arrive: the photos' load after it clears the shared error.
+      return infoFailed(state, action.payload, {
+        projectFinancials: {},
+        projectProgress: {},
+        projectFinancialsError: action.payload,
+      });
     case T.FETCH_PROJECT_PHOTOS_SUCCESS:
       return infoDone(state, { projectPhotos: action.payload, projectPhotosError: '' });
     case T.FETCH_PROJECT_PHOTOS_ERROR:

@@ -13,6 +13,8 @@ export interface TodosState {
   /** The to-do created, updated, moved or fetched last. */
   todoInfo: Partial<Todo>;
   todosForHome: Todo[];
+  /** A list of the current home's to-dos has arrived since the app started. */
+  todosForHomeLoaded: boolean;
   todosForHomeLoading: boolean | '';
   todosForHomeError: unknown;
   deletingTodo: boolean;
@@ -30,6 +32,7 @@ export const initialTodosState: TodosState = {
   todoError: '',
   todoInfo: {},
   todosForHome: [],
+  todosForHomeLoaded: false,
   todosForHomeLoading: '',
   todosForHomeError: '',
   deletingTodo: false,
@@ -95,6 +98,7 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
       return {
         ...state,
         todosForHome: body.todosWithChecklistItems,
+        todosForHomeLoaded: true,
         suggestedTags: body.suggestedTags,
         todosForHomeLoading: false,
         todosForHomeError: '',

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCloseOnBack } from '../base/useCloseOnBack';
 import { useNativeDriver, useSwipeDown } from '../base/useSwipeDown';
 import { theme } from '../../theme';
 
@@ -33,8 +34,8 @@ type Phase = 'closed' | 'open' | 'closing';
 
 /**
  * A sheet that slides up from the bottom edge over the whole window (drawn in the root's portal
- * host). The backdrop, a swipe down, the back button and Escape close it; every closing, also one
- * the caller asked for by clearing `visible`, reaches `onCancel`.
+ * host). The backdrop, a swipe down, the back button (the browser's too) and Escape close it;
+ * every closing, also one the caller asked for by clearing `visible`, reaches `onCancel`.
  */
 export function BottomSheet({
   visible,
@@ -63,6 +64,7 @@ export function BottomSheet({
 
   const dismiss = useCallback(() => setPhase((p) => (p === 'open' ? 'closing' : p)), []);
   const { drag, panHandlers } = useSwipeDown(dismiss);
+  useCloseOnBack(phase === 'open', dismiss);
 
   useEffect(() => {
     if (phase === 'open') {

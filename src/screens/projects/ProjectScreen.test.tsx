@@ -4,7 +4,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 import { Dimensions } from 'react-native';
-import { editProject } from '../../actions/ProjectActions';
+import { editProject, fetchProjects } from '../../actions/ProjectActions';
+import { fetchTodosForHome } from '../../actions/TodoActions';
+import { fetchUser } from '../../actions/UserActions';
+import { createAppStore } from '../../store';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
@@ -44,6 +47,9 @@ function recordingStorage(initial: Record<string, string> = {}): KeyValueStorage
 const test$ = withScreenTest({
   setUp: async ({ server, store, homeId }) => {
     project = await addProject(store, homeId, 'Attic Loft', 'Attic');
+    // The home's lists, as the start-up's load leaves them.
+    await store.dispatch(fetchProjects(homeId));
+    await store.dispatch(fetchTodosForHome(homeId));
     setStorage(recordingStorage());
     requests = [];
     server.app.server.on('request', (request: IncomingMessage) =>
@@ -169,6 +175,66 @@ test('to-dos that arrive after the project opened are its list, not an empty one
     expect(store.getState().todos.todosForProject.map((t) => t.item)).toEqual(['Insulate']),
   );
   expect(within(screen.getByTestId('project-todo-count')).getByText('1')).toBeTruthy();
+});
+
+test('figures that could not be loaded say so beside the to-do counts, and TRY AGAIN brings them', async () => {
+  const { store } = test$;
+  await addTodo(store, project, { budget: 100 });
+  open();
+  await screen.findByText('(incl. $0 Contingency Budget)');
+  act(() => {
+    store.dispatch(
+      looseAction({ type: T.FETCH_PROJECT_INFO_ERROR, payload: { message: 'Network Error' } }),
+    );
+  });
+  const notice = await screen.findByTestId('project-figures-failure');
+  expect(within(notice).getByText('The project’s figures could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('(incl. $0 Contingency Budget)')).toBeNull();
+  expect(within(screen.getByTestId('project-todo-count')).getByText('1')).toBeTruthy();
+
+  fireEvent.press(within(notice).getByText('TRY AGAIN'));
+  expect(await screen.findByText('(incl. $0 Contingency Budget)')).toBeTruthy();
+  expect(screen.queryByTestId('project-figures-failure')).toBeNull();
+  expect(screen.getAllByText('$100')).toHaveLength(2);
+});
+
+test('opened before the home lists arrive, it waits for them and then shows the project and its to-dos', async () => {
+  await addTodo(test$.store, project, { item: 'Insulate' });
+  await addTodo(test$.store, project, { item: 'Lay boards' });
+  // A cold start: the user is known, the home's lists are still on their way.
+  const store = createAppStore();
+  await store.dispatch(fetchUser());
+  renderScreen('Project', ProjectScreen, { projectId: project._id }, store);
+  expect(await screen.findByTestId('project-loading')).toBeTruthy();
+  // Figures and photos are in; no "not here", and no count claimed yet.
+  await waitFor(() => expect(requests).toContain(`GET /v3/photos/project/${project._id}`));
+  expect(screen.queryByText('This project is not here any more')).toBeNull();
+  expect(screen.queryByTestId('project-todo-count')).toBeNull();
+
+  await act(async () => {
+    await store.dispatch(fetchTodosForHome(test$.homeId));
+  });
+  expect(screen.getByTestId('project-loading')).toBeTruthy();
+  await act(async () => {
+    await store.dispatch(fetchProjects(test$.homeId));
+  });
+  expect(await screen.findByText('Project Summary')).toBeTruthy();
+  await waitFor(() =>
+    expect(within(screen.getByTestId('project-todo-count')).getByText('2')).toBeTruthy(),
+  );
+  expect(screen.getByLabelText('Edit')).toBeTruthy();
+});
+
+test('opened before the home lists arrive, a project they lack is said gone only once they are in', async () => {
+  const store = createAppStore();
+  await store.dispatch(fetchUser());
+  renderScreen('Project', ProjectScreen, { projectId: '0123456789abcdef01234567' }, store);
+  expect(await screen.findByTestId('project-loading')).toBeTruthy();
+  await act(async () => {
+    await store.dispatch(fetchTodosForHome(test$.homeId));
+    await store.dispatch(fetchProjects(test$.homeId));
+  });
+  expect(await screen.findByText('This project is not here any more')).toBeTruthy();
 });
 
 test('opened to add a category, the form opens once; a name is capitalised and saved', async () => {

@@ -104,6 +104,10 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   const todosForProject = useAppSelector((state) => state.todos.todosForProject);
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const projects = useAppSelector((state) => state.projects.projects);
+  // Opened during the start-up's load (a quick tap, a notification), the home's lists may not be
+  // in yet: until both are, an absent project or an empty list proves nothing.
+  const projectsLoaded = useAppSelector((state) => state.projects.projectsLoaded);
+  const todosLoaded = useAppSelector((state) => state.todos.todosForHomeLoaded);
   const photoCount = useAppSelector((state) => state.projects.projectPhotos.length);
   const moodBoardPhotoCount = useAppSelector(
     (state) => state.projects.projectMoodBoardPhotos.length,
@@ -180,10 +184,11 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   );
 
   // A home list that arrives after the project opened (the start-up's load, say) holds this
-  // project's to-dos too: its list is taken from it again, or it would stay empty.
+  // project's to-dos too: its list is taken from it again, or it would stay empty. Also once the
+  // project is shown, for a list that arrived while its first load was still running.
   useEffect(() => {
-    if (shownId.current) dispatch(setTodosForProject(shownId.current));
-  }, [dispatch, todosForHome]);
+    if (projectId) dispatch(setTodosForProject(projectId));
+  }, [dispatch, todosForHome, projectId]);
 
   const loadProject = useCallback(
     async (id: string) => {
@@ -202,13 +207,22 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
     [dispatch, navigation],
   );
 
+  const listsLoaded = projectsLoaded && todosLoaded;
+  const listsLoadedNow = useRef(listsLoaded);
+  useEffect(() => {
+    listsLoadedNow.current = listsLoaded;
+  }, [listsLoaded]);
+
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
       const id = route.params?.projectId;
       if (!hasProjectId(id)) return;
+      // Read before the load: lists that arrive during it are looked at by the load they start.
+      const listsWereLoaded = listsLoadedNow.current;
       if (!(await loadProject(id))) {
-        setMissing(true);
+        // Not in lists still on their way: the screen keeps waiting for them.
+        if (listsWereLoaded) setMissing(true);
         return;
       }
       shownId.current = id;
@@ -281,33 +295,51 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
     onSelect: handleSelectGroup,
   });
 
-  // Mount: the first load, then the header, the foreground refresh and the step asked for.
+  // Once the project is first shown (by the mount's load, or by the one the home's lists start
+  // when they arrive late): the edit button, and the step the screen was opened for.
   const opening = useRef({ addGroup: route.params?.addGroup, addTodo: route.params?.addTodo });
+  const mounted = useRef(true);
+  const afterFirstShown = useRef(false);
+  const onShown = () => {
+    if (!mounted.current || !shownId.current || afterFirstShown.current) return;
+    afterFirstShown.current = true;
+    navigation.setParams({ create: false });
+    if (opening.current.addGroup) createGroup();
+    else if (opening.current.addTodo) createTodo();
+  };
+
+  // Mount: the first load, then the foreground refresh and what follows the project's showing.
   useEffect(() => {
-    let gone = false;
+    mounted.current = true;
     let listening: { remove(): void } | undefined;
     // Started after this effect, so the spinner's first change is not part of the mount.
     Promise.resolve()
       .then(refresh)
       .then(() => {
-        if (gone) return;
-        // The edit button shows only for a project that is shown.
-        if (shownId.current) navigation.setParams({ create: false });
+        if (!mounted.current) return;
         listening = AppState.addEventListener('change', (next) => {
           if (isAway(appState.current) && next === 'active') void refresh();
           appState.current = next;
         });
-        if (!shownId.current) return;
-        if (opening.current.addGroup) createGroup();
-        else if (opening.current.addTodo) createTodo();
+        onShown();
       });
     return () => {
-      gone = true;
+      mounted.current = false;
       listening?.remove();
     };
     // The first load runs once; later ones come from the refresh triggers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The home's lists arrived while the screen waited for them: the project is looked for again.
+  const listsSeen = useRef(listsLoaded);
+  useEffect(() => {
+    const arrived = listsLoaded && !listsSeen.current;
+    listsSeen.current = listsLoaded;
+    if (arrived && !shownId.current) void refresh().then(onShown);
+    // Only the lists' arrival starts this load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listsLoaded]);
 
   // A new photo or mood-board picture can change the project's thumbnails on the list.
   const counts = useRef({ photoCount, moodBoardPhotoCount });
@@ -370,7 +402,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         page={interval}
         onOverview={scrollToA}
         onTodos={() => scrollToB()}
-        todoCount={todosForProject.length}
+        todoCount={todosLoaded ? todosForProject.length : undefined}
         dot={hasUncompletedTodo(todosForProject)}
       />
       <ScrollView
@@ -419,7 +451,8 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
           )}
         </View>
       </ScrollView>
-      <AddTodoAction hasTodo={hasTodo} onPress={createTodo} />
+      {/* Until the project is shown, the hint would claim it has no to-dos. */}
+      <AddTodoAction hasTodo={hasTodo || loading} onPress={createTodo} />
     </View>
   );
 }

@@ -46,10 +46,11 @@ const serverTodos = () =>
 const serverTodo = (id: string) => suite.server.store.collection<TodoRecord>(TODOS).get(id);
 
 /** Draws the screen and lets the stack finish bringing it in. */
+let shown: ReturnType<typeof renderScreen>;
 async function open(params: object = {}) {
   const moves = recordNavigation();
   // A screen below it, so that closing has somewhere to go.
-  renderScreen('Todo', TodoScreen, params, suite.store, { handlers: {} });
+  shown = renderScreen('Todo', TodoScreen, params, suite.store, { handlers: {} });
   for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return moves;
 }
@@ -242,7 +243,10 @@ test('a failed save says so, keeps what was typed, and closing then asks before 
   ]);
   expect(gone()).toBe(false);
   expect(screen.getByTestId('todo-name').props.value).toBe('Door frame');
-  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  // The system's back (the browser's, a swipe) asks the same; Discard then leaves.
+  await act(async () => shown.container.goBack());
+  expect(dialogs.confirms).toHaveLength(2);
+  expect(dialogs.confirms[1]).toMatchObject({ title: 'Discard changes?' });
   await closedScreen();
 });
 

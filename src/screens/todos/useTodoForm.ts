@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   createTodo,
@@ -63,6 +64,10 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
   const [selectedStartDate, setSelectedStartDate] = useState<Date | null>(null);
   const [datePicked, setDatePicked] = useState(false);
   const loadedChecklist = useRef<ChecklistItem[]>([]);
+  /** The screen is being left on purpose (saved, deleted, discarded): nothing to ask. */
+  const leaving = useRef(false);
+  /** A discard question is up: a second way out meanwhile asks nothing more. */
+  const asking = useRef(false);
   // A to-do made only to hold photos goes again when the form is left without saving it.
   const temporary = useTemporaryTodo();
 
@@ -197,6 +202,7 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
     }
     setSaving(false);
     navigation.setParams({ uploading: false });
+    leaving.current = true;
     navigation.goBack();
   };
 
@@ -230,7 +236,7 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
     else await save();
   };
 
-  const remove = async () => {
+  const remove = async (leave: () => void = () => navigation.goBack()) => {
     const deleted = await dispatch(deleteTodoKeepingCategory(form.todoId, form.projectId));
     if (!deleted.ok) {
       alert('The to-do could not be deleted', failureText(deleted.failure));
@@ -247,7 +253,8 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
       todoDueDate: form.todoDueDate,
       todoImprovement: form.todoImprovement,
     });
-    navigation.goBack();
+    leaving.current = true;
+    leave();
   };
 
   const askDelete = async () => {
@@ -255,24 +262,40 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
     if (sure) await remove();
   };
 
-  const cancel = async () => {
-    if (!ready) return;
-    const askDiscard = (title: string, message: string, cancelText: string) =>
-      confirm({ title, message, confirmText: 'Discard', cancelText, destructive: true });
-    if (tempTodo) {
-      if (await askDiscard('Discard to-do?', '', 'Cancel')) await remove();
+  // Every way out (the close icon, the browser's back, a swipe) asks first while leaving would
+  // drop something: a temporary to-do, or changes whose save failed. A save or delete that
+  // succeeded leaves without asking.
+  usePreventRemove(tempTodo || saveFailed, ({ data }) => {
+    const leave = () => navigation.dispatch(data.action);
+    if (leaving.current) {
+      leave();
       return;
     }
-    if (
-      saveFailed &&
-      !(await askDiscard(
+    if (asking.current) return;
+    asking.current = true;
+    const askDiscard = (title: string, message: string, cancelText: string) =>
+      confirm({ title, message, confirmText: 'Discard', cancelText, destructive: true });
+    const decide = async () => {
+      if (tempTodo) {
+        if (await askDiscard('Discard to-do?', '', 'Cancel')) await remove(leave);
+        return;
+      }
+      const sure = await askDiscard(
         'Discard changes?',
         'Your changes to this to-do have not been saved.',
         'Keep editing',
-      ))
-    ) {
-      return;
-    }
+      );
+      if (!sure) return;
+      leaving.current = true;
+      leave();
+    };
+    void decide().finally(() => {
+      asking.current = false;
+    });
+  });
+
+  const cancel = async () => {
+    if (!ready) return;
     navigation.goBack();
   };
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from '../../../components/ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/ui';
 import { BottomSheet, BudgetChip, ProgressRing } from '../../../components/widgets';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
@@ -9,6 +9,7 @@ import { events } from '../../../utils/analyticsEvents';
 import { formatCount, formatMoney } from '../../../utils/helpers';
 import { moneyOf } from '../../../utils/money';
 import { budgetFill, shareDone } from '../summary';
+import { FiguresFailed } from './FiguresFailed';
 
 export interface HomeSummaryCardsProps {
   currency?: string | null;
@@ -96,25 +97,15 @@ export function HomeSummaryCards({
           />
         </SummaryCard>
       ) : (
-        <View style={styles.card} testID="summary-failure" accessibilityRole="alert">
-          <Text style={styles.label}>Total Budget</Text>
-          <Text style={styles.failureTitle}>The home’s figures could not be loaded.</Text>
-          <Text style={styles.failureText}>{failure}</Text>
-          <Button
-            preset="grey"
-            title="TRY AGAIN"
-            disabled={retrying}
-            accessibilityState={{ disabled: retrying, busy: retrying }}
-            leftElement={
-              retrying ? (
-                <ActivityIndicator color={theme.color.black} style={styles.retrySpinner} />
-              ) : null
-            }
-            onPress={onRetry}
-            style={styles.retry}
-            testID="summary-retry"
-          />
-        </View>
+        <FiguresFailed
+          label="Total Budget"
+          title="The home’s figures could not be loaded."
+          reason={failure}
+          onRetry={onRetry}
+          retrying={retrying}
+          style={styles.card}
+          testID="summary-failure"
+        />
       )}
 
       <SummarySheet
@@ -313,8 +304,4 @@ const styles = StyleSheet.create({
   sheetText: { lineHeight: 22, color: theme.color.greyDarker, marginBottom: 24 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   over: { color: theme.color.redDarker },
-  failureTitle: { fontWeight: 'bold', fontSize: 16, color: theme.color.black, marginBottom: 4 },
-  failureText: { lineHeight: 21, color: theme.color.greyDarker, marginBottom: 14 },
-  retry: { alignSelf: 'flex-start' },
-  retrySpinner: { marginRight: 8 },
 });

@@ -4,12 +4,15 @@ import { Button, Icon, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ProjectSnapshot } from '../../../navigation/types';
-import { useAppSelector } from '../../../store/hooks';
+import { fetchProjectInfo } from '../../../actions/ProjectActions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
+import { failureText } from '../../../utils/failureText';
 import { formatMoney } from '../../../utils/helpers';
 import { moneyOf } from '../../../utils/money';
+import { FiguresFailed } from './FiguresFailed';
 
 interface OverviewCardProps {
   projectId: string;
@@ -58,7 +61,10 @@ function ProjectBudgetCard({
   createTodo,
 }: Omit<OverviewCardProps, 'scrollToB'>) {
   const currency = useAppSelector((state) => state.user.currency) || '$';
+  const dispatch = useAppDispatch();
   const financials = useAppSelector((state) => state.projects.projectFinancials);
+  const figuresError = useAppSelector((state) => state.projects.projectFinancialsError);
+  const [retrying, setRetrying] = useState(false);
   const [showBudgetHelp, setShowBudgetHelp] = useState(false);
   const budget = moneyOf(financials.budget);
   const spent = moneyOf(financials.spent);
@@ -76,6 +82,26 @@ function ProjectBudgetCard({
     setAfterClose(() => next);
     setShowBudgetHelp(false);
   };
+
+  const retry = async () => {
+    setRetrying(true);
+    // A new failure lands in the store and keeps this notice.
+    await dispatch(fetchProjectInfo(projectId));
+    setRetrying(false);
+  };
+
+  if (figuresError) {
+    return (
+      <FiguresFailed
+        label="Budget"
+        title="The project’s figures could not be loaded."
+        reason={failureText(figuresError)}
+        onRetry={() => void retry()}
+        retrying={retrying}
+        testID="project-figures-failure"
+      />
+    );
+  }
 
   return (
     <>

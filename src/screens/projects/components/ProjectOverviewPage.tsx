@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -145,7 +146,15 @@ export function ProjectOverviewPage({
       >
         {/* Behind the top of the page, also where the list is pulled down past its start. */}
         <View style={[styles.band, { backgroundColor: band }]} />
-        {loading ? null : (
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.color.secondary}
+            style={styles.loading}
+            accessibilityLabel="Loading the project"
+            testID="project-loading"
+          />
+        ) : (
           <>
             <View style={{ backgroundColor: band }}>
               <ProjectCoverPhoto
@@ -259,6 +268,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: -500, left: 0, right: 0, height: 500 },
   top: { paddingHorizontal: 16, paddingBottom: 20 },
   list: { flex: 1 },
+  loading: { marginTop: 120 },
   body: { paddingHorizontal: 16, backgroundColor: theme.color.white },
   titleBlock: { marginBottom: 12 },
   typeLine: {

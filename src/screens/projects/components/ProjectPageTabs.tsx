@@ -14,7 +14,8 @@ export function ProjectPageTabs({
   page: Page | null;
   onOverview: () => void;
   onTodos: () => void;
-  todoCount: number;
+  /** Absent while the home's to-dos are still on their way. */
+  todoCount?: number;
   dot: boolean;
 }) {
   return (
