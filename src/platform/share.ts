@@ -15,9 +15,10 @@ export const storePageUrl = () =>
 /**
  * Opens the share sheet with `content`; what the user does there is not read. Where there is no
  * sheet (a desktop browser) the link is copied instead, and the user is told which happened.
+ * Never rejects: callers need not wait for it.
  */
-export function share(content: ShareContent): void {
-  void openShareSheet(content).then((outcome) => {
+export function share(content: ShareContent): Promise<void> {
+  return openShareSheet(content).then((outcome) => {
     if (outcome === 'copied') {
       alert('Link copied', 'Paste it where you want to share it.');
     } else if (outcome === 'unavailable') {
@@ -32,7 +33,7 @@ export function share(content: ShareContent): void {
 /** Shares the app's store page. */
 export function shareApp(): void {
   const ios = Platform.OS === 'ios';
-  share({
+  void share({
     message: ios ? MESSAGE : `${MESSAGE} ${AppConfig.androidStoreUrl}`,
     url: storePageUrl(),
     title: 'Hearthmark',
