@@ -27,9 +27,8 @@ test('a failed fetch says so, and trying again fetches and shows the part', asyn
 });
 
 test('a part missing from a newer build says a new version is ready, and RELOAD reloads', async () => {
-  const appBuild = jest.requireActual<typeof import('../../platform/appBuild')>(
-    '../../platform/appBuild',
-  );
+  const appBuild =
+    jest.requireActual<typeof import('../../platform/appBuild')>('../../platform/appBuild');
   const why = jest.spyOn(appBuild, 'whyNotFetched').mockResolvedValue('newVersion');
   const reload = jest.spyOn(appBuild, 'reloadApp').mockImplementation(() => undefined);
   const gone = new Error('Loading module /_expo/static/js/web/restOfTheApp-1.js failed.');
