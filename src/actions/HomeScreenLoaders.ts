@@ -1,3 +1,4 @@
+import { toFailure } from '../models/failure';
 import { logFailure } from '../utils/log';
 import { HomeService } from '../services/HomeService';
 import { MoodBoardService } from '../services/MoodBoardService';
@@ -13,13 +14,24 @@ import { looseAction } from '../store/types';
 
 // The home screen's whole picture at once: every request starts together, and the answers are
 // committed in one batch, so bound screens render once, from consistent data. All or nothing:
-// if any request fails, nothing is committed, the failure is logged and the loader resolves.
+// if any request fails, nothing is committed (the project list's failure is recorded), the
+// failure is logged and the loader resolves.
 
 type Load = readonly [ActionType, Promise<unknown>];
 
 async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, loads: Load[]) {
-  // Every request is already running; this only waits for the last answer.
-  const bodies = await Promise.all(loads.map(([, request]) => request));
+  let bodies: unknown[];
+  try {
+    // Every request is already running; this only waits for the last answer.
+    bodies = await Promise.all(loads.map(([, request]) => request));
+  } catch (error) {
+    // The project list did not arrive (with the rest): the slice says so rather than read as
+    // a home without projects.
+    if (loads.some(([type]) => type === T.FETCH_PROJECTS_SUCCESS)) {
+      dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) }));
+    }
+    throw error;
+  }
   batch(() => {
     loads.forEach(([type], i) => dispatch(looseAction({ type, payload: bodies[i] })));
   });

@@ -4,6 +4,7 @@
 import { createSelector } from 'reselect';
 
 import { isOverdueDate, isUserOwnerOfCurrentHome } from '../../utils/helpers';
+import { initialHomesState } from '../homesReducer';
 import type { AppState } from '../index';
 import { deriveProjectTodos } from '../todosReducer';
 import type { Home, Todo } from '../types';
@@ -17,6 +18,13 @@ export const selectCurrentHome = createSelector(
   [homes, currentHomeId],
   (list, id): Home | undefined => list.find((home) => home._id === id) ?? list[0],
 );
+
+/**
+ * No home list has arrived since the app started (the slice still holds its blank home): the
+ * start-up's homes request failed and nothing has loaded the list since.
+ */
+export const selectHomesNeverLoaded = (state: AppState) =>
+  state.homes.homes === initialHomesState.homes;
 
 export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
 
