@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { orLog } from '../../actions/forms';
 import { fetchHomesOverview } from '../../actions/HomeActions';
-import { Card, Checkbox, Text } from '../../components/ui';
+import { ArrivalFailed, Card, Checkbox, Text } from '../../components/ui';
 import { ProgressRing } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { HomesOverview } from '../../store/types';
 import { color } from '../../theme';
+import { failureText } from '../../utils/failureText';
 import { formatCount } from '../../utils/helpers';
 import { moneyOf } from '../../utils/money';
 import { SpentBar, TEAL_GRADIENT } from './components/SpentBar';
@@ -21,18 +22,21 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
   const dispatch = useAppDispatch();
   const overview = useAppSelector((state) => state.homes.homesOverview);
   const loading = useAppSelector((state) => state.homes.homesOverviewLoading);
+  const overviewError = useAppSelector((state) => state.homes.homesOverviewError);
   const currency = useAppSelector((state) => state.user.currency);
   const [includeInvited, setIncludeInvited] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [retrying, setRetrying] = useState(false);
+  const live = useRef(true);
 
   useEffect(() => {
-    let live = true;
-    // A failed load leaves its error in the homes slice; the summary shows what it holds.
+    live.current = true;
+    // A failed load leaves its error in the homes slice, which the screen then shows.
     void dispatch(fetchHomesOverview('mine')).then(() => {
-      if (live) setFirstLoad(false);
+      if (live.current) setFirstLoad(false);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, [dispatch]);
 
@@ -41,6 +45,16 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
     setIncludeInvited(next);
     void dispatch(fetchHomesOverview(next ? 'all' : 'mine')).then(orLog('fetchHomesOverview'));
   };
+
+  const retry = async () => {
+    setRetrying(true);
+    await dispatch(fetchHomesOverview(includeInvited ? 'all' : 'mine'));
+    if (live.current) setRetrying(false);
+  };
+
+  // Totals that did not arrive are not totals of nothing: "Homes 0" would be a wrong answer. The
+  // failure stays until totals arrive (asking again keeps it), a spinner on TRY AGAIN meanwhile.
+  const failed = Boolean(overviewError);
 
   return (
     <ScrollView
@@ -53,6 +67,14 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
       </Text>
       {firstLoad ? (
         <ActivityIndicator color={color.grey} style={styles.firstLoad} />
+      ) : failed ? (
+        <ArrivalFailed
+          what="The overview"
+          reason={failureText(overviewError)}
+          onRetry={() => void retry()}
+          retrying={retrying}
+          testID="homes-overview-failed"
+        />
       ) : (
         <HomesOverviewSummary overview={overview} currency={currency} />
       )}

@@ -26,6 +26,15 @@ export const selectCurrentHome = createSelector(
 export const selectHomesNeverLoaded = (state: AppState) =>
   state.homes.homes === initialHomesState.homes;
 
+/**
+ * Why the project list did not load, while no list is held: a list held from before stays
+ * shown through a failed reload, an empty one would read as a home without projects.
+ */
+export const selectProjectsNotLoaded = (state: AppState): unknown =>
+  state.projects.projectsError && state.projects.projects.length === 0
+    ? state.projects.projectsError
+    : undefined;
+
 export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
 
 /** Whether the user owns the home the user record names current (a shared one has another owner). */
