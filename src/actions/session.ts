@@ -11,6 +11,9 @@ import { fetchHomes } from './HomeActions';
 import { removeLeftoverTodo } from './temporaryTodos';
 import { fetchUser, signInWithProvider } from './UserActions';
 
+/** Hears of each request whose session the backend refused, for the offer to sign in again. */
+export { onSessionRefused } from '../services/client';
+
 /** Where the user goes once the session is known. */
 export type SessionRoute = 'Auth' | 'Onboarding' | 'Root';
 

@@ -11,6 +11,7 @@ import { theme } from '../theme';
 import { splashImage } from '../utils/images';
 import { ImagePreloader } from './ImagePreloader';
 import { Providers } from './Providers';
+import { SessionEndedNotice } from './SessionEndedNotice';
 
 /** The root: holds the splash until fonts and pictures are ready, then the whole app. */
 export default function App() {
@@ -48,6 +49,7 @@ export default function App() {
         <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
         <ImagePreloader />
         <AppNavigator />
+        <SessionEndedNotice />
       </View>
     </Providers>
   );
