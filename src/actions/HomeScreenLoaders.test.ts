@@ -72,17 +72,18 @@ test('the first load’s requests run together and land in one notification', as
 });
 
 test.each([
-  ['financials', /\/info$/],
-  ['photos', /\/v3\/photos\/home\//],
+  ['the financials request of the first load', initLoadHomeScreen, /\/info$/],
+  ['the photos request of the first load', initLoadHomeScreen, /\/v3\/photos\/home\//],
+  ['the user request of a refresh', homeScreenRefresh, /\/v3\/user$/],
 ])(
-  'when the %s request fails, nothing is committed, the project list is said to have failed, and the loader says so',
-  async (_, path) => {
+  'when %s fails, nothing is committed, the project list is said to have failed, and the loader says so',
+  async (_, loader, path) => {
     const { fresh } = await homeWithContent();
     const before = fresh.getState();
     const notified = countNotifications(fresh);
     failing = path;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await fresh.dispatch(initLoadHomeScreen())).toMatchObject({
+    expect(await fresh.dispatch(loader())).toMatchObject({
       ok: false,
       failure: { kind: 'server' },
     });

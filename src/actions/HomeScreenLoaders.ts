@@ -19,17 +19,21 @@ import { looseAction } from '../store/types';
 
 type Load = readonly [ActionType, Promise<unknown>];
 
+/**
+ * The project list did not arrive (with the rest): the slice says so rather than read as a home
+ * without projects.
+ */
+function listFailed(dispatch: AppDispatch, error: unknown): void {
+  dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) }));
+}
+
 async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, loads: Load[]) {
   let bodies: unknown[];
   try {
     // Every request is already running; this only waits for the last answer.
     bodies = await Promise.all(loads.map(([, request]) => request));
   } catch (error) {
-    // The project list did not arrive (with the rest): the slice says so rather than read as
-    // a home without projects.
-    if (loads.some(([type]) => type === T.FETCH_PROJECTS_SUCCESS)) {
-      dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) }));
-    }
+    listFailed(dispatch, error);
     throw error;
   }
   batch(() => {
@@ -79,7 +83,10 @@ export const initLoadHomeScreen = () =>
 /** Fetches the user first and loads the home that this fresh record names; photos stay. */
 export const homeScreenRefresh = () =>
   logged(async (dispatch, _getState, extra) => {
-    const user = await UserService.fetchUser();
+    const user = await UserService.fetchUser().catch((error: unknown) => {
+      listFailed(dispatch, error);
+      throw error;
+    });
     await commitTogether(dispatch, extra, [
       [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
       ...homeLoads(user.currentHome ?? '', false),

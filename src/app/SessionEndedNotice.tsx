@@ -55,7 +55,7 @@ export function SessionEndedNotice() {
 
   return (
     <View
-      style={[styles.notice, { top: insets.top + 8 }]}
+      style={[styles.notice, { bottom: insets.bottom + TAB_BAR_CLEARANCE }]}
       accessibilityRole="alert"
       testID="session-ended"
     >
@@ -72,6 +72,9 @@ export function SessionEndedNotice() {
     </View>
   );
 }
+
+/** Above the tab bar, so the screen's header and the tabs stay in view. */
+const TAB_BAR_CLEARANCE = 64;
 
 const styles = StyleSheet.create({
   notice: {
