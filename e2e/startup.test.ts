@@ -155,9 +155,17 @@ describe('a page opened before a rebuild', () => {
    */
   function rebuild(): { before: string; after: string } {
     const chunks = path.join('_expo', 'static', 'js', 'web');
-    const before = fs
-      .readdirSync(path.join(served, chunks))
-      .find((f) => /^restOfTheApp-.*\.js$/.test(f))!;
+    // The chunk the build's own page leads to (older builds' kept chunks lie beside it).
+    const html = fs.readFileSync(path.join(served, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const before = scripts
+      .map(
+        (script) =>
+          /restOfTheApp-[0-9a-f]{32}\.js/.exec(
+            fs.readFileSync(path.join(served, script), 'utf8'),
+          )?.[0],
+      )
+      .find(Boolean)!;
     const after = before.replace(/-[0-9a-f]{32}\.js$/, `-${'f'.repeat(32)}.js`);
     const fresh = path.join(scratch, 'dist.next');
     fs.cpSync(served, fresh, {
