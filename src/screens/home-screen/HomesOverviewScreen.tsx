@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
 import { fetchHomesOverview } from '../../actions/HomeActions';
 import { ArrivalFailed, Card, Checkbox, Text } from '../../components/ui';
 import { ProgressRing } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Failure } from '../../models/failure';
 import type { HomesOverview } from '../../store/types';
 import { color } from '../../theme';
 import { failureText } from '../../utils/failureText';
@@ -22,39 +22,45 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
   const dispatch = useAppDispatch();
   const overview = useAppSelector((state) => state.homes.homesOverview);
   const loading = useAppSelector((state) => state.homes.homesOverviewLoading);
-  const overviewError = useAppSelector((state) => state.homes.homesOverviewError);
   const currency = useAppSelector((state) => state.user.currency);
   const [includeInvited, setIncludeInvited] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const [retrying, setRetrying] = useState(false);
+  // Why the last load failed, until one succeeds: totals that did not arrive are not totals of
+  // nothing, and "Homes 0" would be a wrong answer. The slice's error action carries no reason.
+  const [failure, setFailure] = useState<Failure | null>(null);
   const live = useRef(true);
+
+  const load = useCallback(
+    async (scope: 'all' | 'mine') => {
+      const loaded = await dispatch(fetchHomesOverview(scope));
+      if (live.current) setFailure(loaded.ok ? null : loaded.failure);
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     live.current = true;
-    // A failed load leaves its error in the homes slice, which the screen then shows.
-    void dispatch(fetchHomesOverview('mine')).then(() => {
+    void load('mine').then(() => {
       if (live.current) setFirstLoad(false);
     });
     return () => {
       live.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const toggle = () => {
     const next = !includeInvited;
     setIncludeInvited(next);
-    void dispatch(fetchHomesOverview(next ? 'all' : 'mine')).then(orLog('fetchHomesOverview'));
+    void load(next ? 'all' : 'mine');
   };
 
+  // The failure stays shown, with a spinner on TRY AGAIN, until totals arrive.
   const retry = async () => {
     setRetrying(true);
-    await dispatch(fetchHomesOverview(includeInvited ? 'all' : 'mine'));
+    await load(includeInvited ? 'all' : 'mine');
     if (live.current) setRetrying(false);
   };
-
-  // Totals that did not arrive are not totals of nothing: "Homes 0" would be a wrong answer. The
-  // failure stays until totals arrive (asking again keeps it), a spinner on TRY AGAIN meanwhile.
-  const failed = Boolean(overviewError);
 
   return (
     <ScrollView
@@ -67,10 +73,10 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
       </Text>
       {firstLoad ? (
         <ActivityIndicator color={color.grey} style={styles.firstLoad} />
-      ) : failed ? (
+      ) : failure ? (
         <ArrivalFailed
           what="The overview"
-          reason={failureText(overviewError)}
+          reason={failureText(failure)}
           onRetry={() => void retry()}
           retrying={retrying}
           testID="homes-overview-failed"
