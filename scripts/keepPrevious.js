@@ -39,6 +39,11 @@ function historyOf(dir) {
   return files.length > 0 ? [files] : [];
 }
 
+/** The hashed files a build folder's own export made, without those kept from builds before it. */
+function ownFiles(dir) {
+  return historyOf(dir)[0] ?? [];
+}
+
 /** A hard link where the file system allows one (instant, no space), a copy where not. */
 function place(from, to) {
   fs.mkdirSync(path.dirname(to), { recursive: true });
@@ -74,4 +79,4 @@ function keepPreviousBuilds(old, fresh, { keep = KEEP_PREVIOUS } = {}) {
   return kept;
 }
 
-module.exports = { keepPreviousBuilds, HISTORY, KEEP_PREVIOUS };
+module.exports = { keepPreviousBuilds, ownFiles, HISTORY, KEEP_PREVIOUS };

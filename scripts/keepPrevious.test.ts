@@ -3,8 +3,9 @@ import os from 'os';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { keepPreviousBuilds, HISTORY } = require('./keepPrevious') as {
+const { keepPreviousBuilds, ownFiles, HISTORY } = require('./keepPrevious') as {
   keepPreviousBuilds: (old: string, fresh: string, options?: { keep?: number }) => number;
+  ownFiles: (dir: string) => string[];
   HISTORY: string;
 };
 
@@ -73,6 +74,8 @@ test.each([
   const { builds } = JSON.parse(fs.readFileSync(path.join(last, HISTORY), 'utf8'));
   expect(builds[0]).toContain(chunk('common', 0));
   expect(builds.slice(1).flat()).not.toContain(chunk('common', 0));
+  // What the build's own export made, without what it keeps.
+  expect(ownFiles(last)).toEqual([chunk('common', 0), chunk('index', 4), chunk('restOfTheApp', 4)]);
 });
 
 test('the first build, and one after a folder without a list, start from what is there', () => {
