@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { buildServer } from '../server/http/app';
 import {
   expectAccessible,
+  openRoute,
   phonePage,
   phoneSuite,
   registerUser,
@@ -83,6 +84,26 @@ test('a user without a home who started with the server away reaches onboarding 
   await page.getByTestId('screen-OnboardingAboutYou').waitFor();
   // The user record came with the decision: the name is offered.
   expect(await page.getByLabel('What would you like to be called?').inputValue()).toBe('Bea');
+});
+
+test('the overview of the homes with the server away says so instead of 0 homes', async () => {
+  const page = await suite.open(await registerUser(suite.running));
+  const server = await serverAway(page);
+  await page.goto(suite.running.url);
+  await page.getByText(START_FAILED).waitFor();
+  await openRoute(page, 'HomesOverview');
+  const overview = page.getByTestId('screen-HomesOverview');
+  await overview
+    .getByText(
+      'The overview could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+    )
+    .waitFor();
+  expect(await overview.getByTestId('homes-overview-summary').count()).toBe(0);
+  await screenshot(page, 'startup-05-overview-failed');
+
+  server.answer();
+  await overview.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await overview.getByTestId('homes-overview-summary').getByText('1', { exact: true }).waitFor();
 });
 
 test('a session the backend refuses mid-use offers SIGN IN, which opens the sign-in screen', async () => {
