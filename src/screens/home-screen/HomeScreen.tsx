@@ -6,7 +6,12 @@ import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
 import { loadHome, nameUserToRecorder, onForeground } from '../../actions/homeLoad';
 import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
 import { BranchListener } from '../../components/ui';
-import { StashedPhotoSection } from '../../components/widgets';
+import {
+  StartFailed,
+  StashedPhotoSection,
+  useStartFailed,
+  useStartRecovery,
+} from '../../components/widgets';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
@@ -149,10 +154,15 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   }, [todosText, homesCount]);
 
   const inspiration = showsInspiration(user, todosForHome.length, homesCount);
+  // The start did not reach the server: say so rather than draw the blank home as an empty one.
+  const startFailed = useStartFailed() && loaded;
+  useStartRecovery(startFailed, () => void load());
 
   return (
     <View style={styles.screen} testID="screen-HomeTab">
-      {loaded ? (
+      {startFailed ? (
+        <StartFailed />
+      ) : loaded ? (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
