@@ -50,7 +50,8 @@ export const FEED_PAGE_SIZE = 20;
 export function applyFeedPage(current: FeedPage, asked: number, answer: unknown): FeedPage {
   if (!Array.isArray(answer)) return current;
   const page = answer as Photo[];
-  if (page.length === 0 && asked !== 0) return current.ended ? current : { ...current, ended: true };
+  if (page.length === 0 && asked !== 0)
+    return current.ended ? current : { ...current, ended: true };
   return {
     ended: page.length === 0,
     items: asked === 0 ? page : [...current.items, ...page],
