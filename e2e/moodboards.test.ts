@@ -537,3 +537,37 @@ test('a link item keeps the picture chosen for it through a caption edit and a c
   );
   expect(copies).toEqual([expect.objectContaining({ linkPhotoUrl: images[1] })]);
 });
+
+test('a discarded to-do made only to hold photos leaves none of them in All Photos', async () => {
+  const a = await userWithProject('Porch');
+  const homePhotos = () => a.api<{ _todo?: string }[]>('GET', `/v3/photos/home/${a.homeId}`);
+  const page = await openApp(a.token);
+  await navigate(page, 'Todo', { projectId: a.projectId });
+  await page.getByTestId('screen-Todo').waitFor();
+  await page.getByRole('tab', { name: 'Photos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('todo-add-photo').filter({ visible: true }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'porch.jpg', mimeType: 'image/jpeg', buffer: jpegFixture() }]);
+  await page.getByText('Uploaded').waitFor();
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByTestId('screen-AddPhotos').waitFor({ state: 'detached' });
+  await page.getByTestId('progress-gallery-0').filter({ visible: true }).waitFor();
+  expect(await homePhotos()).toEqual([expect.objectContaining({ _todo: expect.any(String) })]);
+
+  await page.getByTestId('todo-close').click();
+  expect(await answerDialog(page, 'Discard')).toBe('Discard to-do?');
+  await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+  expect(await homePhotos()).toEqual([]);
+
+  // What the server holds, read afresh: Search's "All Photos" lists none.
+  await page.reload();
+  await page.getByTestId('screen-HomeTab').waitFor();
+  await page.waitForLoadState('networkidle');
+  await navigate(page, 'SearchPhotosResult', { mode: 'photo', title: 'All Photos' });
+  await page.getByText("There's nothing here").waitFor();
+  expect(await page.getByTestId('progress-gallery-0').count()).toBe(0);
+  await expectAccessible(page);
+  await screenshot(page, 'moodboards-all-photos-after-discard');
+});
