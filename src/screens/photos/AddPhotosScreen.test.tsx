@@ -31,7 +31,19 @@ const find = findLong;
 /** The screen has gone back (its closing animation included). */
 const left = () => closed('screen-AddPhotos');
 
-const t = photoTestSuite();
+// Requests the server answers with a failure, for as long as they are listed.
+const failing = new Set<string>();
+const t = photoTestSuite([
+  {},
+  (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (failing.has(`${request.method} ${request.url}`)) {
+        await reply.code(500).send({ message: 'Down for a moment' });
+      }
+    });
+  },
+]);
+afterEach(() => failing.clear());
 
 const savedPhotos = () => t.server.store.collection<PhotoRecord>(PHOTOS).all();
 
@@ -301,4 +313,38 @@ test('a link item whose chosen picture is the second keeps it after a caption ed
   expect(savedPhotos().filter((p) => p._moodboard === mine)).toEqual([
     expect.objectContaining({ title: 'Blue tiles', linkPhotoUrl: chosen }),
   ]);
+});
+
+test('a stash filed while the home photos cannot be read again is said as saved, and the screen leaves', async () => {
+  const dialogs = recordDialogs();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  valueOf(
+    await t.store.dispatch(
+      uploadPhotos([
+        { homeId: t.homeId, photoS3Key: 'uploads/shot.jpg', title: 'Shot', stash: true },
+      ]),
+    ),
+  );
+  const stashed = savedPhotos().find((p) => p.title === 'Shot')!;
+  failing.add(`GET /v3/photos/home/${t.homeId}`);
+  openWith([], {
+    photos: preparePhotos(
+      [stashed as Photo],
+      { projectId: t.project._id, _project: t.project._id },
+      'PROGRESS',
+    ),
+    mode: 'PROGRESS',
+    source: 'STASH',
+    projectId: t.project._id,
+    hideMenu: true,
+    openPicker: false,
+  });
+  fireEvent.press(await screen.findByText('Upload'));
+  await left();
+  expect(dialogs.alerts).toEqual([expect.objectContaining({ title: 'Your photos were saved' })]);
+  expect(savedPhotos().find((p) => p._id === stashed._id)).toMatchObject({
+    stash: false,
+    _project: t.project._id,
+  });
+  warn.mockRestore();
 });
