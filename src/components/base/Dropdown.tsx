@@ -31,7 +31,10 @@ export interface DropdownProps<V extends DropdownValue = DropdownValue> {
   testID?: string;
 }
 
-const noop = () => {};
+// The placeholder entry's value inside the picker. A browser's select given no value keeps the
+// option it last showed, and an option without a value reads as its label, so "nothing chosen"
+// travels as this text and is handed back to the caller as null.
+const NOTHING = '';
 // The browser's own arrow would sit beside the field's caret; CSS knows the reset, RN's types not.
 const webSelect = { appearance: 'none' } as unknown as TextStyle;
 
@@ -47,6 +50,13 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
   disabled,
   testID = 'dropdown',
 }: DropdownProps<V>) {
+  const hasPlaceholder = 'label' in placeholder;
+  // The caller hears the chosen entry's own value (a browser reports every value as text).
+  const report = (_value: unknown, index: number) => {
+    if (!onValueChange) return;
+    const at = hasPlaceholder ? index - 1 : index;
+    onValueChange(at < 0 ? null : (items[at]?.value ?? null), index);
+  };
   const input = StyleSheet.flatten<TextStyle>([
     fieldStyles.input,
     styles.input,
@@ -60,11 +70,11 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
         </Text>
       ) : null}
       <RNPickerSelect
-        placeholder={placeholder}
+        placeholder={hasPlaceholder ? { label: placeholder.label, value: NOTHING } : {}}
         items={items}
-        value={value}
+        value={hasPlaceholder && value === null ? NOTHING : value}
         disabled={disabled}
-        onValueChange={(onValueChange as (value: unknown, index: number) => void) ?? noop}
+        onValueChange={report}
         useNativeAndroidPickerStyle={false}
         textInputProps={{ allowFontScaling: false, testID: `${testID}-value` }}
         touchableWrapperProps={{ testID: `${testID}-field` }}

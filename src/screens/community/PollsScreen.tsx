@@ -40,15 +40,20 @@ export const PollsScreen: AppScreen<'Polls'> = () => {
   // A failed load keeps the list as it was; with nothing to show, it says why.
   const [loadFailure, setLoadFailure] = useState('');
   const [loading, setLoading] = useState(true);
-  const load = useCallback(() => {
+  const fetch = useCallback(
+    () =>
+      void dispatch(fetchPolls()).then((loaded) => {
+        orLog('fetchPolls')(loaded);
+        setLoadFailure(loaded.ok ? '' : failureText(loaded.failure));
+        setLoading(false);
+      }),
+    [dispatch],
+  );
+  useEffect(fetch, [fetch]);
+  const load = () => {
     setLoading(true);
-    void dispatch(fetchPolls()).then((loaded) => {
-      orLog('fetchPolls')(loaded);
-      setLoadFailure(loaded.ok ? '' : failureText(loaded.failure));
-      setLoading(false);
-    });
-  }, [dispatch]);
-  useEffect(load, [load]);
+    fetch();
+  };
 
   const onSubmit = async (pollId: string, answer: PollAnswer) => {
     const answered = await dispatch(submitPollAnswer(pollId, answer));
