@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNativeDriver, useSwipeDown } from '../base/useSwipeDown';
 import { theme } from '../../theme';
+import { useHideBehind } from './useHideBehind';
 
 export interface BottomSheetProps {
   /** Whether the sheet should be up. */
@@ -60,6 +61,8 @@ export function BottomSheet({
     if (visible) setPhase('open');
     else if (phase === 'open') setPhase('closing');
   }
+
+  useHideBehind(phase !== 'closed');
 
   const dismiss = useCallback(() => setPhase((p) => (p === 'open' ? 'closing' : p)), []);
   const { drag, panHandlers } = useSwipeDown(dismiss);
