@@ -71,7 +71,9 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
       ) : null}
       <RNPickerSelect
         placeholder={hasPlaceholder ? { label: placeholder.label, value: NOTHING } : {}}
-        items={items}
+        // Each entry in the list keeps the text colour, also while the field shows the grey
+        // placeholder.
+        items={items.map((item) => (item.color ? item : { ...item, color: theme.color.black }))}
         value={hasPlaceholder && value === null ? NOTHING : value}
         disabled={disabled}
         onValueChange={report}
@@ -82,7 +84,13 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
         style={{
           inputIOS: input,
           inputAndroid: input,
-          inputWeb: { ...input, ...webSelect },
+          // The browser draws the chosen entry itself: the placeholder's is told apart by its
+          // grey, dark enough to read.
+          inputWeb: {
+            ...input,
+            ...webSelect,
+            ...(hasPlaceholder && value == null && { color: theme.color.greyDark }),
+          },
           placeholder: { color: theme.color.grey },
           iconContainer: styles.icon,
         }}
