@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
+import {
+  apiAs,
+  expectAccessible,
+  openRoute,
+  phoneSuite,
+  registerUser,
+  screenshot,
+} from './harness';
 
 const suite = phoneSuite();
 let page: Page;
@@ -264,7 +271,9 @@ test('after a switch the dashboard never shows the previous home’s boards or h
     for (const go of held[kind]) go();
   };
   await release('boards');
-  await page.getByText('Create a collection of things that inspire you', { exact: false }).waitFor();
+  await page
+    .getByText('Create a collection of things that inspire you', { exact: false })
+    .waitFor();
   await page.getByTestId('home-hires-waiting').waitFor();
   await release('hires');
   await page.getByRole('button', { name: 'ADD A HIRE' }).waitFor();
@@ -295,4 +304,25 @@ test('a poll whose first fetch failed comes back with the home’s refresh', asy
   await page.getByTestId('polls-section').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-poll-recovered');
   await expectAccessible(page);
+});
+
+test('the polls screen opened offline says so, and TRY AGAIN brings the polls', async () => {
+  await signIn();
+  // The polls are out of reach from the start: the home shows none, and neither does the screen.
+  await page.route('**/v3/polls', (route) => route.abort('internetdisconnected'));
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await openRoute(page, 'Polls');
+  const polls = page.getByTestId('screen-Polls');
+  await polls
+    .getByText(
+      'The polls could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+    )
+    .waitFor();
+  await screenshot(page, 'polls-offline');
+  await expectAccessible(page);
+  await page.unroute('**/v3/polls');
+  await polls.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await polls.getByText('Did your last renovation stay within its budget?').waitFor();
+  expect(await polls.getByTestId('polls-failed').count()).toBe(0);
 });

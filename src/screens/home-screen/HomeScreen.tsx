@@ -201,9 +201,9 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     )
   ) : null;
   const hires =
-    held.hires === user.currentHome ? (
+    held.hires === (user.currentHome ?? '') ? (
       <TradePersonsSection />
-    ) : held.hiresFailed === user.currentHome ? (
+    ) : held.hiresFailed === (user.currentHome ?? '') ? (
       <ArrivalFailed what="Your hires" onRetry={() => void load()} testID="home-hires-failed" />
     ) : (
       <ActivityIndicator
