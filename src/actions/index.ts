@@ -51,4 +51,3 @@ export const ActionCreators = {
   ...TradeActions,
   ...UserActions,
 };
-export type ActionCreatorName = keyof typeof ActionCreators;

@@ -20,8 +20,6 @@ export interface FirstTodoListMessage {
   message2: boolean;
 }
 
-export type CurrencySymbol = '$' | '€' | '£';
-
 export interface User {
   userId?: string;
   email?: string;

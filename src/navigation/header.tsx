@@ -28,7 +28,6 @@ type IconName = string;
 
 /** A handler's name, and the arguments it is called with. */
 export type HandlerCall<H extends string = string> = [name: H, ...args: unknown[]];
-export type ParamCall = HandlerCall;
 
 interface Action<H extends string = string> {
   /** The handler the control calls (with `args`), or several calls in order. */

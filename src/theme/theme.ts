@@ -88,7 +88,6 @@ export const theme = Object.freeze({
 });
 
 export type Theme = typeof theme;
-export type SpaceKey = keyof Theme['space'];
 
 /** A colour named by a palette key (server records carry keys as data); unknown keys give nothing. */
 export function colorFor(key: string | null | undefined): string | undefined {

@@ -134,13 +134,6 @@ export function groupTodoByTag<T extends Tagged>(
   return [...remaining.values(), ...ordered];
 }
 
-export function getProjectById<T extends { _id: string }>(
-  projects: T[] | null | undefined,
-  id: string | null | undefined,
-): T | undefined {
-  return (projects ?? []).find((p) => String(p._id) === String(id));
-}
-
 export function openLink(address: string): void {
   const opener = getLinkOpener();
   opener

@@ -7,7 +7,6 @@ import {
   greeting,
   homeMessage,
   moodboardSummary,
-  overdueBannerText,
   shortcutTiles,
   shoppingTilePicture,
   showsInspiration,
@@ -152,8 +151,3 @@ test.each([
   [null, 'N/A'],
   ['about 2000', 'N/A'],
 ])('a price or size of %j reads %j', (value, text) => expect(figureOrNA(value)).toBe(text));
-
-test('the overdue banner line', () => {
-  expect(overdueBannerText(1)).toBe('You have 1 to-do that is due.');
-  expect(overdueBannerText(3)).toBe('You have 3 to-dos that are due.');
-});

@@ -188,7 +188,3 @@ export function addressLines(home: Partial<Home>): string[] {
   }
   return lines.filter((line): line is string => line !== undefined);
 }
-
-/** "You have 2 to-dos that are due." */
-export const overdueBannerText = (n: number) =>
-  `You have ${n} to-do${n > 1 ? 's that are' : ' that is'} due.`;

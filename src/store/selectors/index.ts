@@ -3,7 +3,7 @@
 // projects do not throw away each other's result.
 import { createSelector } from 'reselect';
 
-import { isOverdueDate, isUserOwnerOfCurrentHome } from '../../utils/helpers';
+import { isUserOwnerOfCurrentHome } from '../../utils/helpers';
 import { initialHomesState } from '../homesReducer';
 import type { AppState } from '../index';
 import { deriveProjectTodos } from '../todosReducer';
@@ -49,11 +49,6 @@ export const selectOwnsCurrentHome = createSelector(
 );
 
 export const isOpen = (todo: Todo) => todo.completed !== true;
-
-/** Open to-dos due today or earlier. */
-export const selectOverdueTodos = createSelector([todosForHome], (list) =>
-  list.filter((todo) => isOpen(todo) && todo.dueDate != null && isOverdueDate(todo.dueDate)),
-);
 
 /** A factory: `const select = useMemo(makeSelectProjectTodos, [])`, then `select(state, id)`. */
 export const makeSelectProjectTodos = () =>
