@@ -6,7 +6,7 @@ import { events } from '../../utils/analyticsEvents';
 import { Icon } from '../base/Icon';
 import { Text } from '../base/Text';
 import { TextInput } from '../base/TextInput';
-import { spentAmount } from './todoCard';
+import { spentAmount } from './todoCardText';
 
 export const SPENT_FADE_MS = 300;
 

@@ -12,7 +12,7 @@ import { Icon, IconButton } from '../base/Icon';
 import { Text } from '../base/Text';
 import { SpentCard } from './SpentCard';
 import { TagPill } from './TagPill';
-import { checklistProgress, dueDateText, spentEntry, thumbnailUri } from './todoCard';
+import { checklistProgress, dueDateText, spentEntry, thumbnailUri } from './todoCardText';
 import type { TodoCardProps } from './types';
 
 // The orange of the design, deepened enough to read as small text on white.

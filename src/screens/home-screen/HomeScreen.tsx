@@ -40,7 +40,7 @@ import { PollsSection } from './components/PollsSection';
 import { ShortcutsSection } from './components/ShortcutsSection';
 import { TradePersonsSection } from './components/TradePersonsSection';
 import { WelcomeMessage } from './components/WelcomeMessage';
-import { showsInspiration } from './homeScreen';
+import { showsInspiration } from './homeSections';
 
 type Handlers = {
   cameraPressAction: () => void;

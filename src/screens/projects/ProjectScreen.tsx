@@ -45,7 +45,7 @@ import {
   pageKey,
   parsePage,
   type Page,
-} from './projectScreen';
+} from './projectPage';
 
 type Handlers = {
   goBack: () => void;

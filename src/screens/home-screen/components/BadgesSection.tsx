@@ -6,7 +6,7 @@ import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
-import { badgesShown } from '../homeScreen';
+import { badgesShown } from '../homeSections';
 import { BadgeItem } from './BadgeItem';
 import { sectionStyles as shared } from './sectionStyles';
 

@@ -12,7 +12,7 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { generateS3ImageUrl } from '../../../utils/helpers';
-import { addressLines, countOrNA, greeting, homeMessage, figureOrNA } from '../homeScreen';
+import { addressLines, countOrNA, greeting, homeMessage, figureOrNA } from '../homeSections';
 
 const avatarUri = (avatar: string) =>
   avatar.startsWith('http') ? avatar : generateS3ImageUrl(avatar, 400);

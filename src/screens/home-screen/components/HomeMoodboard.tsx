@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
-import { moodboardSummary } from '../homeScreen';
+import { moodboardSummary } from '../homeSections';
 import { SectionTitle } from './SectionTitle';
 import { sectionStyles as shared } from './sectionStyles';
 

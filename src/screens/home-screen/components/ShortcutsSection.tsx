@@ -7,7 +7,7 @@ import type { Home } from '../../../store/types';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
-import { shoppingTilePicture, shortcutTiles, type ShortcutTile } from '../homeScreen';
+import { shoppingTilePicture, shortcutTiles, type ShortcutTile } from '../homeSections';
 import { SectionTitle } from './SectionTitle';
 import { sectionStyles as shared } from './sectionStyles';
 

@@ -19,7 +19,7 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { failureText } from '../../../utils/failureText';
-import { coverUri, progressPhotos } from '../projectScreen';
+import { coverUri, progressPhotos } from '../projectPage';
 import { ProjectOverviewCard } from './ProjectOverviewCard';
 import { DiscoverFeed, EmptyProgress, ProjectCoverPhoto, SelectCoverMenu } from './ProjectWidgets';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/ui';
 import { theme } from '../../../theme';
-import type { Page } from '../projectScreen';
+import type { Page } from '../projectPage';
 
 /** The project's two page labels over its pager; To-Dos counts them, with a dot while one is open. */
 export function ProjectPageTabs({

@@ -4,7 +4,7 @@ import type { DateData } from 'react-native-calendars';
 import { Calendar, Icon, IconButton, Text } from '../../../components/ui';
 import { theme } from '../../../theme';
 import { isOverdueDate } from '../../../utils/helpers';
-import { dueDateText } from '../../../components/widgets/todoCard';
+import { dueDateText } from '../../../components/widgets/todoCardText';
 
 // The due date of the to-do form: its line under the money fields, and the two pages of its
 // sheet (quick choices and the calendar).

@@ -10,7 +10,7 @@ import {
   shortcutTiles,
   shoppingTilePicture,
   showsInspiration,
-} from './homeScreen';
+} from './homeSections';
 
 const now = new Date(2026, 5, 15, 12);
 const todo = (fields: Partial<Todo>) =>

@@ -8,7 +8,7 @@ import {
   pageKey,
   parsePage,
   progressPhotos,
-} from './projectScreen';
+} from './projectPage';
 
 test('the page memory key is the id in JSON text', () => {
   expect(pageKey('5f1a2b3c4d5e6f7a8b9c0d1e')).toBe('"5f1a2b3c4d5e6f7a8b9c0d1e"');

@@ -1,4 +1,4 @@
-import { checklistProgress, spentAmount, spentEntry } from './todoCard';
+import { checklistProgress, spentAmount, spentEntry } from './todoCardText';
 
 test.each([
   ['', NaN],
