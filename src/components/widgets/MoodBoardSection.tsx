@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import { theme } from '../../theme';
@@ -21,7 +22,7 @@ export function MoodBoardSection({ projectId, homeId, type, boards, load }: Mood
   // A failed load says so rather than inviting the user to make a first board.
   const [failed, setFailed] = useState<string | null>(null);
 
-  useEffect(() => {
+  useOnMount(() => {
     if (!projectId) return;
     let live = true;
     void load().then((loaded) => {
@@ -32,9 +33,7 @@ export function MoodBoardSection({ projectId, homeId, type, boards, load }: Mood
     return () => {
       live = false;
     };
-    // Once per display of the strip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const create = () =>
     NavigationService.navigate('MoodBoardForm', { isEdit: false, homeId, projectId });

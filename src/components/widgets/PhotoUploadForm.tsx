@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { theme } from '../../theme';
 import { generateS3ImageUrl, openLink } from '../../utils/helpers';
@@ -50,14 +51,12 @@ export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUpl
   const candidates = photo ? candidatesOf(photo) : undefined;
   const hasCandidates = Boolean(photo?.link && candidates && candidates.length > 0);
 
-  useEffect(() => {
+  useOnMount(() => {
     if (!photo) return;
     if (mode === 'MOODBOARD') report('progress', false);
     if (hasCandidates && candidates) report('linkPhotoUrl', candidates[index]);
     if (mode === 'TODO') report('progress', false);
-    // Only when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = (next: number) => {
     if (next === index) return;

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   bathroomsField,
@@ -77,13 +78,12 @@ export const OnboardingHomeInfoScreen: AppScreen<'OnboardingHomeInfo'> = ({ navi
   const form = useAppSelector((state) => state.onboarding);
   const [marked, setMarked] = useState(() => currencyIndex(form.currency));
 
-  useEffect(() => {
+  // On opening; later changes come from this screen itself.
+  useOnMount(() => {
     track(events.ONBOARDING_4_VIEWED);
     // The record always carries the currency shown marked.
     if (!form.currency) dispatch(currencyField('$'));
-    // Only on opening: later changes come from this screen itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleNext = () => NavigationService.navigate('OnboardingProjectType');
 

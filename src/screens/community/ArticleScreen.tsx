@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLayoutOnMount } from '../../utils/useOnMount';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { dropArticle, keepArticle } from '../../actions/ArticleActions';
 import { orLog } from '../../actions/forms';
@@ -100,11 +101,10 @@ export const ArticleScreen: AppScreen<'Article'> = ({ navigation, route }) => {
 
   header.useHandlers(route, { toggle, save, share: () => shareArticle(url) });
 
-  useLayoutEffect(() => {
+  // The header flags are taken from the route when the reader opens.
+  useLayoutOnMount(() => {
     navigation.setParams({ saved, favorited: saved, fromLearn: params.fromLearn === true });
-    // The header flags are taken from the route once, when the reader opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () => () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   ActivityIndicator,
   AppState,
@@ -139,7 +140,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     tabPressAction: () => void refresh(),
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void load().then(() => {
       void dispatch(fetchSuggestedItems('stores')).then(orLog('stores'));
     });
@@ -154,9 +155,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     });
     void dispatch(nameUserToRecorder()).then(orLog('session recording'));
     return () => subscription.remove();
-    // The mount sequence runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const unfocus = navigation.addListener('blur', () => (focused.current = false));

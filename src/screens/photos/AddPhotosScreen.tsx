@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   ActivityIndicator,
   FlatList,
@@ -153,12 +154,11 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   );
 
   // Opening: the header's params, then the picker, then the handed-over photos.
-  useEffect(() => {
+  useOnMount(() => {
     mounted.current = true;
     navigation.setParams({ uploading: false });
     // The picker and the uploads of handed-over photos start once, here; what they change comes
     // as they go.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (openPicker && type === 'GALLERY') void pickFromLibrary();
     photos.forEach((photo) => {
       if (needsUpload(photo)) void upload(photo);
@@ -166,9 +166,7 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
     return () => {
       mounted.current = false;
     };
-    // Once, when the screen has mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const stopWaiting = useCallback(
     (message: string) => {

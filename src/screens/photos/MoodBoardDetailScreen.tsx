@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   ActivityIndicator,
   InteractionManager,
@@ -97,7 +98,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
     [navigation, setMoodBoard],
   );
 
-  useEffect(() => {
+  useOnMount(() => {
     mounted.current = true;
     const task = InteractionManager.runAfterInteractions(() => {
       if (!moodboardId) return;
@@ -117,9 +118,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
       }
       void dispatch(clearMoodBoardPhotos());
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

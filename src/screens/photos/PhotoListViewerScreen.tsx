@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   ActivityIndicator,
   FlatList,
@@ -109,15 +110,13 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
     if (!sameRecords(before, storeList)) setPhotos(shownOf(storeList, mode));
   }, [storeList, followsStore, mode]);
 
-  useEffect(() => {
+  useOnMount(() => {
     const count = photos.length;
     const timer = setTimeout(() => {
       if (activeIndex < count) list.current?.scrollToIndex({ index: activeIndex, animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once, when the screen has opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Closes the menu; `then` runs once the sheet has gone. */
   const closeMenu = useCallback(

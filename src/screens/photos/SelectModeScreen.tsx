@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { stashPhoto } from '../../actions/PhotoActions';
 import { Icon, Text } from '../../components/ui';
@@ -61,7 +62,7 @@ export const SelectModeScreen: AppScreen<'SelectMode'> = ({
   /** Set once the shot has been stashed, so leaving afterwards does not stash it twice. */
   const kept = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     if (source !== 'HOME') return;
     let live = true;
     getImagePicker()
@@ -79,9 +80,7 @@ export const SelectModeScreen: AppScreen<'SelectMode'> = ({
     return () => {
       live = false;
     };
-    // Once, when the screen has mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const stash = () => {
     track(events.STASH_PHOTO_FROM_CAMERA);

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { orLog, type Outcome } from '../../actions/forms';
 import { deleteProject, editProject, fetchProjects } from '../../actions/ProjectActions';
@@ -72,14 +73,9 @@ export function EditProjectScreen({ navigation, route }: ScreenProps<'EditProjec
   const [deleting, setDeleting] = useState(false);
 
   // However the screen goes, the list is fetched again for the home it was opened in.
-  useEffect(
-    () => () => {
-      if (homeId) void dispatch(fetchProjects(homeId)).then(orLog('fetchProjects'));
-    },
-    // The home read at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  useOnMount(() => () => {
+    if (homeId) void dispatch(fetchProjects(homeId)).then(orLog('fetchProjects'));
+  });
 
   const save = async () => {
     const saved = await dispatch(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   AppState,
   ScrollView,
@@ -309,7 +310,8 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   };
 
   // Mount: the first load, then the foreground refresh and what follows the project's showing.
-  useEffect(() => {
+  // The first load runs once; later ones come from the refresh triggers.
+  useOnMount(() => {
     mounted.current = true;
     let listening: { remove(): void } | undefined;
     // Started after this effect, so the spinner's first change is not part of the mount.
@@ -327,9 +329,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
       mounted.current = false;
       listening?.remove();
     };
-    // The first load runs once; later ones come from the refresh triggers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The home's lists arrived while the screen waited for them: the project is looked for again.
   const listsSeen = useRef(listsLoaded);

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   AppState,
   Pressable,
@@ -116,15 +117,13 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   }, [loadHomeScreen, refresh]);
 
   // The user as the tab first showed them.
-  useEffect(() => {
+  useOnMount(() => {
     try {
       if (userId) getSessionRecorder().setUserIdentifier(userId, { email: email ?? '' });
     } catch (error) {
       console.error(error instanceof Error ? error.message : String(error));
     }
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TemplateScreen } from './components/TemplateBar';
 import { addTemplateTodos } from '../../actions/TodoActions';
@@ -41,16 +42,14 @@ export function RecommendedCategoriesScreen({
       setTemplates((list) => list.map((t, i) => (i === position ? changed : t))),
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     if (!params.selectedTemplate) return;
     // Opened from a category's menu: that template shows at once, over the grid, and its Select
     // lands on the grid's template of the same code.
     const copy = markTemplate(params.selectedTemplate, params.recommendedTodosId);
     const position = templates.findIndex((t) => t.categoryCode === copy.categoryCode);
     navigation.navigate('RecommendedTodos', { template: copy, returnKey: route.key, position });
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = (template: RecommendedTemplate, position: number) => {
     track(events.TODO_RECOMMENDED_TEMPLATE_PRESSED, {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { orLog } from '../../actions/forms';
 import { getPhotosForHome } from '../../actions/PhotoActions';
@@ -40,12 +41,11 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
   const [query, setQuery] = useState('');
   const cardHandlers = useTodoCardHandlers();
 
-  useEffect(() => {
+  // When the tab is first shown; the tab keeps the screen afterwards.
+  useOnMount(() => {
     if (!homeId) return;
     void dispatch(getPhotosForHome(homeId)).then(orLog('getPhotosForHome'));
-    // Once, when the tab is first shown; the tab keeps the screen afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const results = useMemo(
     () => (query === '' ? undefined : searchHome(query, projects, todosForHome)),

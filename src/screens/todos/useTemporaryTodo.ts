@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   forgetTemporaryTodo,
   keepTemporaryTodo,
@@ -30,7 +31,7 @@ export function useTemporaryTodo() {
   const remove = (todo: TemporaryTodo) =>
     void removeWithPhotos(todo).then(orLog('removeTemporaryTodo'));
 
-  useEffect(() => {
+  useOnMount(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -38,9 +39,7 @@ export function useTemporaryTodo() {
       held.current = null;
       if (left) remove(left);
     };
-    // The dispatch never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     /** The to-do was made: it goes again unless `release` comes first. */

@@ -1,5 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useOnMount } from '../../utils/useOnMount';
 import {
   createTodo,
   deleteTodoKeepingCategory,
@@ -126,16 +127,14 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
     setLoading(false);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     const start = async () => {
       if (params.todoMoodboardId) await createTempTodoForPhotoUpload();
       setReady(true);
       void load(params.todoId);
     };
     void start();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** After a save with "Add another": an empty form in the same project, and the screen stays. */
   const startAnother = () => {
