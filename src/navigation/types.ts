@@ -307,7 +307,13 @@ export type ScreenParamList = {
       }
     | undefined;
   /** Select hands the template back to the `onSelect` handler of route `returnKey`. */
-  RecommendedTodos: { template: RecommendedTemplate; returnKey?: string; position: number };
+  /** `held`: the ids of the recommended to-dos the project already holds. */
+  RecommendedTodos: {
+    template: RecommendedTemplate;
+    returnKey?: string;
+    position: number;
+    held?: string[];
+  };
   CalendarModal: undefined;
   HomesOverview: undefined;
   SearchPros: undefined;
