@@ -123,6 +123,33 @@ test('copying ticked to-dos of one project into another makes open copies there'
   expect(t.store.getState().todos.todosForHome).toHaveLength(6);
 });
 
+test('a copy made while only its reload fails is said as made, and the screen closes', async () => {
+  const { todos } = await homeWithTodos();
+  const bath = await addProject(t.store, t.homeId, 'Bath', 'Bathroom');
+  await mountApp(t.store);
+  await act(async () =>
+    NavigationService.navigate('TodosSelector', {
+      flow: 'COPY',
+      projectId: bath._id,
+      title: 'Copy existing to-dos',
+    }),
+  );
+  fireEvent.press(await screen.findByTestId(`todos-selector-check-${todos[1]._id}`));
+  t.failing.add('GET /v2/homes/[^/]+/todos');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
+
+  expect(t.dialogs.alert.mock.calls.map((call) => call[0])).toEqual(['The to-dos were copied']);
+  expect(t.dialogs.alert.mock.calls[0][1]).toMatch(/could not be reloaded/);
+  // Made once: closing leaves no second save to make it again.
+  const copies = t.requests.filter((r) => r.method === 'POST' && /copy-to-project/.test(r.path));
+  expect(copies).toHaveLength(1);
+  const stored = t.server.store
+    .collection<{ _project: string; item: string }>('todos')
+    .find((todo) => todo._project === bath._id);
+  expect(stored.map((todo) => todo.item)).toEqual(['Paint cabinets']);
+});
+
 test('a failed create says so and keeps what was typed', async () => {
   t.failing.add('POST /v3/trades');
   await mountApp(t.store);
