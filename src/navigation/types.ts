@@ -39,7 +39,7 @@ export interface NotesParams {
    * route below the notes screen when absent.
    */
   returnKey?: string;
-  /** While the project's notes are being saved. */
+  /** While the notes are being saved. */
   saving?: boolean;
 }
 

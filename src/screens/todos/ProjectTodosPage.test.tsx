@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PROJECTS, TODOS } from '../../../server/domain/records';
+import { PROJECTS, TODOS, type TodoRecord } from '../../../server/domain/records';
 import { editProject, fetchProjects } from '../../actions/ProjectActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { setTodosForProject } from '../../actions/TodoActions';
@@ -220,9 +220,9 @@ test('an order saved while reading it back fails is said as saved and stays as d
   expect(rows).toEqual(dropped);
   // The server holds the order that is shown.
   const stored = test$.server.store
-    .collection<{ item: string; orderOfTodoInProject: number }>(TODOS)
+    .collection<TodoRecord>(TODOS)
     .all()
-    .sort((x, y) => x.orderOfTodoInProject - y.orderOfTodoInProject)
+    .sort((x, y) => (x.orderOfTodoInProject ?? 0) - (y.orderOfTodoInProject ?? 0))
     .map((t) => t.item);
   expect(stored).toEqual(dropped);
 });
