@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerDialog,
   expectAccessible,
   openRoute,
   phonePage,
@@ -22,8 +23,6 @@ beforeEach(async () => {
   errors = watchErrors(page);
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  // The logout question is the browser's own confirm.
-  page.on('dialog', (dialog) => void dialog.accept());
 });
 
 afterEach(async () => {
@@ -136,6 +135,7 @@ test('a new user registers, walks through onboarding, logs out and logs in again
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await shown('DrawerModal', 'accounts-11-account-menu');
   await on('DrawerModal').getByRole('button', { name: 'Logout' }).click();
+  expect(await answerDialog(page, 'Logout')).toBe('Are you sure?');
   await page.getByTestId('screen-Login').waitFor();
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/http/app';
 
 const root = path.join(__dirname, '..');
@@ -23,7 +23,41 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The browser's own dialogs (alert, confirm, prompt) that fired in any page. The app draws every
+ * dialog itself, with the buttons it names, so each of these is a fault: the test's setup fails
+ * the test that saw one.
+ */
+const nativeDialogs: string[] = [];
+
+/** The native dialogs seen since the last call (and forgets them). */
+export function takeNativeDialogs(): string[] {
+  return nativeDialogs.splice(0);
+}
+
+function refuseNativeDialogs(context: BrowserContext): void {
+  context.on('page', (page) =>
+    page.on('dialog', (dialog) => {
+      nativeDialogs.push(`${dialog.type()} "${dialog.message()}"`);
+      // Dismissed, so the page goes on and the test can end with its message.
+      dialog.dismiss().catch(() => undefined);
+    }),
+  );
+}
+
 export async function launchBrowser(): Promise<Browser> {
+  const browser = await launch();
+  // Every page of every context (`newPage` makes its context through `newContext` too).
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    refuseNativeDialogs(context);
+    return context;
+  };
+  return browser;
+}
+
+function launch(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -169,8 +203,12 @@ export async function phonePage(browser: Browser, token?: string): Promise<Page>
  * Runs axe-core on what the page shows; a serious or critical finding fails the test with the
  * rule and the elements it found.
  */
-export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+export async function expectAccessible(
+  page: Page,
+  options: { include?: string; exclude?: string[] } = {},
+) {
   let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const grave = violations
@@ -211,6 +249,38 @@ export async function dialogsAtRest(page: Page): Promise<void> {
         requestAnimationFrame(frame);
       }),
   );
+}
+
+/** Where the app's own dialog is drawn, for axe-core to look at it alone. */
+export const DIALOG = '[data-testid="app-dialog-modal"]';
+
+/** The app's own dialog, drawn in the page (the browser's dialogs are never used). */
+export function appDialog(page: Page) {
+  return page.getByTestId('app-dialog');
+}
+
+/** What the app's dialog says: its title, then its message after a blank line, as a phone shows it. */
+export async function dialogText(page: Page): Promise<string> {
+  const dialog = appDialog(page);
+  await dialog.waitFor();
+  const parts = [dialog.getByTestId('app-dialog-title'), dialog.getByTestId('app-dialog-message')];
+  const texts = await Promise.all(
+    parts.map(async (part) => ((await part.count()) ? await part.innerText() : '')),
+  );
+  return texts.filter(Boolean).join('\n\n');
+}
+
+/** Waits for the app's dialog, presses its button labelled `label`, and gives back what it said. */
+export async function answerDialog(page: Page, label: string): Promise<string> {
+  const said = await dialogText(page);
+  await appDialog(page).getByRole('button', { name: label, exact: true }).click();
+  return said;
+}
+
+/** The labels of the app's dialog's buttons, in their order. */
+export async function dialogButtons(page: Page): Promise<string[]> {
+  await appDialog(page).waitFor();
+  return appDialog(page).getByRole('button').allInnerTexts();
 }
 
 /** A screenshot under `e2e/screenshots/` (not committed), to be looked at, once sheets have settled. */

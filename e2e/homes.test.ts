@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  answerDialog,
   apiAs,
   type ApiCall,
   expectAccessible,
@@ -162,15 +163,11 @@ test('a trade person in a home without to-dos, and a failed save', async () => {
   await page.getByLabel('Last Name').fill('Okafor');
   // The server goes away: the save says so and the form keeps what was typed.
   await page.route('**/v3/trades', (route) => route.abort('connectionrefused'));
-  const said = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await header('Save').click();
-  expect(await said).toBe('We could not reach Hearthmark. Check your connection and try again.');
   await screenshot(page, 'homes-edit-trade-failed');
+  expect(await answerDialog(page, 'OK')).toBe(
+    'We could not reach Hearthmark. Check your connection and try again.',
+  );
   expect(await page.getByLabel('First Name').inputValue()).toBe('Sam');
   await page.unroute('**/v3/trades');
   await header('Save').click();

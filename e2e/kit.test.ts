@@ -1,12 +1,24 @@
 import type { Page } from 'playwright-core';
-import { dialogsAtRest, openRoute, startAppAndBrowser, watchErrors } from './harness';
+import {
+  answerDialog,
+  appDialog,
+  dialogButtons,
+  DIALOG,
+  dialogsAtRest,
+  expectAccessible,
+  openRoute,
+  phonePage,
+  screenshot,
+  startAppAndBrowser,
+  watchErrors,
+} from './harness';
 
 const suite = startAppAndBrowser();
 let page: Page;
 let errors: string[];
 
 beforeEach(async () => {
-  page = await suite.browser.newPage();
+  page = await phonePage(suite.browser);
   errors = watchErrors(page);
   await page.goto(suite.running.url);
   await page.getByTestId('app-root').waitFor();
@@ -15,7 +27,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
 
 async function openCatalogue() {
@@ -59,29 +71,86 @@ test('a bottom sheet closes by its backdrop and by Escape, and opens again each 
   await openSheet();
 });
 
-test('a confirm is answered in the browser and can be asked again', async () => {
+test("a confirm is answered by the app's own dialog, with its own buttons, and can be asked again", async () => {
   await page.getByTestId('story-confirm').click();
   const answer = page.getByTestId('story-confirm-answer');
-  const asked: string[] = [];
+  const question = 'Are you sure you want to delete this Moodboard?';
 
-  page.once('dialog', (dialog) => {
-    asked.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByTestId('story-open-confirm').click();
+  expect(await dialogButtons(page)).toEqual(['No', 'Yes']);
+  // Named by its title, for screen readers.
+  await page.getByRole('dialog', { name: question }).waitFor();
+  await screenshot(page, 'kit-dialog-two-buttons');
+  await expectAccessible(page, { include: DIALOG });
+  expect(await answerDialog(page, 'Yes')).toBe(question);
   await expectText(answer, 'Confirmed');
 
-  page.once('dialog', (dialog) => {
-    asked.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByTestId('story-open-confirm').click();
+  expect(await answerDialog(page, 'No')).toBe(question);
   await expectText(answer, 'Cancelled');
 
-  expect(asked).toEqual([
-    'Are you sure you want to delete this Moodboard?',
-    'Are you sure you want to delete this Moodboard?',
-  ]);
+  // Escape and a press outside the card mean the cancel button.
+  await page.getByTestId('story-open-confirm').click();
+  await answerDialog(page, 'Yes');
+  await expectText(answer, 'Confirmed');
+  await page.getByTestId('story-open-confirm').click();
+  await appDialog(page).waitFor();
+  await page.keyboard.press('Escape');
+  await expectText(answer, 'Cancelled');
+  await appDialog(page).waitFor({ state: 'detached' });
+
+  await page.getByTestId('story-open-confirm').click();
+  await answerDialog(page, 'Yes');
+  await expectText(answer, 'Confirmed');
+  await page.getByTestId('story-open-confirm').click();
+  await page.getByTestId('app-dialog-outside').click({ position: { x: 10, y: 10 } });
+  await expectText(answer, 'Cancelled');
+});
+
+test('an alert with three answers shows three buttons in order, each doing its own', async () => {
+  await page.getByTestId('story-confirm').click();
+  const answer = page.getByTestId('story-confirm-answer');
+  const labels = ['Keep in stash', 'Add to project', 'Delete photo'];
+
+  for (const [label, said] of [
+    ['Add to project', 'Added'],
+    ['Delete photo', 'Deleted'],
+    ['Keep in stash', 'Kept'],
+  ]) {
+    await page.getByTestId('story-open-alert').click();
+    expect(await dialogButtons(page)).toEqual(labels);
+    if (label === 'Add to project') {
+      await screenshot(page, 'kit-dialog-three-buttons');
+      await expectAccessible(page, { include: DIALOG });
+    }
+    expect(await answerDialog(page, label)).toBe(
+      'Where should this photo go?\n\nIt can join the project, stay in your stash, or be deleted.',
+    );
+    await expectText(answer, said);
+  }
+});
+
+test('the focus stays inside an open dialog and starts on its cancel button', async () => {
+  await page.getByTestId('story-confirm').click();
+  await page.getByTestId('story-open-alert').click();
+  await appDialog(page).waitFor();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inside = !!active?.closest('[data-testid="app-dialog"]');
+      return { inside, text: (active as HTMLElement | null)?.innerText ?? '' };
+    });
+  expect(await focused()).toEqual({ inside: true, text: 'Keep in stash' });
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focused()).inside).toBe(true);
+  }
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused()).inside).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expectText(page.getByTestId('story-confirm-answer'), 'Kept');
 });
 
 async function expectText(locator: ReturnType<Page['getByTestId']>, text: string) {

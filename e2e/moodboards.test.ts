@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import {
+  answerDialog,
   apiAs,
   expectAccessible,
   phonePage,
@@ -239,8 +240,8 @@ test('an owner renames a board, keeping its project, and deletes it', async () =
   });
 
   await page.getByRole('button', { name: 'EDIT BOARD' }).click();
-  page.once('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'DELETE MOODBOARD' }).click();
+  expect(await answerDialog(page, 'Delete')).toBe('Delete Moodboard?');
   await page.getByTestId('screen-MoodBoardDetail').waitFor({ state: 'detached' });
   const left = await a.api<unknown[]>('GET', `/v3/moodboards/project/${a.projectId}`);
   expect(left).toEqual([]);

@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 import { PHOTOS, type PhotoRecord } from '../server/domain/photos';
 import {
+  answerDialog,
   apiAs,
   type ApiCall,
   expectAccessible,
@@ -150,18 +151,11 @@ test('a progress photo picked from a file is uploaded, captioned, saved and serv
 test('a file that is not a picture is refused with a message', async () => {
   const { token, projectId } = await userWithProject();
   await openApp(token);
-  // The browser's alert blocks the page until it is answered, so it is answered as it shows.
-  const shown = new Promise<string>((resolve) =>
-    page.once('dialog', (d) => {
-      resolve(d.message());
-      void d.accept();
-    }),
-  );
   await pickFiles(
     () => navigate('AddPhotos', progressParams(projectId)),
     [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }],
   );
-  expect(await shown).toContain('"notes.txt" is not a picture.');
+  expect(await answerDialog(page, 'OK')).toContain('"notes.txt" is not a picture.');
   expect(await page.getByTestId('photo-upload-form').count()).toBe(0);
 });
 
@@ -227,16 +221,10 @@ test('the link dialog opens for a mood board and says when an address cannot be 
   await expectAccessible(page);
   await screenshot(page, 'photos-link-empty');
 
-  const shown = new Promise<string>((resolve) =>
-    page.once('dialog', (d) => {
-      resolve(d.message());
-      void d.accept();
-    }),
-  );
   // The server previews pages of the open web only; an address on this machine is refused.
   await page.getByLabel('Link address').fill('127.0.0.1/kitchen');
   await page.getByLabel('Link address').press('Enter');
-  expect(await shown).toContain('Link is invalid');
+  expect(await answerDialog(page, 'OK')).toBe('Link is invalid');
   await page.getByText('Press RETURN after pasting link').waitFor();
   expect(await page.getByLabel('Link address').inputValue()).toBe('http://127.0.0.1/kitchen');
   await screenshot(page, 'photos-link-failed');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerDialog,
   apiAs,
   type ApiCall,
   expectAccessible,
@@ -217,19 +218,12 @@ test('a home whose figures fail to load says so until they load, and a failed cr
   await page.route(/\/v2\/homes\/[0-9a-f]{24}\/projects$/, (route) =>
     route.request().method() === 'POST' ? route.abort() : route.continue(),
   );
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByRole('button', { name: 'NEW PROJECT' }).click();
   await page.getByPlaceholder('Bright and Airy Room').fill('Garden Shed');
   await page.getByRole('radio', { name: 'Landscaping' }).click();
   await page.getByRole('button', { name: 'CREATE PROJECT' }).click();
-  await page.getByRole('button', { name: 'CREATE PROJECT' }).waitFor();
+  expect(await answerDialog(page, 'OK')).toMatch(/could not reach Hearthmark/);
   await page.waitForFunction(() => !document.querySelector('[data-testid="header-spinner"]'));
-  expect(dialogs).toHaveLength(1);
-  expect(dialogs[0]).toMatch(/could not reach Hearthmark/);
   await page.getByRole('button', { name: 'CREATE PROJECT' }).waitFor();
   expect(await page.getByPlaceholder('Bright and Airy Room').inputValue()).toBe('Garden Shed');
   await screenshot(page, 'create-project-failed');
@@ -240,11 +234,6 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
   const attic = await addProject(call, homeId, 'Attic Loft', 'Attic');
   await call('PUT', `/v2/projects/${attic._id}/edit`, { start: 'BLANK' });
   await addTodo(call, homeId, attic._id, { item: 'Insulation', budget: 2400, spent: 600 });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
 
   await openProjectsTab();
   await card('Attic Loft').getByText('Attic Loft').click();
@@ -310,10 +299,10 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
 
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByRole('button', { name: 'DELETE PROJECT' }).click();
+  expect(await answerDialog(page, 'Delete')).toBe('Delete Project?');
   await page.getByTestId('screen-ProjectsTab').waitFor();
   await page.getByText('Projects (0)').waitFor();
   await page.getByText('There are no active projects to show.').waitFor();
-  expect(dialogs).toEqual(['Delete Project?']);
 });
 
 test('both pages of a project with 30 to-dos scroll to their end with the mouse wheel', async () => {
@@ -361,11 +350,6 @@ test('starting with to-dos or with categories leaves the user on To-Dos once the
   const { call, homeId } = await signedIn();
   const den = await addProject(call, homeId, 'Cozy Den', 'Den');
   const loft = await addProject(call, homeId, 'Loft', 'Attic');
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   const onTodos = async () => {
     await page.getByRole('tab', { name: /To-Dos/, selected: true }).waitFor();
     await page.waitForFunction(
@@ -394,10 +378,10 @@ test('starting with to-dos or with categories leaves the user on To-Dos once the
   const edit = /\/v2\/projects\/[0-9a-f]{24}\/edit$/;
   await page.route(edit, (route) => route.abort());
   await page.getByTestId('category-select').click();
+  expect(await answerDialog(page, 'OK')).toMatch(
+    /^The category was not saved\.\n\nWe could not reach Hearthmark/,
+  );
   await page.waitForFunction(() => !document.querySelector('[data-testid="header-spinner"]'));
-  expect(dialogs).toEqual([
-    expect.stringMatching(/^The category was not saved\.\n\nWe could not reach Hearthmark/),
-  ]);
   expect(await page.getByTestId('category-name').inputValue()).toBe('tiling');
   await page.unroute(edit);
   await page.getByTestId('category-select').click();

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 import {
+  answerDialog,
+  DIALOG,
+  dialogButtons,
+  dialogsAtRest,
   expectAccessible,
   framedPage,
   openRoute,
@@ -237,18 +241,9 @@ describe('the to-do screen', () => {
     await page.getByTestId('suggestion-panel').waitFor({ state: 'detached' });
 
     // The machine has no internet: the page cannot be read, and the app says so.
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      // "Maybe later" for the due-date question of a home's first to-do.
-      void (dialog.message().includes('due date') ? dialog.dismiss() : dialog.accept());
-    });
     await page.getByLabel('Add link', { exact: true }).fill('lamps.example.com/pendant');
     await page.getByLabel('Notes', { exact: true }).click();
-    await page.getByTestId('link-preview-loading').waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && messages.length === 0; i++) await page.waitForTimeout(100);
-    expect(messages).toEqual(['Link is invalid']);
-    messages.length = 0;
+    expect(await answerDialog(page, 'OK')).toBe('Link is invalid');
     await page.getByTestId(/^link-preview-\d/).waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Checklist' }).click();
@@ -269,7 +264,25 @@ describe('the to-do screen', () => {
     await pageShown(page, 'todo-page-photos');
     await screenshot(page, 'todos-form-photos');
 
+    // The home's first to-do asks for a due date: "Sure" opens the due-date sheet and saves
+    // nothing yet, "Maybe later" saves the to-do as it is.
+    const todosSaved = async () =>
+      (await call<{ todosWithChecklistItems: unknown[] }>('GET', `/v2/homes/${homeId}/todos`))
+        .todosWithChecklistItems.length;
     await page.getByTestId('todo-save').click();
+    expect(await dialogButtons(page)).toEqual(['Maybe later', 'Sure']);
+    await screenshot(page, 'todos-first-due-date-dialog');
+    await expectAccessible(page, { include: DIALOG });
+    expect(await answerDialog(page, 'Sure')).toBe(
+      "You're more likely to complete your to-do if you pick a due date. Want to pick one?",
+    );
+    await page.getByTestId('due-date-sheet-panel').waitFor();
+    expect(await todosSaved()).toBe(0);
+    await dialogsAtRest(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('due-date-sheet-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('todo-save').click();
+    await answerDialog(page, 'Maybe later');
     await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
     const { todosWithChecklistItems: todos } = await call<{
       todosWithChecklistItems: { storeName: string; checklist: { title: string }[] }[];
@@ -291,15 +304,9 @@ describe('the to-do screen', () => {
     await navigate('Todo', { todoId: todo._id, projectId });
     await page.getByLabel("What's your to-do?", { exact: true }).waitFor();
     await call('DELETE', `/v2/todos/${todo._id}`);
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByLabel("What's your to-do?", { exact: true }).fill('Fix the door frame');
     await page.getByTestId('todo-save').click();
-    for (let i = 0; i < 50 && messages.length === 0; i++) await page.waitForTimeout(100);
-    expect(messages[0]).toMatch(/^The to-do could not be saved/);
+    expect(await answerDialog(page, 'OK')).toMatch(/^The to-do could not be saved/);
     await page.getByTestId('todo-save').waitFor();
     expect(await page.getByLabel("What's your to-do?", { exact: true }).inputValue()).toBe(
       'Fix the door frame',
@@ -316,19 +323,8 @@ describe('the to-do screen', () => {
     );
     await page.getByTestId('screen-HomeTab').waitFor();
     await page.waitForLoadState('networkidle');
-    const dialogs: string[] = [];
-    // Each answer in turn: the confirms below are answered "Keep editing" (Cancel), then Discard.
-    const answers: boolean[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void (answers.shift() === false ? dialog.dismiss() : dialog.accept());
-    });
-    const said = async (start: string) => {
-      for (let i = 0; i < 50 && !dialogs.some((m) => m.startsWith(start)); i++) {
-        await page.waitForTimeout(100);
-      }
-      expect(dialogs.filter((m) => m.startsWith(start))).toHaveLength(1);
-    };
+    const said = async (start: string, label: string) =>
+      expect(await answerDialog(page, label)).toMatch(new RegExp(`^${start}`));
     const name = page.getByLabel("What's your to-do?", { exact: true });
 
     // Seen once, so the to-do screens' code is in the page, as it is for anyone who opened one.
@@ -348,7 +344,7 @@ describe('the to-do screen', () => {
     await expectAccessible(page);
     await screenshot(page, 'todos-form-load-failed');
     await page.getByTestId('todo-save').click();
-    await said('The to-do cannot be saved yet');
+    await said('The to-do cannot be saved yet', 'OK');
 
     await page.context().setOffline(false);
     await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
@@ -359,17 +355,34 @@ describe('the to-do screen', () => {
     await page.context().setOffline(true);
     await name.fill('Oil and tighten the hinges');
     await page.getByTestId('todo-save').click();
-    await said('The to-do could not be saved');
+    await said('The to-do could not be saved', 'OK');
     await page.getByTestId('todo-save').waitFor();
-    answers.push(false);
     await page.getByTestId('todo-close').click();
-    await said('Discard changes?');
+    expect(await dialogButtons(page)).toEqual(['Keep editing', 'Discard']);
+    await screenshot(page, 'todos-discard-changes-dialog');
+    await expectAccessible(page, { include: DIALOG });
+    await said('Discard changes?', 'Keep editing');
     expect(await name.inputValue()).toBe('Oil and tighten the hinges');
     await screenshot(page, 'todos-form-save-failed-offline');
 
     await page.context().setOffline(false);
     await page.getByTestId('todo-save').click();
     await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+    expect(await call<{ item: string }>('GET', `/v2/todos/${todo._id}`)).toMatchObject({
+      item: 'Oil and tighten the hinges',
+    });
+
+    // "Discard" drops the unsaved change and leaves.
+    await navigate('Todo', { todoId: todo._id, projectId });
+    await name.waitFor();
+    await page.context().setOffline(true);
+    await name.fill('Paint the hinges');
+    await page.getByTestId('todo-save').click();
+    await said('The to-do could not be saved', 'OK');
+    await page.getByTestId('todo-close').click();
+    await said('Discard changes?', 'Discard');
+    await page.getByTestId('screen-Todo').waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
     expect(await call<{ item: string }>('GET', `/v2/todos/${todo._id}`)).toMatchObject({
       item: 'Oil and tighten the hinges',
     });

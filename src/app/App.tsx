@@ -9,6 +9,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { getStartupPlatform } from '../platform/startup';
 import { theme } from '../theme';
 import { splashImage } from '../utils/images';
+import { DialogHost } from './DialogHost';
 import { ImagePreloader } from './ImagePreloader';
 import { Providers } from './Providers';
 
@@ -48,6 +49,7 @@ export default function App() {
         <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
         <ImagePreloader />
         <AppNavigator />
+        <DialogHost />
       </View>
     </Providers>
   );

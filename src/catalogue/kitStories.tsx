@@ -35,7 +35,7 @@ export const kitStories: [name: string, kind: 'Atoms' | 'Molecules', story: Comp
   ['Modal Dialog', 'Molecules', ModalDialogStory],
   ['ImageSwiper', 'Molecules', ImageSwiperStory],
   ['Step Indicator', 'Molecules', StepIndicatorStory],
-  // The browser's own confirm, beside the catalogue's dialog.
+  // The app's confirm and alert facade, beside the catalogue's dialog.
   ['Confirm', 'Molecules', ConfirmStory],
 ];
 

@@ -1,25 +1,16 @@
 import { Alert } from 'react-native';
-import type { Dialogs } from './dialogTypes';
+import { confirmButtons, type Dialogs } from './dialogTypes';
 
 export const defaultDialogs: Dialogs = {
   alert(title, message, buttons) {
     Alert.alert(title, message, buttons);
   },
-  confirm({ title, message, confirmText = 'OK', cancelText = 'Cancel', destructive }) {
+  confirm(options) {
     return new Promise((resolve) => {
-      Alert.alert(
-        title,
-        message,
-        [
-          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-          {
-            text: confirmText,
-            style: destructive ? 'destructive' : 'default',
-            onPress: () => resolve(true),
-          },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
+      Alert.alert(options.title, options.message, confirmButtons(options, resolve), {
+        cancelable: true,
+        onDismiss: () => resolve(false),
+      });
     });
   },
 };

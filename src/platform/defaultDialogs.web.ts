@@ -1,24 +1,19 @@
-// react-native-web's Alert does nothing, so the browser gets its own dialogs.
-import type { Dialogs } from './dialogTypes';
-
-function text(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
-}
+// react-native-web's Alert does nothing, and the browser's own dialogs know only OK and Cancel:
+// the app draws its dialogs itself (see DialogHost), with the buttons it names.
+import { showDialog } from './dialogQueue';
+import { confirmButtons, type Dialogs } from './dialogTypes';
 
 export const defaultDialogs: Dialogs = {
   alert(title, message, buttons) {
-    const actions = (buttons ?? []).filter((b) => b.style !== 'cancel');
-    const cancel = (buttons ?? []).find((b) => b.style === 'cancel');
-    if (actions.length === 0) {
-      window.alert(text(title, message));
-      buttons?.[0]?.onPress?.();
-      return;
-    }
-    // A browser offers OK/Cancel only: OK runs the first non-cancel button.
-    if (window.confirm(text(title, message))) actions[0].onPress?.();
-    else cancel?.onPress?.();
+    showDialog({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
   },
-  confirm({ title, message }) {
-    return Promise.resolve(window.confirm(text(title, message)));
+  confirm(options) {
+    return new Promise((resolve) => {
+      showDialog({
+        title: options.title,
+        message: options.message,
+        buttons: confirmButtons(options, resolve),
+      });
+    });
   },
 };

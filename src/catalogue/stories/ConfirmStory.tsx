@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components/ui';
-import { confirm } from '../../platform/dialogs';
+import { alert, confirm } from '../../platform/dialogs';
 
 export function ConfirmStory() {
   const [answer, setAnswer] = useState<string>('');
@@ -14,9 +14,27 @@ export function ConfirmStory() {
     });
     setAnswer(yes ? 'Confirmed' : 'Cancelled');
   };
+  // An alert may offer more than two answers; each says which one was chosen.
+  const choose = () =>
+    alert(
+      'Where should this photo go?',
+      'It can join the project, stay in your stash, or be deleted.',
+      [
+        { text: 'Keep in stash', style: 'cancel', onPress: () => setAnswer('Kept') },
+        { text: 'Add to project', onPress: () => setAnswer('Added') },
+        { text: 'Delete photo', style: 'destructive', onPress: () => setAnswer('Deleted') },
+      ],
+    );
   return (
     <View style={styles.centre}>
       <Button preset="primary" title="Open confirm" onPress={ask} testID="story-open-confirm" />
+      <Button
+        preset="primary"
+        title="Open alert"
+        onPress={choose}
+        style={styles.next}
+        testID="story-open-alert"
+      />
       <Text testID="story-confirm-answer" style={styles.answer}>
         {answer}
       </Text>
@@ -26,5 +44,6 @@ export function ConfirmStory() {
 
 const styles = StyleSheet.create({
   centre: { padding: 16, alignItems: 'center' },
+  next: { marginTop: 16 },
   answer: { marginTop: 16 },
 });
