@@ -38,12 +38,10 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl, typed = false }: Lin
   const [loading, setLoading] = useState(true);
   const [preview, setPreview] = useState<Preview>({ title: '', description: '' });
   const [unpreviewed, setUnpreviewed] = useState(false);
-  const typedNow = useRef(typed);
-  typedNow.current = typed;
   // Links added in front move this one along; a late answer removes it where it is by then.
-  const place = useRef({ urlIndex, removeUrl });
+  const place = useRef({ urlIndex, removeUrl, typed });
   useEffect(() => {
-    place.current = { urlIndex, removeUrl };
+    place.current = { urlIndex, removeUrl, typed };
   });
 
   useEffect(() => {
@@ -57,7 +55,7 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl, typed = false }: Lin
         if (!live) return;
         // A link the to-do holds is not the user's mistake (the page may refuse previews, or
         // the line be down): it stays, and only the bin takes it out.
-        if (!typedNow.current) {
+        if (!place.current.typed) {
           setUnpreviewed(true);
           return;
         }
