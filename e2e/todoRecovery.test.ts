@@ -213,3 +213,34 @@ test('a trade person’s notes that could not be saved are said so and stay on t
   const [stored] = await call<{ notes: string }[]>('GET', `/v3/trades/home/${homeId}`);
   expect(stored.notes).toBe('Quote: $2,400, starts May 3');
 });
+
+test('to-dos added from a template show there as added, not as new picks', async () => {
+  const { call, homeId, projectId, homeTodos } = await kitchen([]);
+  type Template = { categoryCode: string; recommendedTodos: { _id: string; item: string }[] };
+  const templates = await call<Template[]>('POST', '/v3/recommended-templates/', {
+    projectTypes: ['Kitchen'],
+  });
+  const cabinets = templates.find((t) => t.categoryCode === 'Cabinets')!;
+  const picked = cabinets.recommendedTodos.slice(0, 2);
+  await call(
+    'POST',
+    `/v3/homes/${homeId}/projects/${projectId}/recommended-todos/add`,
+    picked.map((t) => ({ ...t, categoryCode: 'Cabinets', added: true })),
+  );
+  await openTodosPage(projectId);
+  await page.getByText('To-dos (2)').waitFor();
+  await page.getByRole('button', { name: 'TEMPLATES' }).click();
+  await page.getByTestId('screen-RecommendedTemplates').waitFor();
+  await page.getByTestId('template-Cabinets').getByText('2 Added').waitFor();
+  await expect(page.getByText(/\d+ Selected/).count()).resolves.toBe(0);
+  await expect(page.getByTestId('templates-add').innerText()).resolves.toBe('Add to Project');
+  await screenshot(page, 'templates-added-before');
+  await expectAccessible(page);
+
+  await page.getByTestId('template-Cabinets').click();
+  await page.getByTestId('screen-RecommendedTodos').waitFor();
+  const held = page.getByRole('checkbox', { name: `${picked[0].item}, added` });
+  await expect(held.isDisabled()).resolves.toBe(true);
+  await screenshot(page, 'template-todos-added-before');
+  expect((await homeTodos()).map((t) => t.item)).toEqual(picked.map((t) => t.item));
+});

@@ -133,7 +133,10 @@ export function RecommendedCategoriesScreen({
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`#${(item.categoryLabel ?? '').toUpperCase()}`}
+              // The badge is part of what the cell says, as it shows.
+              accessibilityLabel={[badge, `#${(item.categoryLabel ?? '').toUpperCase()}`]
+                .filter(Boolean)
+                .join(' ')}
               testID={`template-${item.categoryCode}`}
               onPress={() => open(item, index)}
               style={styles.cellWrap}
