@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { theme } from '../../theme';
 
-// The ring is open at the bottom: it runs from −0.8π to +0.8π, angles measured clockwise from
-// twelve o'clock.
+// The open ring runs from −0.8π to +0.8π, angles measured clockwise from twelve o'clock; the
+// full one is a closed circle filled clockwise from twelve.
 const START = -0.8 * Math.PI;
 const SWEEP = 1.6 * Math.PI;
 
@@ -29,9 +29,11 @@ export interface ProgressRingProps {
   /** What the ring measures, for screen readers; its value is read with it. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Open at the bottom (the default), or a closed circle. */
+  shape?: 'open' | 'full';
 }
 
-/** A completion ring, open at the bottom, with the percentage inside. */
+/** A completion ring, open at the bottom unless `shape` is "full", with the percentage inside. */
 export function ProgressRing({
   progress,
   size,
@@ -41,10 +43,12 @@ export function ProgressRing({
   children,
   accessibilityLabel = 'Completed',
   testID,
+  shape = 'open',
 }: ProgressRingProps) {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   const c = size / 2;
   const r = c - thickness / 2;
+  const length = 2 * Math.PI * r;
   return (
     <View
       style={{ width: size, height: size }}
@@ -53,30 +57,54 @@ export function ProgressRing({
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
-      <Svg width={size} height={size}>
-        <Path
-          d={arc(c, r, START, START + SWEEP)}
-          stroke={trackColor}
-          strokeWidth={thickness}
-          strokeLinecap="round"
-          fill="none"
-        />
-        {share > 0 ? (
+      {shape === 'full' ? (
+        <Svg width={size} height={size}>
+          <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={thickness} fill="none" />
+          {share > 0 ? (
+            <Circle
+              cx={c}
+              cy={c}
+              r={r}
+              stroke={color}
+              strokeWidth={thickness}
+              fill="none"
+              strokeDasharray={`${length * share} ${length}`}
+              strokeLinecap={share < 1 ? 'round' : 'butt'}
+              transform={`rotate(-90 ${c} ${c})`}
+            />
+          ) : null}
+        </Svg>
+      ) : (
+        <Svg width={size} height={size}>
           <Path
-            d={arc(c, r, START, START + SWEEP * share)}
-            stroke={color}
+            d={arc(c, r, START, START + SWEEP)}
+            stroke={trackColor}
             strokeWidth={thickness}
             strokeLinecap="round"
             fill="none"
           />
-        ) : null}
-      </Svg>
+          {share > 0 ? (
+            <Path
+              d={arc(c, r, START, START + SWEEP * share)}
+              stroke={color}
+              strokeWidth={thickness}
+              strokeLinecap="round"
+              fill="none"
+            />
+          ) : null}
+        </Svg>
+      )}
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         {children}
       </View>
     </View>
   );
 }
+
+/** The closed ring: `ProgressRing` with `shape="full"`. */
+export const FullProgressRing = (props: Omit<ProgressRingProps, 'shape'>) => (
+  <ProgressRing {...props} shape="full" />
+);
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,7 @@ export { PhotoListItem } from './PhotoListItem';
 export { PhotoListItemMenu } from './PhotoListItemMenu';
 export { PhotoUploadForm } from './PhotoUploadForm';
 export { PollItem } from './PollItem';
-export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { FullProgressRing, ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { ProjectProgressGallery } from './ProjectProgressGallery';
 export {

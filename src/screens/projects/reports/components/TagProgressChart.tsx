@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../components/ui';
+import { FullProgressRing } from '../../../../components/widgets';
 import { color } from '../../../../theme';
 import { formatMoney } from '../../../../utils/helpers';
 import { barFill, completionFraction, percentText } from '../todoGroups';
 import { BudgetBar } from './BudgetBar';
-import { FullProgressRing } from './FullProgressRing';
 
 export interface TagProgressChartProps {
   incompleteTodos: number;
