@@ -1,18 +1,23 @@
 // Trade persons of a home, and the directory of local professionals.
 import type { Todo } from './todo';
 
-export interface TradePerson {
-  _id: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  company?: string;
-  website?: string;
-  role?: string;
-  notes?: string;
-  [field: string]: unknown;
-}
+/** A trade person's own fields, in the order the form asks for them. */
+export const TRADE_PERSON_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'company',
+  'website',
+  'role',
+  'notes',
+] as const;
+
+export type TradePersonField = (typeof TRADE_PERSON_FIELDS)[number];
+
+export type TradePerson = { _id: string; [field: string]: unknown } & {
+  [K in TradePersonField]?: string;
+};
 
 /** A trade person as the store holds it: with their to-dos of the home and those to-dos' money. */
 export interface DecoratedTradePerson extends TradePerson {

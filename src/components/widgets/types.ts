@@ -14,6 +14,7 @@ import type {
   PollResult,
   SuggestedItem,
   SuggestedItemMode,
+  TradePerson,
 } from '../../store/types';
 import type { TextInputProps } from '../base/TextInput';
 
@@ -56,15 +57,8 @@ export interface WidgetPoll {
   [field: string]: unknown;
 }
 
-/** The fields of a trade person that the card reads. */
-export interface WidgetTradePerson {
-  _id?: string;
-  firstName?: string;
-  lastName?: string;
-  role?: string;
-  todos?: unknown[];
-  [field: string]: unknown;
-}
+/** A trade person as the card reads them: maybe not yet saved, maybe without their to-dos. */
+export type WidgetTradePerson = Partial<TradePerson> & { todos?: unknown[] };
 
 /** A web page's preview: its address, title, description and pictures. */
 export interface LinkPreview {

@@ -26,6 +26,7 @@ import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
+import { TRADE_PERSON_FIELDS } from '../../models';
 import {
   emptyTradePersonForm,
   formOf,
@@ -38,11 +39,11 @@ type Show = 'assign' | 'add' | undefined;
 
 const PICK_FIRST = 'Oops! Please pick a person to assign this to-do to, or add a new person.';
 
-const FIELDS: { field: TradePersonField; label: string; input: TextInputProps }[] = [
-  { field: 'firstName', label: 'First Name', input: { placeholder: 'Jane' } },
-  { field: 'lastName', label: 'Last Name', input: { placeholder: 'Smith' } },
-  {
-    field: 'email',
+// The form's labels and keyboards, one for each of the person's fields.
+const FIELDS: Record<TradePersonField, { label: string; input: TextInputProps }> = {
+  firstName: { label: 'First Name', input: { placeholder: 'Jane' } },
+  lastName: { label: 'Last Name', input: { placeholder: 'Smith' } },
+  email: {
     label: 'Email',
     input: {
       placeholder: 'jane@smithbuilders.com',
@@ -51,18 +52,9 @@ const FIELDS: { field: TradePersonField; label: string; input: TextInputProps }[
       autoCorrect: false,
     },
   },
-  {
-    field: 'phone',
-    label: 'Phone',
-    input: { placeholder: '(555) 123-4567', keyboardType: 'phone-pad' },
-  },
-  {
-    field: 'company',
-    label: 'Company',
-    input: { placeholder: 'Smith Builders', autoCapitalize: 'words' },
-  },
-  {
-    field: 'website',
+  phone: { label: 'Phone', input: { placeholder: '(555) 123-4567', keyboardType: 'phone-pad' } },
+  company: { label: 'Company', input: { placeholder: 'Smith Builders', autoCapitalize: 'words' } },
+  website: {
     label: 'Website',
     input: {
       placeholder: 'https://www.smithbuilders.com',
@@ -71,13 +63,12 @@ const FIELDS: { field: TradePersonField; label: string; input: TextInputProps }[
       autoCorrect: false,
     },
   },
-  { field: 'role', label: 'Role (Trade)', input: { placeholder: 'Carpenter' } },
-  {
-    field: 'notes',
+  role: { label: 'Role (Trade)', input: { placeholder: 'Carpenter' } },
+  notes: {
     label: 'Notes',
     input: { placeholder: 'Add your notes here', multiline: true, numberOfLines: 5 },
   },
-];
+};
 
 const header = screenHeader<
   'EditTrade',
@@ -228,20 +219,23 @@ export function EditTradePersonScreen({ navigation, route }: ScreenProps<'EditTr
             <Text preset="h2" style={styles.heading} accessibilityRole="header">
               Person Information
             </Text>
-            {FIELDS.map(({ field, label, input }) => (
-              <TextInput
-                key={field}
-                label={label}
-                value={form[field]}
-                onChangeText={set(field)}
-                containerStyle={styles.field}
-                inputStyle={input.multiline ? styles.notes : undefined}
-                textAlignVertical={input.multiline ? 'top' : undefined}
-                testID={`trade-person-${field}`}
-                accessibilityLabel={label}
-                {...input}
-              />
-            ))}
+            {TRADE_PERSON_FIELDS.map((field) => {
+              const { label, input } = FIELDS[field];
+              return (
+                <TextInput
+                  key={field}
+                  label={label}
+                  value={form[field]}
+                  onChangeText={set(field)}
+                  containerStyle={styles.field}
+                  inputStyle={input.multiline ? styles.notes : undefined}
+                  textAlignVertical={input.multiline ? 'top' : undefined}
+                  testID={`trade-person-${field}`}
+                  accessibilityLabel={label}
+                  {...input}
+                />
+              );
+            })}
             {tradePersonId !== '' ? (
               <Button
                 preset="grey"

@@ -1,30 +1,11 @@
 // The fields of the trade person form, and the record a save sends.
-import type { TradePersonFields } from '../../store/types';
+import { TRADE_PERSON_FIELDS, type TradePersonField, type TradePersonFields } from '../../models';
 
-export const TRADE_PERSON_FIELDS = [
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'company',
-  'website',
-  'role',
-  'notes',
-] as const;
-
-export type TradePersonField = (typeof TRADE_PERSON_FIELDS)[number];
+export type { TradePersonField };
 export type TradePersonForm = Record<TradePersonField, string>;
 
-export const emptyTradePersonForm = (): TradePersonForm => ({
-  firstName: '',
-  lastName: '',
-  email: '',
-  phone: '',
-  company: '',
-  website: '',
-  role: '',
-  notes: '',
-});
+export const emptyTradePersonForm = (): TradePersonForm =>
+  Object.fromEntries(TRADE_PERSON_FIELDS.map((field) => [field, ''])) as TradePersonForm;
 
 /** The form filled from a stored person; a missing field stays empty. */
 export function formOf(person: Partial<Record<TradePersonField, unknown>>): TradePersonForm {
