@@ -15,6 +15,12 @@ const bannedRnText = {
     },
   ],
 };
+// Record types have one door, src/models; src/store/types holds the store's action shape only.
+const recordTypesDoor = {
+  group: ['**/store/types', '**/store/types/*'],
+  allowImportNames: ['AppAction', 'ActionOf', 'ActionPayloads', 'LooseAction', 'looseAction'],
+  message: 'Record types come from src/models; src/store/types holds the action shape only.',
+};
 
 // Who may import whom. Data reaches a screen one way: screen -> action creator -> service ->
 // HTTP client. Test kits are the only app files that may reach into the local server.
@@ -73,7 +79,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', bannedRnText],
+      'no-restricted-imports': ['error', { ...bannedRnText, patterns: [recordTypesDoor] }],
       'prettier/prettier': 'warn',
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
@@ -94,6 +100,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [recordTypesDoor],
           paths: [
             ...bannedRnText.paths,
             { name: 'axios', message: 'Only services talk HTTP; dispatch an action creator.' },

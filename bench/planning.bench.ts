@@ -11,7 +11,7 @@ import { startApiTestServer } from '../src/testing/apiTestServer';
 import { TodoService } from '../src/services/TodoService';
 import { createAppStore } from '../src/store';
 import { initialTodosState, todosReducer, type TodosState } from '../src/store/todosReducer';
-import type { Todo } from '../src/store/types';
+import type { Todo } from '../src/models';
 import { byPlace } from '../src/utils/order';
 import { measure, report } from './measure';
 

@@ -4,7 +4,7 @@ import {
   storeChips,
   todosForMode,
 } from '../src/screens/todos/homeLists';
-import type { Photo, Project, Todo } from '../src/store/types';
+import type { Photo, Project, Todo } from '../src/models';
 import { measure, report } from './measure';
 
 // A large home: 100 projects, 10,000 to-dos and 2,000 photos; the search reads the projects and

@@ -115,6 +115,30 @@ test.each<[string, string, string, string[]]>([
     [],
   ],
   [
+    'a screen taking a record type from the store',
+    'src/screens/todos/x.tsx',
+    "import type { Todo } from '../../store/types';",
+    [imports],
+  ],
+  [
+    'a creator taking a record type from the store',
+    'src/actions/x.ts',
+    "import { looseAction, type Todo } from '../store/types';",
+    [imports],
+  ],
+  [
+    'a creator building an action',
+    'src/actions/x.ts',
+    "import { type AppAction, looseAction } from '../store/types';",
+    [],
+  ],
+  [
+    'a widget taking a record type from its door',
+    'src/components/widgets/x.tsx',
+    "import type { Todo } from '../../models';",
+    [],
+  ],
+  [
     'a kit outside the kits folder reading the server',
     'src/actions/xTestKit.ts',
     "import { newId } from '../../server/storage/store';",

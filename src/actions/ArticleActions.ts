@@ -1,7 +1,7 @@
 import { ArticleService } from '../services/ArticleService';
 import { aggregateFeeds } from '../services/rssFeeds';
 import type { AppDispatch } from '../store';
-import type { Article } from '../store/types';
+import type { Article } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { type Outcome, operation, task } from './forms';
 

@@ -1,5 +1,5 @@
 import { ChecklistService } from '../services/ChecklistService';
-import type { NewChecklistItem } from '../store/types';
+import type { NewChecklistItem } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 

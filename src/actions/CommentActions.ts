@@ -1,5 +1,5 @@
 import { CommentService } from '../services/CommentService';
-import type { NewComment } from '../store/types';
+import type { NewComment } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, orLog, task, valueOf } from './forms';
 import { fetchHomeMoodboards } from './HomeMoodBoardActions';

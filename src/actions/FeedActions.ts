@@ -1,7 +1,7 @@
 import { FeedService } from '../services/FeedService';
 import { PhotoService } from '../services/PhotoService';
 import { toFailure } from '../models/failure';
-import type { FeedItem, FeedItemType, FeedProjectItem, SavedFeedItem } from '../store/types';
+import type { FeedItem, FeedItemType, FeedProjectItem, SavedFeedItem } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation, task, valueOf } from './forms';
 import { fetchUser } from './UserActions';

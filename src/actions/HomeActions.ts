@@ -1,6 +1,6 @@
 import { HomeService } from '../services/HomeService';
 import { UserService } from '../services/UserService';
-import type { Home, Shortcut } from '../store/types';
+import type { Home, Shortcut } from '../models';
 import { withoutNulls } from '../utils/withoutNulls';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';

@@ -1,6 +1,6 @@
 import { MoodBoardService } from '../services/MoodBoardService';
 import type { AppDispatch } from '../store';
-import type { MoodBoard, MoodBoardFields } from '../store/types';
+import type { MoodBoard, MoodBoardFields } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, orLog, task, valueOf } from './forms';
 import { createMoodBoard, deleteProjectMoodBoard, updateMoodBoard } from './ProjectActions';

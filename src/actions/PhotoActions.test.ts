@@ -5,7 +5,7 @@ import { httpRequest } from '../../server/testing';
 import { nodePlainHttp } from '../testing/nodePlainHttp';
 import { withApiTestServer } from '../testing/apiTestServer';
 import { contentTypeFor, fileExtension } from '../services/UploadService';
-import type { Photo } from '../store/types';
+import type { Photo } from '../models';
 import { AppConfig } from '../utils/config';
 import { generateS3ImageUrl } from '../utils/helpers';
 import { ActionTypes as T } from '../store/ActionTypes';

@@ -5,7 +5,7 @@ import { UploadService } from '../services/UploadService';
 import { UserService } from '../services/UserService';
 import type { AppState } from '../store';
 import { withoutLocalFile } from '../models';
-import type { Photo, PhotoScreenMode, UploadFile } from '../store/types';
+import type { Photo, PhotoScreenMode, UploadFile } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation, type OperationContext } from './forms';
 

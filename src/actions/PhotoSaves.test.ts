@@ -1,6 +1,6 @@
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { ActionTypes as T } from '../store/ActionTypes';
-import type { Photo } from '../store/types';
+import type { Photo } from '../models';
 import { withSeededHome } from '../testing/seededHome';
 import { recordingStore } from '../testing/recordingStore';
 import { uploadPhotos } from './PhotoActions';

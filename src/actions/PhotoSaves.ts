@@ -4,7 +4,7 @@
 
 import type { Failure } from '../models/failure';
 import type { AppThunk } from '../store';
-import type { Photo, PhotoScreenMode } from '../store/types';
+import type { Photo, PhotoScreenMode } from '../models';
 import { orLog, type Outcome, task, valueOf } from './forms';
 import { fetchHomeMoodboards } from './HomeMoodBoardActions';
 import {

@@ -1,5 +1,5 @@
 import { PollService } from '../services/PollService';
-import type { Poll, PollAnswer, PollQuestion } from '../store/types';
+import type { Poll, PollAnswer, PollQuestion } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { operation } from './forms';
 

@@ -1,7 +1,7 @@
 import { PHOTOS, type PhotoRecord } from '../../server/domain/photos';
 import { PROJECTS, type ProjectRecord } from '../../server/domain/records';
 import { withApiTestServer } from '../testing/apiTestServer';
-import type { MoodBoardFields } from '../store/types';
+import type { MoodBoardFields } from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
 import { valueOf } from './forms';

@@ -1,14 +1,14 @@
 import { MoodBoardService } from '../services/MoodBoardService';
 import { ProjectService } from '../services/ProjectService';
 import type { AppAction } from '../store';
+import type { ActionOf } from '../store/types';
 import type {
-  ActionOf,
   MoodBoardFields,
   Photo,
   Project,
   ProjectFinancialsAndProgress,
   TagOrderEntry,
-} from '../store/types';
+} from '../models';
 import { groupPhotoByTag } from '../utils/helpers';
 import { sumMoney } from '../utils/money';
 import { withoutNulls } from '../utils/withoutNulls';

@@ -14,7 +14,7 @@ import type {
   Todo,
   TodoRequest,
   TodoTransfer,
-} from '../store/types';
+} from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import {
   fetchChecklistItemsForTodo,

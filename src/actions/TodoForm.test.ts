@@ -11,7 +11,7 @@ import { whenQuiet, withApiTestServer } from '../testing/apiTestServer';
 import { addProject, addTodo, signedInHome, todoRequest } from '../testing/planningTestKit';
 import { recordingStore } from '../testing/recordingStore';
 import { ActionTypes as T } from '../store/ActionTypes';
-import type { ChecklistItem, Photo, Project, Todo } from '../store/types';
+import type { ChecklistItem, Photo, Project, Todo } from '../models';
 import { createChecklistItem } from './ChecklistActions';
 import { valueOf } from './forms';
 import { uploadPhotos } from './PhotoActions';

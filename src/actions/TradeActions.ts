@@ -6,7 +6,7 @@ import type {
   TradeAssignment,
   TradePerson,
   TradePersonFields,
-} from '../store/types';
+} from '../models';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { moneyOf } from '../utils/money';
 import { dispatchOnly, operation } from './forms';

@@ -1,12 +1,6 @@
 import { UserService } from '../services/UserService';
-import type { SignInProvider } from '../models';
-import {
-  type AppAction,
-  type Failure,
-  type FeedBetaFlags,
-  looseAction,
-  type User,
-} from '../store/types';
+import type { SignInProvider, Failure, FeedBetaFlags, User } from '../models';
+import { type AppAction, looseAction } from '../store/types';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { dispatchOnly, operation } from './forms';
 

@@ -2,7 +2,7 @@
 // and figures, order, copies and moves, templates and trade persons.
 
 import { withApiTestServer } from '../testing/apiTestServer';
-import type { Project, RecommendedTemplate, Todo } from '../store/types';
+import type { Project, RecommendedTemplate, Todo } from '../models';
 import { fetchProjectInfo, fetchProjects, editProject, reorderProjects } from './ProjectActions';
 import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
 import {

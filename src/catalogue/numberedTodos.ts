@@ -1,4 +1,4 @@
-import type { Todo } from '../store/types';
+import type { Todo } from '../models';
 
 /** How many rows the bare list draws. */
 export const BARE_LIST_ROWS = 2_000;

@@ -1,4 +1,4 @@
-import type { Photo, Todo } from '../store/types';
+import type { Photo, Todo } from '../models';
 import { AppConfig } from '../utils/config';
 
 // Sample records the stories show, in the server's form.

@@ -9,3 +9,12 @@ export interface PagePreview {
   contentType?: string;
   images?: string[];
 }
+
+/** A link's preview as a photo takes it: its address, title, description and pictures. */
+export interface LinkPreview {
+  url?: string;
+  title?: string;
+  description?: string;
+  images?: string[];
+  [field: string]: unknown;
+}

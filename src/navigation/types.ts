@@ -12,7 +12,7 @@ import type {
   PhotoScreenMode,
   RecommendedTemplate,
   TagOrderEntry,
-} from '../store/types';
+} from '../models';
 
 // Every route of the app with the parameters its screen takes. Header parameters (handlers and
 // flags a screen puts on its own route for its header) are optional: the screen sets them once

@@ -5,8 +5,6 @@ import type { PagePreview } from '../models';
 import { LinkPreviewService } from '../services/LinkPreviewService';
 import { createHolds } from './holds';
 
-export type { PagePreview };
-
 export interface LinkPreviewFetcher {
   /** The preview of the first web address in the text; fails when there is none or it cannot be read. */
   getLinkPreview(text: string): Promise<PagePreview>;

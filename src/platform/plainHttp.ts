@@ -2,7 +2,7 @@
 // feeds are read through `getText`, and pictures go to their upload address through `putFile`.
 // Tests and other runtimes swap in their own transport with `setPlainHttp`.
 
-import type { UploadFile } from '../store/types';
+import type { UploadFile } from '../models';
 import { decodeText } from './textEncoding';
 
 export interface PlainHttp {

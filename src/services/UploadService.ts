@@ -1,6 +1,6 @@
 import { plainHttp } from '../platform/plainHttp';
-import type { UploadFile, UploadTicket } from '../models';
-import { apiClient, apiPath, type Failure } from './client';
+import type { UploadFile, UploadTicket, Failure } from '../models';
+import { apiClient, apiPath } from './client';
 
 // Pictures go to storage through a ticket: an address the backend signs for one PUT. The PUT
 // itself goes outside the backend client, with no session token.

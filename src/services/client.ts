@@ -17,8 +17,6 @@ import { type Failure, type FailureKind, toFailure } from '../models/failure';
 import { AppConfig } from '../utils/config';
 import { createHttpClient } from './httpClient';
 
-export type { Failure, FailureKind } from '../models/failure';
-
 export interface ServiceResponse<T = unknown> {
   status: number;
   data: T;

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from './ActionTypes';
 import { replaceById } from './lists';
-import type { AppAction, ChecklistItem } from './types';
+import type { AppAction } from './types';
+import type { ChecklistItem } from '../models';
 
 export interface ChecklistItemsState {
   /** The older checklist records of the open to-do, and those created since. */

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, FeedItem, FeedProjectItem, SavedFeedItem } from './types';
+import type { AppAction } from './types';
+import type { FeedItem, FeedProjectItem, SavedFeedItem } from '../models';
 
 export interface FeedState {
   /** The pages loaded so far, in order. */

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, Home, HomeFinancials, HomesOverview, Progress } from './types';
+import type { AppAction } from './types';
+import type { Home, HomeFinancials, HomesOverview, Progress } from '../models';
 
 export interface HomesState {
   homes: Home[];

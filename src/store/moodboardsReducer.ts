@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, MoodBoard } from './types';
+import type { AppAction } from './types';
+import type { MoodBoard } from '../models';
 
 export interface MoodboardsState {
   /** Every board of the current home, home boards and project boards, as the backend sent them. */

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, Photo } from './types';
+import type { AppAction } from './types';
+import type { Photo } from '../models';
 
 export interface PhotosState {
   /** Every photo of the current home, stashed ones included. */

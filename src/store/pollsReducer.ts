@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, Poll } from './types';
+import type { AppAction } from './types';
+import type { Poll } from '../models';
 
 export interface PollsState {
   loading: boolean;

@@ -1,6 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
 import { createAppStore } from './index';
-import type { Todo } from './types';
+import type { Todo } from '../models';
 
 test("deleting a project drops its to-dos from the home's lists and keeps the others", () => {
   const store = createAppStore();

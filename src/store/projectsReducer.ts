@@ -1,6 +1,7 @@
 import { ActionTypes as T } from './ActionTypes';
 import { overlayById, replaceById, withoutId } from './lists';
-import type { AppAction, MoodBoard, Photo, Progress, Project, ProjectFinancials } from './types';
+import type { AppAction } from './types';
+import type { MoodBoard, Photo, Progress, Project, ProjectFinancials } from '../models';
 
 export interface ProjectsState {
   /** The current home's projects: each received list reversed, a created project at the end. */

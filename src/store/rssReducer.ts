@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, Article, SavedArticle } from './types';
+import type { AppAction } from './types';
+import type { Article, SavedArticle } from '../models';
 
 export interface RssState {
   /** The merged, sorted and cut list of the last aggregation. */

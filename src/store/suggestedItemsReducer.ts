@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, SuggestedItem } from './types';
+import type { AppAction } from './types';
+import type { SuggestedItem } from '../models';
 
 export interface SuggestedItemsState {
   loading: boolean;

@@ -1,7 +1,8 @@
 import { ActionTypes as T } from './ActionTypes';
 import { byPlace } from '../utils/order';
 import { changeById, overlayById } from './lists';
-import type { AppAction, RecommendedTemplate, Todo, TodoTransfer } from './types';
+import type { AppAction } from './types';
+import type { RecommendedTemplate, Todo, TodoTransfer } from '../models';
 
 export interface TodosState {
   /** The open project's to-dos, derived from `todosForHome`. */

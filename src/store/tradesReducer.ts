@@ -1,6 +1,7 @@
 import { ActionTypes as T } from './ActionTypes';
 import { replaceById } from './lists';
-import type { AppAction, DecoratedTradePerson } from './types';
+import type { AppAction } from './types';
+import type { DecoratedTradePerson } from '../models';
 
 export interface TradesState {
   /** The current home's trade persons, newest first. */

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { AppAction, User } from './types';
+import type { AppAction } from './types';
+import type { User } from '../models';
 import { FAILURE_TEXT } from '../utils/failureText';
 import {
   initialUserState,

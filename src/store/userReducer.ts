@@ -1,13 +1,13 @@
 import { ActionTypes as T } from './ActionTypes';
-import type { Failure } from '../models';
-import { FAILURE_TEXT, failureText } from '../utils/failureText';
 import type {
-  AppAction,
+  Failure,
   FirstTodoListMessage,
   HomeInvite,
   NotificationSettings,
   User,
-} from './types';
+} from '../models';
+import { FAILURE_TEXT, failureText } from '../utils/failureText';
+import type { AppAction } from './types';
 
 export interface UserState {
   userId?: string;

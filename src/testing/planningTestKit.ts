@@ -5,7 +5,7 @@ import { HOMES, type HomeRecord } from '../../server/domain/access';
 import { USERS, type UserRecord } from '../../server/domain/users';
 import type { ApiTestServer } from './apiTestServer';
 import { type AppState, type AppStore, createAppStore } from '../store';
-import type { Project, TodoRequest } from '../store/types';
+import type { Project, TodoRequest } from '../models';
 import { createProject } from '../actions/ProjectActions';
 import { createTodo } from '../actions/TodoActions';
 import { fetchHomes } from '../actions/HomeActions';

@@ -2,7 +2,7 @@
 // names, in a real store filled through the real reducers.
 import { ActionTypes as T } from '../store/ActionTypes';
 import { createAppStore, type AppStore } from '../store';
-import type { Project, Todo } from '../store/types';
+import type { Project, Todo } from '../models';
 
 let counter = 0;
 

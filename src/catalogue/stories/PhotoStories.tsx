@@ -7,7 +7,7 @@ import { PhotoListItem } from '../../components/widgets/PhotoListItem';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';
 import { ProjectProgressGallery } from '../../components/widgets/ProjectProgressGallery';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
-import type { Photo, PhotoScreenMode } from '../../store/types';
+import type { Photo, PhotoScreenMode } from '../../models';
 import { registerStory } from '../registry';
 import { linkPhoto, progressPhoto, storedPhoto, storedPhotoWithUri, webPhoto } from '../samples';
 import { Story, StoryScreen, UseCase } from '../StoryScreen';

@@ -1,4 +1,4 @@
-import type { ProjectType } from '../../store/types';
+import type { ProjectType } from '../../models';
 
 export interface ProjectTypeOption {
   /** Both the text shown and the value stored as the project's type. */

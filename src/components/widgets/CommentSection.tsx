@@ -4,7 +4,8 @@ import { alert } from '../../platform/dialogs';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { Button, Icon, Text, TextInput } from '../ui';
-import type { Comment, CommentSectionProps } from './types';
+import type { Comment } from '../../models';
+import type { CommentSectionProps } from './types';
 
 // The comments of one mood-board photo, with the form that adds one. The store keeps no
 // comments: the section holds what it was given and what it loaded and added, through the

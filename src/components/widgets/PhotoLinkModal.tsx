@@ -4,7 +4,8 @@ import { alert } from '../../platform/dialogs';
 import { linkPreviews } from '../../platform/linkPreview';
 import { theme } from '../../theme';
 import { IconButton, RemoteImage, Text, TextInput } from '../ui';
-import type { LinkPreview, PhotoLinkModalProps } from './types';
+import type { LinkPreview } from '../../models';
+import type { PhotoLinkModalProps } from './types';
 
 // The dialog in which the user pastes the address of a page (or of a picture) and confirms the
 // preview it yields. Its state outlives its openings, as long as its owner keeps it.

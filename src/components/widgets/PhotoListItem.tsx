@@ -7,7 +7,8 @@ import { generateS3ImageUrl } from '../../utils/helpers';
 import { Button, Icon, IconButton, RemoteImage, Text } from '../ui';
 import { CommentSection } from './CommentSection';
 import { ImageViewerModal } from './ImageViewerModal';
-import type { Photo, PhotoListItemProps } from './types';
+import type { Photo } from '../../models';
+import type { PhotoListItemProps } from './types';
 
 /** A photo's picture in the lists and the lightbox: its link picture, else its key at 800. */
 export function listPictureOf(photo: Photo): string {

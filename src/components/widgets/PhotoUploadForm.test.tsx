@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../store';
-import type { Photo, PhotoScreenMode } from '../../store/types';
+import type { Photo, PhotoScreenMode } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { PhotoUploadForm } from './PhotoUploadForm';
 

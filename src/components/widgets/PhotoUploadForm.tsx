@@ -6,7 +6,8 @@ import { generateS3ImageUrl, openLink } from '../../utils/helpers';
 import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
 import { ImageSwiper } from './ImageSwiper';
 import { TagSuggestions } from './TagSuggestions';
-import type { Photo, PhotoUploadFormProps } from './types';
+import type { Photo } from '../../models';
+import type { PhotoUploadFormProps } from './types';
 
 // The caption form of one photo. It owns no photo: it draws the one it is given and reports
 // every change as a copy with that one field replaced.

@@ -1,4 +1,4 @@
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { longDate, thumbnailUri } from './ProjectCard';
 
 test.each<[string, Photo, RegExp | string | undefined]>([

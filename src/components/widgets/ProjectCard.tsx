@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage, Text } from '../ui';
 import { NavigationService } from '../../navigation/NavigationService';
 import { alert } from '../../platform/dialogs';
-import type { Photo, ProjectStartMode } from '../../store/types';
+import type { Photo, ProjectStartMode } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

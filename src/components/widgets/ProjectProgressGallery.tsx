@@ -3,7 +3,8 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { RemoteImage } from '../ui';
-import type { Photo, ProjectProgressGalleryProps } from './types';
+import type { Photo } from '../../models';
+import type { ProjectProgressGalleryProps } from './types';
 
 // Three columns of square thumbnails. The cells are laid out in plain rows, not a list of their
 // own, since every caller places the grid inside its own scrolling page.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { SuggestedItem } from '../../store/types';
+import type { SuggestedItem } from '../../models';
 import { theme } from '../../theme';
 import { Button } from '../base/Button';
 import { Icon } from '../base/Icon';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { failed, succeeded } from '../../actions/forms';
 import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
-import type { Photo, Todo } from '../../store/types';
+import type { Photo, Todo } from '../../models';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { TodoCard } from './TodoCard';
 import type { TodoCardHandlers, TodoCardProps } from './types';

@@ -1,4 +1,4 @@
-import type { MoodBoard, Photo } from '../../store/types';
+import type { MoodBoard, Photo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 // Picture addresses of mood boards and their items.

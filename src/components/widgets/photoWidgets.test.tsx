@@ -4,7 +4,7 @@ import { failed, type Outcome, succeeded } from '../../actions/forms';
 import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
 import { looseAction } from '../../store/types';
-import type { MoodBoard, Photo } from '../../store/types';
+import type { MoodBoard, Photo } from '../../models';
 import { NavigationService } from '../../navigation/NavigationService';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { MoodBoardSection } from './MoodBoardSection';

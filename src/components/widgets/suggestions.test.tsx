@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
 import { looseAction } from '../../store/types';
-import type { SuggestedItem, Todo } from '../../store/types';
+import type { SuggestedItem, Todo } from '../../models';
 import { isChipSelected, matchingSuggestions, tagChips } from './suggestions';
 import { TagSuggestions } from './TagSuggestions';
 import { TextInputSuggestion } from './TextInputSuggestion';

@@ -1,5 +1,5 @@
 // Which suggestions the category chips and the store field offer, apart from the drawing.
-import type { SuggestedItem } from '../../store/types';
+import type { SuggestedItem } from '../../models';
 
 /** The home's own tags first, in its to-dos' order, then the backend's; exact duplicates and blanks dropped. */
 export function tagChips(

@@ -1,7 +1,7 @@
 // What a to-do card shows, worked out apart from the drawing so it can be tested by table.
 import { format } from 'date-fns';
 import { generateS3ImageUrl, parseAmount } from '../../utils/helpers';
-import type { Photo } from './types';
+import type { Photo } from '../../models';
 
 /**
  * The amount a spent entry stands for: the amount when the entry is one ("1,250" is 1250), else

@@ -5,22 +5,18 @@ import type { Outcome } from '../../actions/forms';
 import type {
   Comment,
   Home,
+  LinkPreview,
   MoodBoard,
   Photo,
-  PhotoMode,
   PhotoScreenMode,
   Poll,
   PollAnswer,
   PollResult,
   SuggestedItem,
-  SuggestedItemMode,
+  TodoType,
   TradePerson,
-} from '../../store/types';
+} from '../../models';
 import type { TextInputProps } from '../base/TextInput';
-
-export type { Comment, Photo, PhotoMode, SuggestedItemMode };
-
-export type TodoType = 'LABOR' | 'MATERIALS' | 'DESIGN' | 'REMINDER';
 
 /** The fields of a to-do that its card reads. */
 export interface WidgetTodo {
@@ -59,15 +55,6 @@ export interface WidgetPoll {
 
 /** A trade person as the card reads them: maybe not yet saved, maybe without their to-dos. */
 export type WidgetTradePerson = Partial<TradePerson> & { todos?: unknown[] };
-
-/** A web page's preview: its address, title, description and pictures. */
-export interface LinkPreview {
-  url?: string;
-  title?: string;
-  description?: string;
-  images?: string[];
-  [field: string]: unknown;
-}
 
 /**
  * What a to-do card reports: the user completed (with the amount spent) or reopened the to-do,

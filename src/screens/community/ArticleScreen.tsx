@@ -7,7 +7,7 @@ import { WebPage } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import type { Article } from '../../store/types';
+import type { Article } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

@@ -23,7 +23,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen } from '../../navigation/types';
 import { shareApp } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { FeedItem } from '../../store/types';
+import type { FeedItem } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
-import type { InsightResource } from '../../store/types';
+import type { InsightResource } from '../../models';
 import { color } from '../../theme';
 import { openLink } from '../../utils/helpers';
 

@@ -1,6 +1,6 @@
 // What the reading list and the reader decide about an article: the address it opens, its date
 // line and how many articles the list asks for.
-import type { Article } from '../../store/types';
+import type { Article } from '../../models';
 
 /** Only web pages open in the reader; another scheme (javascript:, data:) could run in the app. */
 export function isWebAddress(address: unknown): address is string {

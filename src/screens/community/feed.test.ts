@@ -1,4 +1,4 @@
-import type { FeedItem } from '../../store/types';
+import type { FeedItem } from '../../models';
 import {
   avatarUri,
   emptyFeedText,

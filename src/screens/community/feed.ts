@@ -1,5 +1,5 @@
 // What the community screens derive from feed records.
-import type { FeedItem } from '../../store/types';
+import type { FeedItem } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 /** "1 MOOD BOARD"; any other count, 0 included, "MOOD BOARDS". */

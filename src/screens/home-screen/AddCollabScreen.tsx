@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOwnsCurrentHome } from '../../store/selectors';
-import type { Home, HomeInvite } from '../../store/types';
+import type { Home, HomeInvite } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

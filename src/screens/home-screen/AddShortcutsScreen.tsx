@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
-import type { Shortcut } from '../../store/types';
+import type { Shortcut } from '../../models';
 import { color } from '../../theme';
 import { CloseBar } from './components/CloseBar';
 import { SHORTCUT_LISTS, ShortcutBadge, ShortcutItem } from './components/ShortcutItem';

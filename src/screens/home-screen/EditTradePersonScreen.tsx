@@ -21,17 +21,19 @@ import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { DecoratedTradePerson } from '../../store/types';
+import {
+  type DecoratedTradePerson,
+  TRADE_PERSON_FIELDS,
+  type TradePersonField,
+} from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { TRADE_PERSON_FIELDS } from '../../models';
 import {
   emptyTradePersonForm,
   formOf,
   tradePersonBody,
-  type TradePersonField,
   type TradePersonForm,
 } from './tradePersonForm';
 

@@ -27,7 +27,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
 import type { AppState as StoreState } from '../../store';
-import type { Home } from '../../store/types';
+import type { Home } from '../../models';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
 import { BadgesSection } from './components/BadgesSection';

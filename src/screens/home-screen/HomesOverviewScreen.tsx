@@ -7,7 +7,7 @@ import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Failure } from '../../models/failure';
-import type { HomesOverview } from '../../store/types';
+import type { HomesOverview } from '../../models';
 import { color } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { formatCount } from '../../utils/helpers';

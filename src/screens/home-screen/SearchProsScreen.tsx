@@ -6,7 +6,7 @@ import { Text } from '../../components/ui';
 import { closeHeader, headerOptions } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import type { LocalPro } from '../../store/types';
+import type { LocalPro } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

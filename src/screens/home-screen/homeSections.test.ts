@@ -1,4 +1,4 @@
-import type { Badge, MoodBoard, Project, Todo } from '../../store/types';
+import type { Badge, MoodBoard, Project, Todo } from '../../models';
 import {
   addressLines,
   badgesShown,

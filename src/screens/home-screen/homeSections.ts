@@ -1,6 +1,6 @@
 // The rules of the home screen's sections: the one-line home message, the progress strip's four
 // badges, the mood-board totals, the shortcut tiles and when the inspiration block shows.
-import type { Badge, Home, MoodBoard, Project, SuggestedItem, Todo, User } from '../../store/types';
+import type { Badge, Home, MoodBoard, Project, SuggestedItem, Todo, User } from '../../models';
 import { isOverdueDate } from '../../utils/helpers';
 
 /** Open to-dos due today or earlier. */

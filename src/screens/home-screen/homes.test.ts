@@ -1,4 +1,4 @@
-import type { Home } from '../../store/types';
+import type { Home } from '../../models';
 import {
   badgeIconType,
   blankHomeForm,

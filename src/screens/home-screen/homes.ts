@@ -1,6 +1,6 @@
 // The pure rules of the home screens: labels, currency segments, the home form's body, the
 // shortcut choice and the badge icons.
-import type { Badge, Home, Shortcut } from '../../store/types';
+import type { Badge, Home, Shortcut } from '../../models';
 import { addressFieldsFor, type AddressMember } from './homeForms';
 
 /** A home's name, or its place in the list counted from 1 when it has none. */

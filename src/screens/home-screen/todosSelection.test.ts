@@ -1,4 +1,4 @@
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { assignmentList, buildEntries, copyList, toggleEntry } from './todosSelection';
 
 const todo = (id: string, fields: Partial<Todo> = {}): Todo => ({

@@ -1,6 +1,6 @@
 // The checklist of the home's to-dos on which the user picks those to assign to a trade person
 // or to copy into a project, and the requests a save sends.
-import type { Todo, TradeAssignment } from '../../store/types';
+import type { Todo, TradeAssignment } from '../../models';
 
 export type SelectorFlow = 'TRADEPERSON' | 'COPY';
 

@@ -1,7 +1,6 @@
 // The fields of the trade person form, and the record a save sends.
 import { TRADE_PERSON_FIELDS, type TradePersonField, type TradePersonFields } from '../../models';
 
-export type { TradePersonField };
 export type TradePersonForm = Record<TradePersonField, string>;
 
 export const emptyTradePersonForm = (): TradePersonForm =>

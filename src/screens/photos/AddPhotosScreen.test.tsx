@@ -9,7 +9,7 @@ import { recordDialogs } from '../../testing/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
 import { uploadPhotos } from '../../actions/PhotoActions';
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { AddPhotosScreen } from './AddPhotosScreen';
 import { EditPhotoScreen } from './EditPhotoScreen';
 import { preparePhotos } from './destinations';

@@ -6,7 +6,7 @@ import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch } from '../../store/hooks';
-import type { Photo, PhotoScreenMode } from '../../store/types';
+import type { Photo, PhotoScreenMode } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { editedRecord } from './photoViewer';

@@ -28,7 +28,7 @@ import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
-import type { MoodBoard, Photo } from '../../store/types';
+import type { MoodBoard, Photo } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

@@ -24,7 +24,7 @@ import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { feedCopy } from './moodBoards';
-import type { Photo, PhotoScreenMode } from '../../store/types';
+import type { Photo, PhotoScreenMode } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';

@@ -7,7 +7,7 @@ import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch } from '../../store/hooks';
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { generateS3ImageUrl } from '../../utils/helpers';

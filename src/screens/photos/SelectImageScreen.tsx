@@ -6,7 +6,7 @@ import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { theme } from '../../theme';
 
 // The project's progress photos to pick a cover from; the pick goes back to the project screen,

@@ -9,7 +9,7 @@ import { alert } from '../../platform/dialogs';
 import { getImagePicker } from '../../platform/imagePicker';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import type { Photo, PhotoMode } from '../../store/types';
+import type { Photo, PhotoMode } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

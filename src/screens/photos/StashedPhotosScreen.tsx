@@ -7,7 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { generateS3ImageUrl } from '../../utils/helpers';

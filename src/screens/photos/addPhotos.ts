@@ -1,6 +1,5 @@
 import type { PickedImage } from '../../platform/imagePicker';
-import type { LinkPreview } from '../../components/widgets/types';
-import type { Home, Photo, PhotoScreenMode } from '../../store/types';
+import type { LinkPreview, Home, Photo, PhotoScreenMode } from '../../models';
 
 // What the add-photos screen decides without drawing: the home photos belong to, how a picked or
 // linked picture becomes a pending photo, which pending photos are ready, which files are refused,

@@ -1,4 +1,4 @@
-import { type Photo, type PhotoMode, withoutLocalFile } from '../../store/types';
+import { type Photo, type PhotoMode, withoutLocalFile } from '../../models';
 
 // The photo wizard's places: what a tap on one hands on, the order number a photo gets there,
 // and the photos as they are prepared for the add-photos screen.

@@ -1,5 +1,5 @@
 import { createMemoryPictureCache, shortHash } from '../../platform/pictureCache';
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { gapAfter, galleryEntries, showsTitle } from './gallery';
 

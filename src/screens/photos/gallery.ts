@@ -1,4 +1,4 @@
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 // The project gallery's list: every photo of the project's to-dos, in list order.

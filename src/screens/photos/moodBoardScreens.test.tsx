@@ -12,7 +12,7 @@ import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { Providers } from '../../app/Providers';
 import { MoodboardDiscover } from '../../components/widgets';
-import type { MoodBoard } from '../../store/types';
+import type { MoodBoard } from '../../models';
 import { recordNavigation } from '../../testing/projectsTestKit';
 import { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
 import { MoodboardFeedScreen } from './MoodboardFeedScreen';

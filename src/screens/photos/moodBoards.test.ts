@@ -1,4 +1,4 @@
-import type { Photo } from '../../store/types';
+import type { Photo } from '../../models';
 import { coverAddress, homeStyleOf } from '../../components/widgets/moodBoard';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { applyFeedPage, boardSections, feedCopy, projectChoices } from './moodBoards';

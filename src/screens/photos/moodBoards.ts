@@ -1,4 +1,4 @@
-import type { Photo, Project } from '../../store/types';
+import type { Photo, Project } from '../../models';
 import { groupPhotoByTag } from '../../utils/helpers';
 import { copyForBoard } from './photoViewer';
 

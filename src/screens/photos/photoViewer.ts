@@ -1,5 +1,5 @@
 import type { AppState } from '../../store';
-import { type Photo, withoutLocalFile } from '../../store/types';
+import { type Photo, withoutLocalFile } from '../../models';
 import { generateS3ImageUrl, longDate } from '../../utils/helpers';
 import { storedTag } from './addPhotos';
 

@@ -6,7 +6,7 @@ import { ProjectCard, TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import type { Project, Todo } from '../../store/types';
+import type { Project, Todo } from '../../models';
 import { color } from '../../theme';
 import {
   buildCalendarEvents,

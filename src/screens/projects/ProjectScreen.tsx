@@ -30,7 +30,7 @@ import type { ProjectSnapshot, ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { storage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Project } from '../../store/types';
+import type { Project } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { ProjectTodosPage } from '../todos/ProjectTodosPage';

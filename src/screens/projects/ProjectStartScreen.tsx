@@ -6,7 +6,7 @@ import { backHeader, headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenParamList, ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ProjectStartMode } from '../../store/types';
+import type { ProjectStartMode } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { projectParamsFor } from './projectForm';

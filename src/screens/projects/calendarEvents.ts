@@ -1,5 +1,5 @@
 // The calendar's dated events, its day marks and the lists under it, all on local calendar days.
-import type { Project, Todo } from '../../store/types';
+import type { Project, Todo } from '../../models';
 
 export type CalendarEventType =
   'PROJECT_CREATED' | 'TODO_CREATED' | 'TODO_DUE_DATE' | 'TODO_COMPLETED';

@@ -1,5 +1,5 @@
 // What the project forms send, and where a new project opens.
-import type { ProjectStartMode } from '../../store/types';
+import type { ProjectStartMode } from '../../models';
 import type { ProjectParams } from '../../navigation/types';
 
 /** The name as sent: trailing white space goes, leading white space stays. */

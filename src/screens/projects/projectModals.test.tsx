@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { fetchTodosForHome } from '../../actions/TodoActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
-import type { Project } from '../../store/types';
+import type { Project } from '../../models';
 import { EditProjectScreen } from './EditProjectScreen';
 import { NotesScreen } from './NotesScreen';
 import { ProjectBudgetScreen } from './ProjectBudgetScreen';

@@ -1,4 +1,4 @@
-import type { Photo, Todo } from '../../store/types';
+import type { Photo, Todo } from '../../models';
 import {
   capitalise,
   coverUri,

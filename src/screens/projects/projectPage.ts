@@ -1,6 +1,6 @@
 // The project screen's rules: its page memory, its to-do counter and dot, new categories, and
 // which picture is its cover.
-import type { Photo, Project, Todo } from '../../store/types';
+import type { Photo, Project, Todo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 export type Page = 1 | 2;

@@ -1,4 +1,4 @@
-import type { Project, Todo } from '../../store/types';
+import type { Project, Todo } from '../../models';
 import { calcProjectFinancialsAndProgress, isArchived, totalsOfProjects } from './projectTotals';
 
 type T = Partial<Todo>;

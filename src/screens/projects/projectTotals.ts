@@ -1,4 +1,4 @@
-import type { Project, Todo } from '../../store/types';
+import type { Project, Todo } from '../../models';
 import { moneyOf } from '../../utils/money';
 
 /** A project's money and progress, summed on the device from the home's to-dos. */

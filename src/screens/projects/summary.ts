@@ -1,5 +1,5 @@
 // The figures of the home's summary cards, from what the backend computed.
-import type { Project } from '../../store/types';
+import type { Project } from '../../models';
 import { isArchived } from './projectTotals';
 
 /** The share of to-dos done; 0 while there are none. */

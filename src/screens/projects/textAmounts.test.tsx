@@ -3,7 +3,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/projectsTestKit';
 import { fixtureProject, fixtureStore, fixtureTodo } from '../../testing/reportsTestKit';
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { ProjectList } from './components/ProjectList';
 import { TagCategoriesReportScreen } from './reports/TagCategoriesReportScreen';
 

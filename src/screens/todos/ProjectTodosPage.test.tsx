@@ -7,7 +7,7 @@ import { editProject, fetchProjects } from '../../actions/ProjectActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { setTodosForProject } from '../../actions/TodoActions';
 import type { ScreenProps } from '../../navigation/types';
-import type { Project } from '../../store/types';
+import type { Project } from '../../models';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { AddGroupScreen } from './AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';

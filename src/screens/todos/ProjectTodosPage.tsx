@@ -22,7 +22,7 @@ import { useScreenHandlers } from '../../navigation/screenHandlers';
 import type { RouteParamList } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RecommendedTemplate, Todo } from '../../store/types';
+import type { RecommendedTemplate, Todo } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

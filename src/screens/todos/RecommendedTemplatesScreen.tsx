@@ -9,7 +9,7 @@ import { useScreenHandlers } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RecommendedTemplate } from '../../store/types';
+import type { RecommendedTemplate } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

@@ -10,7 +10,7 @@ import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RecommendedTodo, TemplateCustomField } from '../../store/types';
+import type { RecommendedTodo, TemplateCustomField } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';

@@ -10,7 +10,7 @@ import { alert } from '../../platform/dialogs';
 import type { Outcome } from '../../actions/forms';
 import type { AppDispatch, AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Project, TagOrderEntry, Todo } from '../../store/types';
+import type { Project, TagOrderEntry, Todo } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 

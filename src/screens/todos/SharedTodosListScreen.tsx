@@ -7,7 +7,7 @@ import { TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { theme } from '../../theme';
 import { CompletionToggle, EmptyNote, rowProps, TodoCountHeading } from './components/listParts';
 import { SegmentedControl } from './components/SegmentedControl';

@@ -23,7 +23,7 @@ import {
 } from '../../testing/screenTestKit';
 import { sendTo, unansweredAddress } from '../../testing/accountsTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
-import type { Photo, Project } from '../../store/types';
+import type { Photo, Project } from '../../models';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { whenQuiet } from '../../testing/apiTestServer';
 import { TodoScreen } from './TodoScreen';

@@ -5,7 +5,7 @@ import { TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import type { Todo } from '../../store/types';
+import type { Todo } from '../../models';
 import { theme } from '../../theme';
 import { CompletionToggle, rowProps, TodoCountHeading } from './components/listParts';
 import { useTodoCardHandlers } from './components/useTodoCardHandlers';

@@ -1,6 +1,6 @@
 // The checklist's rules, apart from the drawing: entries are addressed by position.
 import { format } from 'date-fns';
-import type { ChecklistEntry } from '../../store/types';
+import type { ChecklistEntry } from '../../models';
 
 /** Local date and time to the second with the offset from UTC: 2024-03-01T09:05:00+01:00. */
 export function localTimestamp(date: Date): string {

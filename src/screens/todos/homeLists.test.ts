@@ -1,4 +1,4 @@
-import type { Project, Todo } from '../../store/types';
+import type { Project, Todo } from '../../models';
 import {
   filteredTodos,
   overdueTabTodos,

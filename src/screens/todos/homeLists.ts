@@ -1,7 +1,7 @@
 // The rules of the home-wide lists and the search: which of the home's to-dos each list shows,
 // how the shopping list splits by store, and what the search matches. All of them keep the order
 // of the home's list and work on what the store already holds.
-import type { Project, SuggestedItem, Todo } from '../../store/types';
+import type { Project, SuggestedItem, Todo } from '../../models';
 import { isOverdueDate } from '../../utils/helpers';
 import { countTodosFinancialSummary } from '../../utils/money';
 

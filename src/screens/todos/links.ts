@@ -1,5 +1,5 @@
 // The rules of a to-do's link list: the newest first, addressed by position.
-import type { TodoLink } from '../../store/types';
+import type { TodoLink } from '../../models';
 
 /** The typed text as an address: kept when it starts with a web scheme (any case), else "http://" in front. */
 export function linkAddress(text: string): string {

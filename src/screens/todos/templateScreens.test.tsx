@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fetchRecommendedTemplates } from '../../actions/TodoActions';
-import type { RecommendedTemplate } from '../../store/types';
+import type { RecommendedTemplate } from '../../models';
 import { renderScreen } from '../../testing/projectsTestKit';
 import { withScreenTest } from '../../testing/screenTestKit';
 import { RecommendedCategoriesScreen } from './RecommendedTemplatesScreen';

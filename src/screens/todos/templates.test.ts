@@ -1,4 +1,4 @@
-import type { RecommendedTemplate } from '../../store/types';
+import type { RecommendedTemplate } from '../../models';
 import {
   addBody,
   addTitle,

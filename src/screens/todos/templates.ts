@@ -1,6 +1,6 @@
 // The picks of the recommended-template screens: which offered to-dos the user chose, over every
 // template, and how a re-priced answer keeps them.
-import type { RecommendedTemplate, RecommendedTodo } from '../../store/types';
+import type { RecommendedTemplate, RecommendedTodo } from '../../models';
 
 /** A template as the screens hold it: each to-do marked with its template and whether it is picked. */
 export function markTemplate(

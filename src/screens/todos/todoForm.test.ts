@@ -1,4 +1,4 @@
-import type { ChecklistItem, Todo } from '../../store/types';
+import type { ChecklistItem, Todo } from '../../models';
 import {
   changedChecklistRecords,
   dueDateFor,

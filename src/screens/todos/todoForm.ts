@@ -9,7 +9,7 @@ import type {
   TodoLink,
   TodoRequest,
   TodoType,
-} from '../../store/types';
+} from '../../models';
 import { normalizeTag, parseAmount } from '../../utils/helpers';
 
 export interface TodoRouteParams {

@@ -1,5 +1,5 @@
 // The four kinds of to-do in the order the type selector offers them.
-import type { TodoType } from '../../store/types';
+import type { TodoType } from '../../models';
 
 export const TODO_TYPES: readonly { type: TodoType; emoji: string; label: string }[] = [
   { type: 'LABOR', emoji: '💪', label: 'LABOR' },

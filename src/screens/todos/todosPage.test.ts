@@ -1,4 +1,4 @@
-import type { RecommendedTemplate, Todo } from '../../store/types';
+import type { RecommendedTemplate, Todo } from '../../models';
 import {
   capitalise,
   categoriesToReorder,

@@ -6,7 +6,7 @@ import type {
   RecommendedTemplate,
   TagOrderEntry,
   Todo,
-} from '../../store/types';
+} from '../../models';
 import { groupTodoByTag } from '../../utils/helpers';
 import type { CompletionStatus } from './homeLists';
 

@@ -12,7 +12,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { alert, confirm, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ChecklistItem, TodoType } from '../../store/types';
+import type { ChecklistItem, TodoType } from '../../models';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';

@@ -7,7 +7,7 @@ import { isUserOwnerOfCurrentHome } from '../../utils/helpers';
 import { initialHomesState } from '../homesReducer';
 import type { AppState } from '../index';
 import { deriveProjectTodos } from '../todosReducer';
-import type { Home, Todo } from '../types';
+import type { Home, Todo } from '../../models';
 
 const todosForHome = (state: AppState) => state.todos.todosForHome;
 const homes = (state: AppState) => state.homes.homes;

@@ -1,3 +1,2 @@
-// The store's action shape, and the server records it holds (kept in src/models).
+// The store's action shape; the records it holds have their types in src/models.
 export * from './action';
-export * from '../../models';

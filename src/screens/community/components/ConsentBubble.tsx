@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { feedBetaSignUp } from '../../../actions/UserActions';
 import { Button } from '../../../components/ui';
 import { useAppDispatch } from '../../../store/hooks';
-import type { FeedBetaFlags } from '../../../store/types';
+import type { FeedBetaFlags } from '../../../models';
 import { color } from '../../../theme';
 import { logFailure } from '../../../utils/log';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, RemoteImage, Text } from '../../../components/ui';
-import type { Photo } from '../../../store/types';
+import type { Photo } from '../../../models';
 import { color } from '../../../theme';
 import { photoUri } from '../feed';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, RemoteImage, Text } from '../../../components/ui';
-import type { FeedItem } from '../../../store/types';
+import type { FeedItem } from '../../../models';
 import { color } from '../../../theme';
 import { coverUri, moodBoardCount, photoUri, progressPhotoCount, titleOf } from '../feed';
 

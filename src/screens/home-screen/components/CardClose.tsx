@@ -3,7 +3,7 @@ import { orLog } from '../../../actions/forms';
 import { updateUser } from '../../../actions/UserActions';
 import { IconButton } from '../../../components/ui';
 import { useAppDispatch } from '../../../store/hooks';
-import type { User } from '../../../store/types';
+import type { User } from '../../../models';
 import { theme } from '../../../theme';
 
 /**

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCurrentHome } from '../../../store/selectors';
-import type { Home } from '../../../store/types';
+import type { Home } from '../../../models';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';

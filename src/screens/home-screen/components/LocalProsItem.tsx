@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, RemoteImage, Text } from '../../../components/ui';
-import type { LocalPro } from '../../../store/types';
+import type { LocalPro } from '../../../models';
 import { color } from '../../../theme';
 import { StarRating } from './StarRating';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
-import type { Home } from '../../../store/types';
+import type { Home } from '../../../models';
 import { theme } from '../../../theme';
 import { useFeedConsent } from '../../photos/components/FeedConsent';
 import { sectionStyles as shared } from './sectionStyles';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppSelector } from '../../../store/hooks';
-import type { Project } from '../../../store/types';
+import type { Project } from '../../../models';
 import { theme } from '../../../theme';
 import { CardClose } from './CardClose';
 import { sectionStyles as shared } from './sectionStyles';

@@ -4,7 +4,7 @@ import { fetchHomeMoodboards } from '../../../actions/HomeMoodBoardActions';
 import { getTodosListForProject } from '../../../actions/PhotoActions';
 import { ArrivalFailed, Icon, Text } from '../../../components/ui';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { MoodBoard, Project, Todo } from '../../../store/types';
+import type { MoodBoard, Project, Todo } from '../../../models';
 import { theme } from '../../../theme';
 import { failureText } from '../../../utils/failureText';
 import { logFailure } from '../../../utils/log';

@@ -3,7 +3,7 @@ import { orLog } from '../../../actions/forms';
 import { feedBetaSignUp } from '../../../actions/UserActions';
 import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../../components/widgets';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { Home } from '../../../store/types';
+import type { Home } from '../../../models';
 
 /**
  * The way into the community's mood boards, asking for consent the first time: `open` for the

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, RemoteImage } from '../../../components/ui';
-import type { Photo } from '../../../store/types';
+import type { Photo } from '../../../models';
 import { theme } from '../../../theme';
 import { itemPicture } from '../../../components/widgets/moodBoard';
 

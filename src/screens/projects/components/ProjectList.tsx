@@ -6,7 +6,7 @@ import { ProjectCard } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectProjectsNotLoaded } from '../../../store/selectors';
-import type { Project } from '../../../store/types';
+import type { Project } from '../../../models';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';

@@ -1,6 +1,6 @@
 // The groupings behind the reports: to-dos by tag category, by type and improvement costs by
 // month, with the totals, sort keys and chart figures they share.
-import type { Todo } from '../../../store/types';
+import type { Todo } from '../../../models';
 import { moneyOf, sumMoney } from '../../../utils/money';
 import { dayKey } from '../calendarEvents';
 

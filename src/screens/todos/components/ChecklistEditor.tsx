@@ -2,7 +2,7 @@ import { type ComponentRef, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { BareTextInput, Icon, IconButton, Text } from '../../../components/ui';
 import { SortableList, type SortableRenderInfo } from '../../../components/widgets';
-import type { ChecklistEntry } from '../../../store/types';
+import type { ChecklistEntry } from '../../../models';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';

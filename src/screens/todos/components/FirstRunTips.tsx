@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, IconButton, Text } from '../../../components/ui';
-import type { FirstTodoListMessage } from '../../../store/types';
+import type { FirstTodoListMessage } from '../../../models';
 import { theme } from '../../../theme';
 
 export interface FirstRunTipsProps {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, RemoteImage, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { alert, confirm } from '../../../platform/dialogs';
-import { linkPreviews, type PagePreview } from '../../../platform/linkPreview';
+import type { PagePreview } from '../../../models';
+import { linkPreviews } from '../../../platform/linkPreview';
 import { theme } from '../../../theme';
 
 export interface LinkPreviewCardProps {

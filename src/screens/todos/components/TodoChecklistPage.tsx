@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
-import type { ChecklistEntry } from '../../../store/types';
+import type { ChecklistEntry } from '../../../models';
 import { theme } from '../../../theme';
 import { ChecklistEditor } from './ChecklistEditor';
 import { TodoFormPage } from './TodoFormPage';

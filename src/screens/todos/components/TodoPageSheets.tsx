@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
-import type { RecommendedTemplate } from '../../../store/types';
+import type { RecommendedTemplate } from '../../../models';
 import { theme } from '../../../theme';
 import { toPascalCase } from '../../../utils/helpers';
 

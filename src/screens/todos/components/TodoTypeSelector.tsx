@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../components/ui';
-import type { TodoType } from '../../../store/types';
+import type { TodoType } from '../../../models';
 import { theme } from '../../../theme';
 import { TODO_TYPES, typeScrollX } from '../todoTypes';
 

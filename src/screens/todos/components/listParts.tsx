@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
 import type { TodoCardHandlers, TodoCardProps } from '../../../components/widgets';
-import type { Todo } from '../../../store/types';
+import type { Todo } from '../../../models';
 import { theme } from '../../../theme';
 import type { CompletionStatus } from '../homeLists';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TODOS, type TodoRecord } from '../../../../server/domain/records';
 import { TodoList } from '../../../components/widgets';
-import type { Project, Todo } from '../../../store/types';
+import type { Project, Todo } from '../../../models';
 import {
   addProject,
   addTodo,

@@ -8,7 +8,7 @@ import { TextInput } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../../platform/linkPreview';
 import { createAppStore } from '../../../store';
-import type { ChecklistEntry, TodoLink } from '../../../store/types';
+import type { ChecklistEntry, TodoLink } from '../../../models';
 import { addLink, linkAddress, removeLinkAt } from '../links';
 import { ChecklistEditor } from './ChecklistEditor';
 import { LinkPreviewCard } from './LinkPreviewCard';
