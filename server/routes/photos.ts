@@ -6,10 +6,12 @@ import { badRequest, notFound } from '../http/errors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
+  isCopy,
   PHOTO_FIELDS,
   PHOTOS,
   presentPhotos,
   withoutDeviceFields,
+  withoutPickerFields,
   type CommentRecord,
   type PhotoRecord,
 } from '../domain/photos';
@@ -165,7 +167,7 @@ export default async function photoRoutes(fastify: FastifyInstance) {
         progressPhotoOrder: null,
         moodboardPhotoOrder: null,
         stash: false,
-        ...photoFields(body),
+        ...(isCopy(body) ? withoutPickerFields(photoFields(body)) : photoFields(body)),
         _home: homeId,
         homeId,
         _user: request.userId,

@@ -347,6 +347,30 @@ export interface TodoFormSave {
   closing: boolean;
 }
 
+/**
+ * A photo the form was given (a mood-board item's, say), copied to the to-do only: the copy is a
+ * to-do photo of the to-do's project, filed under no board, so the board it came from keeps just
+ * its own item.
+ */
+function copyForTodo(photo: Photo, todoId: string, todo: TodoRequest): Photo {
+  const {
+    _id: _item,
+    _moodboard: _board,
+    moodboardId: _boardId,
+    moodboardPhotoOrder: _place,
+    comments: _comments,
+    ...rest
+  } = photo;
+  return {
+    ...rest,
+    mode: 'TODO',
+    projectId: todo.projectId,
+    _project: todo.projectId,
+    todoId,
+    _todo: todoId,
+  };
+}
+
 export interface SavedTodo {
   todoId: string;
   /** The copy of the form's photos to the to-do, when one was started; the save does not wait for it. */
@@ -372,12 +396,7 @@ export const saveTodoForm = (form: TodoFormSave) =>
       valueOf(await dispatch(updateTodo(body)));
       const loose = photos.filter((photo) => !photo._todo);
       if (loose.length > 0) {
-        const copies = loose.map(({ _id: _dropped, ...photo }) => ({
-          ...photo,
-          todoId,
-          _todo: todoId,
-        })) as Photo[];
-        photosCopied = dispatch(uploadPhotos(copies));
+        photosCopied = dispatch(uploadPhotos(loose.map((p) => copyForTodo(p, todoId, body))));
       }
     } else {
       body.orderOfTodoInProject = nextPlace(getState().todos.todosForHome, body.projectId);

@@ -62,8 +62,8 @@ test.each<[string, Photo, string]>([
   ],
   [
     'the picture a saved link photo was given, not a choice again',
-    { ...LINK, _id: 'p1', linkPhotoUrl: 'https://example.com/1.jpg' },
-    'https://example.com/1.jpg',
+    { ...LINK, _id: 'p1', linkPhotoUrl: 'https://example.com/2.jpg' },
+    'https://example.com/2.jpg',
   ],
 ])('the picture is %s', (_case, photo, expected) => {
   show(photo);
@@ -119,6 +119,23 @@ test('a link photo offers its pictures; the chevrons choose the one to save', ()
   fireEvent.press(screen.getByLabelText('Next image'));
   expect(reports.at(-1)?.linkPhotoUrl).toBe('https://example.com/3.jpg');
   expect(screen.queryByLabelText('Next image')).toBeNull();
+});
+
+test.each([
+  // The editor is given the saved record itself.
+  ['a caption edit', { _id: 'p1' }],
+  ['a copy', {}],
+])('%s of a link photo whose chosen picture is the second keeps the second', (_case, fields) => {
+  const reports = show(
+    { ...LINK, ...fields, linkPhotoUrl: 'https://example.com/2.jpg' },
+    'MOODBOARD',
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('Enter a caption'), 'Sofa');
+  expect(reports.at(-1)).toMatchObject({
+    title: 'Sofa',
+    linkPhotoUrl: 'https://example.com/2.jpg',
+  });
+  expect(reports.every((r) => r.linkPhotoUrl === 'https://example.com/2.jpg')).toBe(true);
 });
 
 test('a category keeps what is typed, at most 40 characters', () => {
