@@ -1,5 +1,5 @@
 // Props of the shared widgets that other areas of the app draw in full. The record shapes below
-// are the fields these widgets read; the store's own record types take over where they exist.
+// are the fields these widgets read; the record types themselves are in src/models.
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import type { Outcome } from '../../actions/forms';
 import type {
