@@ -1,4 +1,12 @@
-import { Choice, LONG, Nullable, type Static, StoredRecord, Text, Type } from '../http/schemas';
+import {
+  Choice,
+  LONG,
+  Nullable,
+  type Static,
+  StoredRecord,
+  Text,
+  Type,
+} from '../schema/vocabulary';
 import type { DocumentStore } from '../storage/store';
 
 // Photo and comment records, written by the photo and comment routes and read by every route that

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { canReachHome, requireHome, requireInHome } from '../domain/access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
@@ -26,7 +26,7 @@ import {
   Text,
   Type,
   Either,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { canSeePhoto } from '../domain/sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../storage/store';
 

@@ -1,5 +1,5 @@
 import { CHECKLIST_ITEMS, type ChecklistItemRecord } from '../domain/records';
-import { newProject, newTodo, planningServer } from './planningTestKit';
+import { newProject, newTodo, planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {

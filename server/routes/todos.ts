@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import {
   byPlace,
   collections,
@@ -39,7 +39,7 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import type { PhotoRecord } from '../domain/photos';
 import { type DocumentStore, isObjectId, type NewDoc } from '../storage/store';
 import { insertTodo, placesOfProject, presentTodos } from '../domain/todos';

@@ -1,5 +1,5 @@
 import { HOMES, type HomeRecord } from '../domain/access';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from './index';
 
 // Fixtures for the tests of the planning routes: users, each with a home of their own.
 

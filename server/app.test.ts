@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
-import { createAuth } from './auth';
+import { createAuth } from './http/auth';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 
-import { notFound } from './errors';
-import { Amount, Params, Required, Type } from './schemas';
-import { isObjectId, newId } from '../storage/store';
-import { type TestServer, withTestServer } from '../testing';
-import { USERS, type UserRecord } from '../domain/users';
+import { notFound } from './schema/httpErrors';
+import { Amount, Params, Required, Type } from './schema/vocabulary';
+import { isObjectId, newId } from './storage/store';
+import { type TestServer, withTestServer } from './testing';
+import { USERS, type UserRecord } from './domain/users';
 
 const SECRET = 'a test secret that is long enough';
 

@@ -12,7 +12,7 @@ import {
 } from '@sinclair/typebox';
 import type { default as Ajv, ErrorObject, SchemaValidateFunction } from 'ajv';
 
-import { moneyText } from '../domain/money';
+import { moneyText } from './money';
 
 // Building blocks for the routes' declared inputs and answers, and for the records' own schemas.
 // Every input is bounded (text length, list length; nesting depth is bounded when the body is

@@ -2,14 +2,14 @@ import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { type Auth, createAuth, installAuth, isApiPath, resolveJwtSecret } from './auth';
-import { frameworkErrors, installErrorHandling } from './errors';
-import { installBodyParsers } from './bodies';
-import { serveWebBuild } from './web';
-import { ajvOptions, schemaErrorFormatter } from './schemas';
-import type { IdentityVerifiers } from './identity';
-import { routes } from '../routes';
-import { DocumentStore } from '../storage/store';
+import { type Auth, createAuth, installAuth, isApiPath, resolveJwtSecret } from './http/auth';
+import { frameworkErrors, installErrorHandling } from './http/errors';
+import { installBodyParsers } from './http/bodies';
+import { serveWebBuild } from './http/web';
+import { ajvOptions, schemaErrorFormatter } from './schema/vocabulary';
+import type { IdentityVerifiers } from './http/identity';
+import { routes } from './routes';
+import { DocumentStore } from './storage/store';
 
 /** A route as declared: what the contract and fuzz tests walk, and what a listing prints. */
 export type RouteSummary = {
@@ -45,7 +45,7 @@ export type ServerOptions = {
   identityVerifiers?: IdentityVerifiers;
 };
 
-export const REPO_ROOT = resolve(__dirname, '..', '..');
+export const REPO_ROOT = resolve(__dirname, '..');
 const MiB = 1024 * 1024;
 
 function isFolder(path: string): boolean {
