@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../schema/httpErrors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
+  newPhoto,
   PHOTO_FIELDS,
   PHOTOS,
   presentPhotos,
@@ -158,19 +159,11 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     const now = new Date().toISOString();
     const records = list.map((body) => {
       const homeId = homeOfNewPhoto(store, request.userId, body);
-      const record: Fields = {
-        mode: 'PROGRESS',
-        progress: false,
-        progressStatus: '',
-        progressPhotoOrder: null,
-        moodboardPhotoOrder: null,
-        stash: false,
-        ...photoFields(body),
-        _home: homeId,
-        homeId,
-        _user: request.userId,
-        dateCreated: now,
-      };
+      const record: Fields = newPhoto(photoFields(body), {
+        home: homeId,
+        user: request.userId,
+        at: now,
+      });
       fileReferences(store, homeId, body, record);
       return record as Omit<PhotoRecord, '_id'>;
     });
