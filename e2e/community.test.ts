@@ -2,14 +2,21 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 import {
+  answerDialog,
   apiAs,
+  clipboardText,
+  DIALOG,
+  dialogText,
   expectAccessible,
   framedPage,
   phoneSuite,
   registerUser,
   type RunningApp,
   screenshot,
+  withoutShareSheet,
 } from './harness';
+
+const LINK_COPIED = 'Link copied\n\nPaste it where you want to share it.';
 
 const suite = phoneSuite();
 let page: Page;
@@ -167,6 +174,17 @@ describe('two users', () => {
     await page.getByRole('button', { name: 'Save article' }).click();
     await page.getByRole('button', { name: 'Saved!' }).waitFor();
     await screenshot(page, 'community-article');
+
+    // A desktop browser has no share sheet: the article's link is copied, and the app says so.
+    await withoutShareSheet(page, suite.running.url);
+    await page.getByTestId('article-share').click();
+    expect(await dialogText(page)).toBe(LINK_COPIED);
+    await screenshot(page, 'community-article-link-copied');
+    await expectAccessible(page, { include: DIALOG });
+    await answerDialog(page, 'OK');
+    const link = await page.locator('iframe[title="Linked page"]').getAttribute('src');
+    expect(link).toMatch(/^https?:\/\//);
+    expect(await clipboardText(page)).toBe(link);
     await back().click();
     await page.getByTestId('saved-articles').getByText(title).waitFor();
     await screenshot(page, 'community-articles-saved');
@@ -285,6 +303,13 @@ describe('two users', () => {
     await page.getByText('"Garage"', { exact: false }).waitFor();
     await expectAccessible(page);
     await screenshot(page, 'community-feed-empty');
+
+    await withoutShareSheet(page, suite.running.url);
+    await page.getByRole('button', { name: 'SHARE HEARTHMARK' }).click();
+    expect(await answerDialog(page, 'OK')).toBe(LINK_COPIED);
+    expect(await clipboardText(page)).toBe(
+      'https://play.google.com/store/apps/details?id=app.hearthmark',
+    );
   });
 
   test('the tips page and a category insight', async () => {

@@ -290,6 +290,21 @@ export async function dialogButtons(page: Page): Promise<string[]> {
   return appDialog(page).getByRole('button').allInnerTexts();
 }
 
+/**
+ * The page as a desktop browser has it: no share sheet, and a clipboard that the page may write
+ * and the test read back (`clipboardText`).
+ */
+export async function withoutShareSheet(page: Page, origin: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await page.evaluate(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+}
+
+export function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 /** A screenshot under `e2e/screenshots/` (not committed), to be looked at, once sheets have settled. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(root, 'e2e', 'screenshots', `${name}.png`);

@@ -153,6 +153,23 @@ test('the focus stays inside an open dialog and starts on its cancel button', as
   await expectText(page.getByTestId('story-confirm-answer'), 'Kept');
 });
 
+test.each(['photo-upload-form', 'project-progress-item'])(
+  'the %s story shows its stored sample photo',
+  async (slug) => {
+    const pictures: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/image-handler/')) pictures.push(r.status());
+    });
+    await page.getByTestId(`story-${slug}`).click();
+    await page.waitForLoadState('networkidle');
+    await dialogsAtRest(page);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((status) => status === 200)).toBe(true);
+    expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
+    await screenshot(page, `kit-story-${slug}`);
+  },
+);
+
 async function expectText(locator: ReturnType<Page['getByTestId']>, text: string) {
   await locator.filter({ hasText: text }).waitFor();
 }

@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   answerDialog,
   apiAs,
+  DIALOG,
+  dialogButtons,
   type ApiCall,
   expectAccessible,
   PHONE,
@@ -303,6 +305,37 @@ test('a user opens a project, pages through it, sets its budget and notes, renam
   await page.getByTestId('screen-ProjectsTab').waitFor();
   await page.getByText('Projects (0)').waitFor();
   await page.getByText('There are no active projects to show.').waitFor();
+});
+
+test('notes that could not be saved ask first: "Stay" keeps them, "Leave without saving" leaves', async () => {
+  const { call, homeId } = await signedIn();
+  const attic = await addProject(call, homeId, 'Attic Loft', 'Attic');
+  await call('PUT', `/v2/projects/${attic._id}/edit`, { start: 'BLANK' });
+  await openProjectsTab();
+  await card('Attic Loft').getByText('Attic Loft').click();
+  await page.getByTestId('project-notes').click();
+  await page.getByTestId('screen-Notes').waitFor();
+  await page.getByLabel('Notes').fill('Measure the dormer');
+  const edit = /\/v2\/projects\/[0-9a-f]{24}\/edit$/;
+  await page.route(edit, (route) => route.abort());
+  const leave = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+
+  await leave.click();
+  expect(await dialogButtons(page)).toEqual(['Stay', 'Leave without saving']);
+  await screenshot(page, 'project-notes-not-saved');
+  await expectAccessible(page, { include: DIALOG });
+  expect(await answerDialog(page, 'Stay')).toMatch(/^Your notes were not saved\.\n\n/);
+  await page.getByTestId('screen-Notes').waitFor();
+  expect(await page.getByLabel('Notes').inputValue()).toBe('Measure the dormer');
+
+  await leave.click();
+  await answerDialog(page, 'Leave without saving');
+  await page.getByTestId('screen-Notes').waitFor({ state: 'detached' });
+  const [project] = await call<{ notesForProject?: string }[]>(
+    'GET',
+    `/v2/homes/${homeId}/projects`,
+  );
+  expect(project.notesForProject ?? '').toBe('');
 });
 
 test('both pages of a project with 30 to-dos scroll to their end with the mouse wheel', async () => {

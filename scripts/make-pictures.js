@@ -306,6 +306,14 @@ function drawWelcome(width, height) {
   return px;
 }
 
+// The stored photo of the component catalogue's stories: the local server serves it under the
+// storage key that the stories' sample photos carry, as the bucket would.
+const CATALOGUE_PHOTO = {
+  file: 'server/seed/pictures/catalogue-photo.jpg.gz',
+  width: 800,
+  height: 600,
+};
+
 for (const [file, w, h, opts] of pictures) {
   const rgba = draw(w, h, opts);
   const out = path.join(root, file);
@@ -323,4 +331,11 @@ for (const [file, w, h, opts] of pictures) {
   // No time stamp in the header, so a second run writes the same bytes.
   fs.writeFileSync(out, zlib.gzipSync(data, { level: 9 }));
 }
-console.log(`wrote ${pictures.length + 1} pictures`);
+{
+  const { file, width, height } = CATALOGUE_PHOTO;
+  const out = path.join(root, file);
+  const rgba = draw(width, height, { bg: '#C2E0FF', fg: teal, accent: '#F2994A', scale: 0.6 });
+  const data = jpeg.encode({ data: rgba, width, height }, 80).data;
+  fs.writeFileSync(out, zlib.gzipSync(data, { level: 9 }));
+}
+console.log(`wrote ${pictures.length + 2} pictures`);

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 
+import { progressPhoto, SampleTodo, storedPhoto } from '../../src/catalogue/samples';
 import { startTestServer, type TestServer } from '../testing';
 
 const SECRET = 'upload secret for tests';
@@ -120,6 +121,17 @@ function jpegSize(data: Buffer): { width: number; height: number } {
   }
   throw new Error('no frame header');
 }
+
+test.each([
+  ['stored photo', storedPhoto.photoS3Key],
+  ['progress photo', progressPhoto.photoS3Key],
+  ["sample to-do's photo", (SampleTodo.photos as string[])[0]],
+])("the catalogue's %s is served from its storage key", async (_name, key) => {
+  const image = await server.app.inject({ method: 'GET', url: imageAddress(String(key)) });
+  expect(image.statusCode).toBe(200);
+  expect(image.headers['content-type']).toBe('image/jpeg');
+  expect(jpegSize(image.rawPayload)).toEqual({ width: 800, height: 600 });
+});
 
 test('the welcome picture the app names by default is served as a tall JPEG', async () => {
   const image = await server.app.inject({

@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing';
+import { ordinal } from './schemas';
 
 // What a refused input is told, through real routes: the field, in the words of the app's own
 // checks, before any handler runs.
@@ -43,11 +44,28 @@ test.each<[string, string, unknown, string]>([
     'PUT',
     `/v3/homes/${SOME_ID}/edit-shortcuts`,
     [{ type: 'X', value: 'v' }],
-    'type of entry 1 of the list must be one of LIST, PROJECT',
+    "The first item's type must be one of LIST, PROJECT.",
+  ],
+  [
+    'PUT',
+    `/v3/homes/${SOME_ID}/edit-shortcuts`,
+    [{ type: 'LIST', value: 'v' }, { type: 'LIST' }],
+    'The second item needs a value.',
   ],
   ['POST', '/v3/todos/reorder', 'x', 'The request body must be a list'],
-  ['POST', '/v3/todos/reorder', [7], 'Entry 1 of the list must be a JSON object'],
-  ['POST', '/v3/groups/rename', { group: 'g', todos: [SOME_ID, 1] }, 'todos[2] must be text'],
+  ['POST', '/v3/todos/reorder', [7], 'The first item must be a JSON object.'],
+  [
+    'POST',
+    '/v3/groups/rename',
+    { group: 'g', todos: [SOME_ID, 1] },
+    'The second item of todos must be text.',
+  ],
+  [
+    'POST',
+    '/v3/groups/rename',
+    { group: 'g', todos: [...Array<string>(11).fill(SOME_ID), 1] },
+    'The 12th item of todos must be text.',
+  ],
   ['PUT', `/v2/todos/${SOME_ID}/toggle`, { spent: true }, 'spent must be a number'],
   [
     'PUT',
@@ -66,7 +84,7 @@ test.each<[string, string, unknown, string]>([
     'POST',
     `/v3/homes/${SOME_ID}/todos/copy-to-project/${SOME_ID}`,
     [{ _id: SOME_ID, dateCreated: 1e300 }],
-    'dateCreated of entry 1 of the list is out of range',
+    "The first item's dateCreated is out of range.",
   ],
   [
     'POST',
@@ -89,4 +107,21 @@ test.each<[string, string, unknown, string]>([
 ])('%s %s with %j answers 400: %s', async (method, path, json, message) => {
   const answer = await server.request(method, path, { token, json });
   expect([answer.status, answer.json()]).toEqual([400, { message }]);
+});
+
+test.each([
+  [1, 'first'],
+  [2, 'second'],
+  [10, 'tenth'],
+  [11, '11th'],
+  [12, '12th'],
+  [13, '13th'],
+  [21, '21st'],
+  [22, '22nd'],
+  [23, '23rd'],
+  [101, '101st'],
+  [111, '111th'],
+  [112, '112th'],
+])('entry %i of a list is its %s item', (n, word) => {
+  expect(ordinal(n)).toBe(word);
 });

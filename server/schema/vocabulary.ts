@@ -180,27 +180,62 @@ const PART_NAMES: Record<string, string> = {
   headers: 'The headers',
 };
 
-function fieldOf(path: string[]): string {
-  let name = '';
-  for (const segment of path) {
-    if (/^\d+$/.test(segment)) name += `[${Number(segment) + 1}]`;
-    else name += name === '' ? segment : `.${segment}`;
-  }
-  return name;
+const ORDINALS = [
+  'first',
+  'second',
+  'third',
+  'fourth',
+  'fifth',
+  'sixth',
+  'seventh',
+  'eighth',
+  'ninth',
+  'tenth',
+];
+
+/** "first" … "tenth", then "11th", "21st", "102nd". */
+export function ordinal(n: number): string {
+  if (n >= 1 && n <= ORDINALS.length) return ORDINALS[n - 1];
+  const teen = n % 100 >= 11 && n % 100 <= 13;
+  const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
+  return `${n}${suffix}`;
 }
 
-/** "item of entry 3", "todos[2]", "shortcuts[1].type": the field as the sender knows it. */
-function describeField(instancePath: string, context: string): string {
-  const path = instancePath
+const isIndex = (segment: string) => /^\d+$/.test(segment);
+
+/**
+ * A field as a person reads it: a path of names stays dotted ("notifications.dueTodos.email");
+ * an entry of a list is its place in the list ("the first item", "the second item of todos",
+ * "the first item's type", "type of the first item of shortcuts").
+ */
+function fieldPhrase(path: string[]): string {
+  let last = -1;
+  path.forEach((segment, i) => {
+    if (isIndex(segment)) last = i;
+  });
+  if (last < 0) return path.join('.');
+  const item =
+    `the ${ordinal(Number(path[last]) + 1)} item` +
+    (last > 0 ? ` of ${fieldPhrase(path.slice(0, last))}` : '');
+  const rest = path.slice(last + 1).join('.');
+  if (rest === '') return item;
+  return last === 0 ? `${item}'s ${rest}` : `${rest} of ${item}`;
+}
+
+const sentence = (text: string) =>
+  `${text[0].toUpperCase()}${text.slice(1)}${/[.!?]$/.test(text) ? '' : '.'}`;
+
+function pathOf(instancePath: string): string[] {
+  return instancePath
     .split('/')
     .slice(1)
     .map((s) => s.replace(/~1/g, '/').replace(/~0/g, '~'));
+}
+
+/** "email", "notifications.dueTodos.email", "the first item's type": the field at fault. */
+function describeField(path: string[], context: string): string {
   if (path.length === 0) return PART_NAMES[context] ?? 'The request';
-  if (/^\d+$/.test(path[0])) {
-    const entry = `entry ${Number(path[0]) + 1} of the list`;
-    return path.length === 1 ? `E${entry.slice(1)}` : `${fieldOf(path.slice(1))} of ${entry}`;
-  }
-  return fieldOf(path);
+  return fieldPhrase(path);
 }
 
 const TYPE_WORDS: Record<string, string> = {
@@ -289,13 +324,20 @@ function mostTelling(errors: ErrorObject[]): ErrorObject | undefined {
 export function validationMessage(errors: ErrorObject[], context: string): string {
   const error = mostTelling(errors);
   if (!error) return 'Bad request';
+  const path = pathOf(error.instancePath);
+  // A list's entries are named by their place, in a sentence of its own.
+  const inList = path.some(isIndex);
   if (error.keyword === 'required') {
     const missing = String((error.params as { missingProperty: string }).missingProperty);
-    const parent = error.instancePath === '' ? '' : describeField(error.instancePath, context);
-    const field = parent === '' ? missing : `${parent}.${missing}`;
-    return `${field} is required`;
+    if (inList && isIndex(path[path.length - 1])) {
+      const article = /^[aeiou]/i.test(missing) ? 'an' : 'a';
+      return sentence(`${fieldPhrase(path)} needs ${article} ${missing}`);
+    }
+    const field = fieldPhrase([...path, missing]);
+    return inList ? sentence(`${field} is required`) : `${field} is required`;
   }
-  return `${describeField(error.instancePath, context)} ${complaint(error)}`;
+  const text = `${describeField(path, context)} ${complaint(error)}`;
+  return inList ? sentence(text) : text;
 }
 
 /** Fastify's `schemaErrorFormatter`: a 400 whose message names the field. */

@@ -13,6 +13,11 @@ const PICTURES_DIR = join(__dirname, 'pictures');
 // A Map, not an object: a key like "toString" must find nothing.
 const SAMPLES = new Map<string, { file: string; contentType: string }>([
   ['welcome/welcome-tall.jpg', { file: 'welcome-tall.jpg.gz', contentType: 'image/jpeg' }],
+  // The stored photo of the component catalogue's sample records (src/catalogue/samples.ts).
+  [
+    '5f3731a2a5b9c40017c2a5d0/1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed.jpg',
+    { file: 'catalogue-photo.jpg.gz', contentType: 'image/jpeg' },
+  ],
 ]);
 
 const unpacked = new Map<string, StoredFile>();

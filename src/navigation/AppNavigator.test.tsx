@@ -221,6 +221,23 @@ test('top-level routes keep no history, whoever opens them', async () => {
   expect(container.canGoBack()).toBe(false);
 });
 
+test('the search screen of the main stack goes back by its own control; the Search tab has none', async () => {
+  open(['Root', 'Main', 'Tab', 'Search', 'SearchTab']);
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  act(() => NavigationService.navigate('SearchModal'));
+  settle();
+  await screen.findByTestId('screen-SearchModal');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  settle();
+  expect(focusedPath(container.getRootState())).toEqual([
+    'Root',
+    'Main',
+    'Tab',
+    'Search',
+    'SearchTab',
+  ]);
+});
+
 describe('the tab bar', () => {
   const tracked: string[] = [];
 

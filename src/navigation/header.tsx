@@ -10,7 +10,7 @@ import { failureText } from '../utils/failureText';
 import { images } from '../utils/images';
 import { NavigationService } from './NavigationService';
 import { handlerFor, type ScreenHandlers, useScreenHandlers } from './screenHandlers';
-import type { RouteName, ScreenName, ScreenOptions, ScreenProps } from './types';
+import type { RouteName, ScreenName, ScreenProps } from './types';
 
 // The header protocol: a screen describes its header once. The header reads the flags the screen
 // put into its own route params (and is rebuilt whenever they change) and calls the handlers the
@@ -353,7 +353,7 @@ function LogoTitle() {
 /** Navigation options for a screen: its header, drawn from `spec` and the route's params. */
 export function headerOptions<N extends ScreenName, H extends string = string>(
   spec: HeaderSpec<H>,
-): ScreenOptions<N> {
+): (props: ScreenProps<N>) => StackNavigationOptions {
   return ({ route, navigation }) => {
     if (spec.hidden) return { headerShown: false };
     const params = (route.params ?? {}) as HeaderParams;

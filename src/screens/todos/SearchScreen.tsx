@@ -112,10 +112,19 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
     </ScrollView>
   );
 }
-SearchModal.options = headerOptions<'SearchTab'>({
+const controls = [calendarControl, menuControl()];
+const tabHeader = headerOptions<'SearchTab'>({
   left: { kind: 'heading', text: 'Search' },
-  right: [calendarControl, menuControl()],
+  right: controls,
 });
+// Opened over the tabs, as a screen of the main stack, it goes back like the other stacked screens.
+const stackHeader = headerOptions<'SearchTab'>({
+  left: { kind: 'back' },
+  title: 'Search',
+  right: controls,
+});
+SearchModal.options = (props: ScreenProps<'SearchTab'>) =>
+  ((props.route.name as string) === 'SearchModal' ? stackHeader : tabHeader)(props);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
