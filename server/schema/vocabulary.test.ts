@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../testing';
-import { ordinal } from './schemas';
+import { ordinal } from './vocabulary';
 
 // What a refused input is told, through real routes: the field, in the words of the app's own
 // checks, before any handler runs.
