@@ -1,12 +1,5 @@
-import {
-  Choice,
-  LONG,
-  Nullable,
-  type Static,
-  StoredRecord,
-  Text,
-  Type,
-} from '../schema/vocabulary';
+import { Choice, LONG, Nullable, StoredRecord, Text, Type } from '../schema/vocabulary';
+import type { Static } from '../schema/vocabulary';
 import type { DocumentStore, NewDoc } from '../storage/store';
 
 // Photo and comment records, written by the photo and comment routes and read by every route that
