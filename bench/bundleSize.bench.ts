@@ -17,6 +17,8 @@ const { buildWeb, exportWeb, outDir } = require('../scripts/build-web') as {
   exportWeb: (dir: string, extra?: string[], options?: { quiet?: boolean }) => void;
   outDir: string;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ownFiles } = require('../scripts/keepPrevious') as { ownFiles: (dir: string) => string[] };
 
 interface Size {
   raw: number;
@@ -29,13 +31,11 @@ export function pageScripts(dist: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
-/** Every JavaScript file of an export, by its address. */
+/** Every JavaScript file of an export, by its address; not the earlier builds' kept beside them. */
 function allScripts(dist: string): string[] {
-  const dir = '/_expo/static/js/web';
-  return fs
-    .readdirSync(path.join(dist, dir))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `${dir}/${name}`);
+  return ownFiles(dist)
+    .filter((file) => file.startsWith('_expo/static/js/web/') && file.endsWith('.js'))
+    .map((file) => `/${file}`);
 }
 
 /** Raw and gzip (level 9, as the server compresses them) bytes of those files of an export. */

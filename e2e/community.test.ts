@@ -126,8 +126,18 @@ describe('two users', () => {
     await page.getByTestId('screen-FeedProject').waitFor();
     await page.getByText('Welcome to the Discover Program', { exact: false }).waitFor();
     await screenshot(page, 'community-consent');
+    // What lies under the sheet's scrim is neither read nor reached while it is open.
+    await expectAccessible(page);
+    expect(await page.locator('#root').getAttribute('aria-hidden')).toBe('true');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')),
+      ).toBe(true);
+    }
     await page.getByTestId('feed-consent-agree').click();
     await page.getByTestId('feed-consent').waitFor({ state: 'detached' });
+    expect(await page.locator('#root').getAttribute('aria-hidden')).toBeNull();
 
     await page
       .getByRole('button', { name: /Sunny Kitchen/ })

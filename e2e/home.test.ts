@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { apiAs, expectAccessible, phoneSuite, registerUser, screenshot } from './harness';
+import {
+  apiAs,
+  expectAccessible,
+  openRoute,
+  phoneSuite,
+  registerUser,
+  screenshot,
+} from './harness';
 
 const suite = phoneSuite();
 let page: Page;
@@ -199,4 +206,123 @@ test('coming back to the For You tab, and refreshing it there, never blanks the 
   const returning = frames.filter((f) => f.phase === 'back' || f.phase === 'refresh');
   expect(returning.length).toBeGreaterThan(20);
   expect(returning.filter((f) => !f.drawn)).toEqual([]);
+});
+
+test('after a switch the dashboard never shows the previous home’s boards or hires', async () => {
+  const { call, homes } = await signIn({ homes: 2 });
+  const [maple, lake] = homes;
+  await call('POST', `/v2/homes/${maple._id}/edit`, { name: 'Maple Street' });
+  await call('POST', `/v2/homes/${lake._id}/edit`, { name: 'Lake Cabin' });
+  for (const title of ['Living room', 'Porch']) {
+    await call('POST', '/v3/moodboards', { homeId: maple._id, title });
+  }
+  for (const firstName of ['Pat', 'Rita']) {
+    await call('POST', '/v3/trades', { _id: '', homeId: maple._id, firstName, role: 'Plumber' });
+  }
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await page.getByText('Mood Boards (2)').waitFor();
+  await page.getByText('My Hires (2)').waitFor();
+
+  // The new home's boards and hires are slow to come: held back until released.
+  const gates = {
+    boards: `**/v3/moodboards/home/${lake._id}`,
+    hires: `**/v3/trades/home/${lake._id}`,
+  };
+  const held: Record<string, (() => void)[]> = { boards: [], hires: [] };
+  const open = new Set<string>();
+  for (const [kind, path] of Object.entries(gates)) {
+    await page.route(path, (route) => {
+      if (open.has(kind)) return void route.continue();
+      held[kind].push(() => void route.continue());
+    });
+  }
+  // Every frame: does the page name the new home while showing the old one's sections?
+  await page.evaluate(`(() => {
+    window.mixed = [];
+    window.watchSwitch = true;
+    const frame = () => {
+      const name = document.querySelector('[data-testid="home-name"]');
+      const body = document.querySelector('[data-testid="home-content"]');
+      const text = body ? body.textContent : '';
+      if (name && name.textContent.includes('Lake Cabin') &&
+          (text.includes('Mood Boards (2)') || text.includes('My Hires (2)'))) {
+        window.mixed.push(text.slice(0, 200));
+      }
+      if (window.watchSwitch) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+
+  await page.getByRole('button', { name: 'SWITCH HOMES' }).click();
+  await page.getByText('Switch to another home').click();
+  await page.getByTestId(`switch-home-${lake._id}`).click();
+  await page.getByTestId('screen-SwitchHome').waitFor({ state: 'detached' });
+  await page.getByTestId('home-name').getByText('Lake Cabin').waitFor();
+  await page.getByTestId('home-sections-waiting').waitFor();
+  await expect(page.getByText('Mood Boards (2)').count()).resolves.toBe(0);
+  await screenshot(page, 'home-switch-mid-load');
+  await expectAccessible(page);
+
+  // The boards come; the hires, asked for once the home's records are in, wait in their place.
+  const release = async (kind: 'boards' | 'hires') => {
+    while (held[kind].length === 0) await page.waitForTimeout(50);
+    open.add(kind);
+    for (const go of held[kind]) go();
+  };
+  await release('boards');
+  await page
+    .getByText('Create a collection of things that inspire you', { exact: false })
+    .waitFor();
+  await page.getByTestId('home-hires-waiting').waitFor();
+  await release('hires');
+  await page.getByRole('button', { name: 'ADD A HIRE' }).waitFor();
+  await screenshot(page, 'home-switch-loaded');
+
+  const mixed = await page.evaluate('(window.watchSwitch = false, window.mixed)');
+  expect(mixed).toEqual([]);
+  expect(await page.getByText('My Hires (2)').count()).toBe(0);
+});
+
+test('a poll whose first fetch failed comes back with the home’s refresh', async () => {
+  await signIn();
+  let refused = 0;
+  await page.route('**/v3/polls', (route) => {
+    if (refused > 0) return void route.continue();
+    refused += 1;
+    return void route.abort('connectionrefused');
+  });
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await page.getByText('Daily Reading').waitFor();
+  expect(refused).toBe(1);
+  expect(await page.getByText('Ask the Community').count()).toBe(0);
+
+  // Pressing the focused "For You" tab refreshes the home, and the polls with it.
+  await page.getByTestId('tab-Home').click();
+  await page.getByText('Ask the Community').waitFor();
+  await page.getByTestId('polls-section').scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-poll-recovered');
+  await expectAccessible(page);
+});
+
+test('the polls screen opened offline says so, and TRY AGAIN brings the polls', async () => {
+  await signIn();
+  // The polls are out of reach from the start: the home shows none, and neither does the screen.
+  await page.route('**/v3/polls', (route) => route.abort('internetdisconnected'));
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await openRoute(page, 'Polls');
+  const polls = page.getByTestId('screen-Polls');
+  await polls
+    .getByText(
+      'The polls could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+    )
+    .waitFor();
+  await screenshot(page, 'polls-offline');
+  await expectAccessible(page);
+  await page.unroute('**/v3/polls');
+  await polls.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await polls.getByText('Did your last renovation stay within its budget?').waitFor();
+  expect(await polls.getByTestId('polls-failed').count()).toBe(0);
 });

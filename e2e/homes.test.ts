@@ -335,3 +335,49 @@ test('choose shortcuts for the home, and read the badges', async () => {
   });
   await screenshot(page, 'homes-badge-sheet');
 });
+
+test('a new home after editing a home with a state shows no state, and saves what it shows', async () => {
+  const token = await registerUser(suite.running);
+  await start(token);
+  await navigate('EditHome');
+  await page.getByLabel('Home Name').waitFor();
+  await page.getByLabel('City').fill('Portland');
+  await page.getByLabel('State').selectOption({ label: 'Oregon' });
+  await header('Save').click();
+  await page.getByTestId('screen-EditHome').waitFor({ state: 'detached' });
+
+  const chosen = (label: string) =>
+    page.getByLabel(label, { exact: true }).locator('option:checked').textContent();
+  await navigate('EditHome', { new: true });
+  await page.getByLabel('Home Name').waitFor();
+  expect(await chosen('State')).toBe('Please select state');
+  expect(await chosen('Style')).toBe('Choose a style');
+  expect(await page.getByLabel('City').inputValue()).toBe('');
+  await page.getByLabel('Home Name').fill('Lake Cabin');
+  await screenshot(page, 'homes-new-home-after-edit');
+  await page.getByLabel('State').scrollIntoViewIfNeeded();
+  await screenshot(page, 'homes-new-home-after-edit-address');
+  await expectAccessible(page);
+  await header('Save').click();
+  await page.getByTestId('screen-EditHome').waitFor({ state: 'detached' });
+  const saved = await api<Record<string, unknown>[]>(token, 'GET', '/v2/homes');
+  expect(saved.map((home) => [home.name, home.state ?? '', home.city ?? ''])).toEqual([
+    ['Home 1', 'OR', 'Portland'],
+    ['Lake Cabin', '', ''],
+  ]);
+
+  // The edited home shows its own state again; emptying it there saves it empty.
+  await navigate('EditHome');
+  await page.getByLabel('Home Name').waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('[aria-label="Home Name"]') as HTMLTextAreaElement)?.value,
+  );
+  expect(await chosen('State')).toBe('Oregon');
+  await page.getByLabel('State').selectOption({ label: 'Please select state' });
+  expect(await chosen('State')).toBe('Please select state');
+  await header('Save').click();
+  await page.getByTestId('screen-EditHome').waitFor({ state: 'detached' });
+  const [first] = await api<Record<string, unknown>[]>(token, 'GET', '/v2/homes');
+  expect(first.state ?? '').toBe('');
+  expect(first.city).toBe('Portland');
+});

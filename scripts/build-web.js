@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { keepPreviousBuilds } = require('./keepPrevious');
 
 const root = path.join(__dirname, '..');
 const outDir = path.resolve(root, process.env.HEARTHMARK_WEB_DIST || 'dist');
@@ -46,7 +47,8 @@ function exportWeb(outputDir, extra = [], { quiet = false } = {}) {
 /**
  * Exports into a fresh folder beside the build and puts it in the build's place once complete,
  * so that a server serving the build (this checkout's or another's) never reads a half-written
- * one: the build's folder is missing only between two renames.
+ * one: the build's folder is missing only between two renames. The previous builds' hashed files
+ * go into the new one first, so a page opened before still finds the code it has yet to fetch.
  */
 function exportFresh() {
   const fresh = `${outDir}.next-${process.pid}`;
@@ -54,6 +56,7 @@ function exportFresh() {
   fs.rmSync(fresh, { recursive: true, force: true });
   try {
     exportWeb(fresh);
+    keepPreviousBuilds(outDir, fresh);
     if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
     fs.renameSync(fresh, outDir);
   } finally {

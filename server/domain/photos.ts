@@ -107,12 +107,29 @@ export function presentComment(comment: CommentRecord) {
  */
 export const DEVICE_FIELDS = ['path', 'uri'] as const;
 
-export function withoutDeviceFields<T extends Record<string, unknown>>(record: T): T {
-  if (!DEVICE_FIELDS.some((f) => f in record)) return record;
+/** The record without those fields; the same record when it has none of them. */
+function without<T extends Record<string, unknown>>(record: T, fields: readonly string[]): T {
+  if (!fields.some((f) => f in record)) return record;
   const copy: Record<string, unknown> = { ...record };
-  for (const field of DEVICE_FIELDS) delete copy[field];
+  for (const field of fields) delete copy[field];
   return copy as T;
 }
+
+export const withoutDeviceFields = <T extends Record<string, unknown>>(record: T): T =>
+  without(record, DEVICE_FIELDS);
+
+/**
+ * What the picker told of the picture on the device that picked it. Its owner's own: a copy
+ * another user makes, and the community feed, carry the picture and what a photo shows, not these.
+ */
+export const PICKER_FIELDS = ['fileName', 'size', 'width', 'height', 'mimeType'] as const;
+
+export const withoutPickerFields = <T extends Record<string, unknown>>(record: T): T =>
+  without(record, PICKER_FIELDS);
+
+/** A new photo made from another board's item (its copy names the item it came from). */
+export const isCopy = (record: Record<string, unknown>) =>
+  record._moodboardItemOriginal !== undefined || record._moodboardOriginal !== undefined;
 
 /**
  * Photos as the app reads them: each with its comments, oldest first, and without the device

@@ -209,3 +209,65 @@ describe('the feed timestamp', () => {
     expect(parseFeedTimestamp(text, 42)).toBe(42);
   });
 });
+
+test("what one user's picker told stays theirs: neither the feed nor another user's copy carries it", async () => {
+  const bobs = seedHome(server, bob.id, { name: 'Picked' });
+  const anns = seedHome(server, ann.id, { name: 'Copies' });
+  const picker = {
+    fileName: 'm2.jpg',
+    size: 48213,
+    width: 1200,
+    height: 900,
+    mimeType: 'image/jpeg',
+  };
+  const posted = await server.request('POST', '/v3/photos', {
+    token: bob.token,
+    json: [
+      {
+        homeId: bobs.home._id,
+        moodboardId: bobs.board._id,
+        mode: 'MOODBOARD',
+        photoS3Key: 'uploads/m2.jpg',
+        title: 'Green tiles',
+        tag: 'Tiles',
+        ...picker,
+      },
+    ],
+  });
+  expect(posted.status).toBe(200);
+  const [own] = posted.json<Record<string, unknown>[]>();
+  // The one who picked it still has what the picker told.
+  expect(own).toMatchObject(picker);
+
+  const feed = await server.request('POST', '/v3/feed/photos', {
+    token: ann.token,
+    json: { timestamp: new Date().toISOString(), offset: 0, limit: 50, feedItemType: 'moodboard' },
+  });
+  const item = feed.json<Record<string, unknown>[]>().find((p) => p._id === own._id)!;
+  expect(item).toMatchObject({ photoS3Key: 'uploads/m2.jpg', title: 'Green tiles', tag: 'Tiles' });
+  for (const field of Object.keys(picker)) expect(item).not.toHaveProperty(field);
+
+  // Ann's copy as the app sends it: Bob's item with his picker's fields still in it.
+  const sent: Record<string, unknown> = { ...item, ...picker };
+  const { _id, _moodboard, _home, _user, comments, ...fields } = sent;
+  const copied = await server.request('POST', '/v3/photos', {
+    token: ann.token,
+    json: [
+      {
+        ...fields,
+        homeId: anns.home._id,
+        moodboardId: anns.board._id,
+        _moodboardOriginal: _moodboard,
+        _moodboardItemOriginal: _id,
+      },
+    ],
+  });
+  expect(copied.status).toBe(200);
+  const [copy] = copied.json<Record<string, unknown>[]>();
+  const stored = server.store.collection<PhotoRecord>(PHOTOS).get(copy._id as string)!;
+  for (const record of [copy, stored]) {
+    expect(record).toMatchObject({ photoS3Key: 'uploads/m2.jpg', title: 'Green tiles' });
+    for (const field of Object.keys(picker)) expect(record).not.toHaveProperty(field);
+  }
+  expect([_home, _user, comments]).toEqual([bobs.home._id, bob.id, []]);
+});

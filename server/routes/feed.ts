@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
 import { presentBoards } from '../domain/boards';
 import { notFound } from '../schema/httpErrors';
-import { PHOTOS, presentPhotos, type PhotoRecord } from '../domain/photos';
+import { PHOTOS, presentPhotos, withoutPickerFields, type PhotoRecord } from '../domain/photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
 import {
@@ -309,7 +309,7 @@ export default async function feedRoutes(fastify: FastifyInstance) {
       .filter((c) => c.at <= until)
       .sort(newestFirst)
       .slice(offset, offset + limit)
-      .map((c) => c.photo);
+      .map((c) => withoutPickerFields(c.photo));
     return presentPhotos(store, page);
   });
 }

@@ -272,3 +272,32 @@ test('recommended to-dos become to-dos of the project only when chosen', async (
   ]);
   expect((await m.call('GET', `/v2/homes/${home._id}/info`)).body.nums.budget).toBe(8500);
 });
+
+test('a recommended to-do sent again, or twice in one body, is made once', async () => {
+  const m = await member();
+  const { body: home } = await m.call('POST', '/v2/homes', { name: 'Again' });
+  const { body: project } = await m.call('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: 'Kitchen',
+    projectType: 'Kitchen',
+  });
+  const path = `/v3/homes/${home._id}/projects/${project._id}/recommended-todos/add`;
+  const pick = (id: string, item: string, budget: number) => ({
+    _id: id,
+    item,
+    budget,
+    added: true,
+    categoryCode: 'Cabinets',
+  });
+  const first = [pick('h1', 'Cabinet hardware', 800), pick('h2', 'Cabinet installation', 2000)];
+  expect((await m.call('POST', path, first)).status).toBe(201);
+  const again = await m.call('POST', path, [
+    ...first,
+    pick('h3', 'Crown moulding', 400),
+    pick('h3', 'Crown moulding', 400),
+  ]);
+  expect(again.status).toBe(201);
+  expect(again.body.map((t: TodoRecord) => t.item)).toEqual(['Crown moulding']);
+  const made = server.store.collection<TodoRecord>(TODOS).find((t) => t._project === project._id);
+  expect(made.map((t) => t._recommendedTodo).sort()).toEqual(['h1', 'h2', 'h3']);
+  expect((await m.call('GET', `/v2/homes/${home._id}/info`)).body.nums.budget).toBe(3200);
+});

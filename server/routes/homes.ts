@@ -125,7 +125,19 @@ export default async function homeRoutes(fastify: FastifyInstance) {
     async (request, reply) => {
       const { userId, params } = request;
       const project = requireProjectOfHome(store, userId, params.homeId, params.projectId);
-      const chosen = request.body.filter((entry) => entry.added === true);
+      const db = collections(store);
+      // The app sends every pick again, those already added included: a recommended to-do that
+      // the project already holds (or that the body names twice) is made only once.
+      const held = new Set(
+        db.todos.where({ _project: project._id }).map((t) => t._recommendedTodo),
+      );
+      const chosen = request.body.filter((entry) => {
+        if (entry.added !== true) return false;
+        if (entry._id == null) return true;
+        if (held.has(entry._id)) return false;
+        held.add(entry._id);
+        return true;
+      });
       const fields = chosen.map((entry) => {
         // Only the chosen to-dos must name their item.
         if (entry.item === undefined || entry.item === null) throw badRequest('item is required');
@@ -138,7 +150,6 @@ export default async function homeRoutes(fastify: FastifyInstance) {
           _recommendedTodo: entry._id ?? undefined,
         };
       });
-      const db = collections(store);
       const places = placesOfProject(db, project._id);
       const added = store.transaction(() =>
         fields.map((todo) => insertTodo(db, userId, project, todo, undefined, places)),

@@ -6,11 +6,13 @@ import { badRequest, notFound } from '../schema/httpErrors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
+  isCopy,
   newPhoto,
   PHOTO_FIELDS,
   PHOTOS,
   presentPhotos,
   withoutDeviceFields,
+  withoutPickerFields,
   type CommentRecord,
   type PhotoRecord,
 } from '../domain/photos';
@@ -159,7 +161,8 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     const now = new Date().toISOString();
     const records = list.map((body) => {
       const homeId = homeOfNewPhoto(store, request.userId, body);
-      const record: Fields = newPhoto(photoFields(body), {
+      const fields = photoFields(body);
+      const record: Fields = newPhoto(isCopy(body) ? withoutPickerFields(fields) : fields, {
         home: homeId,
         user: request.userId,
         at: now,

@@ -72,23 +72,34 @@ test('the first load’s requests run together and land in one notification', as
 });
 
 test.each([
-  ['financials', /\/info$/],
-  ['photos', /\/v3\/photos\/home\//],
-])('when the %s request fails, nothing is committed and the loader says so', async (_, path) => {
-  const { fresh } = await homeWithContent();
-  const before = fresh.getState();
-  const notified = countNotifications(fresh);
-  failing = path;
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(await fresh.dispatch(initLoadHomeScreen())).toMatchObject({
-    ok: false,
-    failure: { kind: 'server' },
-  });
-  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
-  warn.mockRestore();
-  expect(fresh.getState()).toBe(before);
-  expect(notified.count).toBe(0);
-});
+  ['the financials request of the first load', initLoadHomeScreen, /\/info$/],
+  ['the photos request of the first load', initLoadHomeScreen, /\/v3\/photos\/home\//],
+  ['the user request of a refresh', homeScreenRefresh, /\/v3\/user$/],
+])(
+  'when %s fails, nothing is committed, the project list is said to have failed, and the loader says so',
+  async (_, loader, path) => {
+    const { fresh } = await homeWithContent();
+    const before = fresh.getState();
+    const notified = countNotifications(fresh);
+    failing = path;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await fresh.dispatch(loader())).toMatchObject({
+      ok: false,
+      failure: { kind: 'server' },
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+    warn.mockRestore();
+    const after = fresh.getState();
+    // The records stay as they were; only the list's failure is recorded, so it never reads as empty.
+    expect({ ...after, projects: before.projects }).toEqual(before);
+    expect(after.projects).toEqual({
+      ...before.projects,
+      projectError: expect.objectContaining({ kind: 'server' }),
+      projectsError: expect.objectContaining({ kind: 'server' }),
+    });
+    expect(notified.count).toBe(1);
+  },
+);
 
 test('a refresh loads the home the fresh user record names, and leaves the photos', async () => {
   const first = await homeWithContent();

@@ -1,3 +1,4 @@
+import { toFailure } from '../models/failure';
 import { logFailure } from '../utils/log';
 import { HomeService } from '../services/HomeService';
 import { MoodBoardService } from '../services/MoodBoardService';
@@ -13,13 +14,28 @@ import { looseAction } from '../store/types';
 
 // The home screen's whole picture at once: every request starts together, and the answers are
 // committed in one batch, so bound screens render once, from consistent data. All or nothing:
-// if any request fails, nothing is committed, the failure is logged and the loader resolves.
+// if any request fails, nothing is committed (the project list's failure is recorded), the
+// failure is logged and the loader resolves.
 
 type Load = readonly [ActionType, Promise<unknown>];
 
+/**
+ * The project list did not arrive (with the rest): the slice says so rather than read as a home
+ * without projects.
+ */
+function listFailed(dispatch: AppDispatch, error: unknown): void {
+  dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) }));
+}
+
 async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, loads: Load[]) {
-  // Every request is already running; this only waits for the last answer.
-  const bodies = await Promise.all(loads.map(([, request]) => request));
+  let bodies: unknown[];
+  try {
+    // Every request is already running; this only waits for the last answer.
+    bodies = await Promise.all(loads.map(([, request]) => request));
+  } catch (error) {
+    listFailed(dispatch, error);
+    throw error;
+  }
   batch(() => {
     loads.forEach(([type], i) => dispatch(looseAction({ type, payload: bodies[i] })));
   });
@@ -67,7 +83,10 @@ export const initLoadHomeScreen = () =>
 /** Fetches the user first and loads the home that this fresh record names; photos stay. */
 export const homeScreenRefresh = () =>
   logged(async (dispatch, _getState, extra) => {
-    const user = await UserService.fetchUser();
+    const user = await UserService.fetchUser().catch((error: unknown) => {
+      listFailed(dispatch, error);
+      throw error;
+    });
     await commitTogether(dispatch, extra, [
       [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
       ...homeLoads(user.currentHome ?? '', false),

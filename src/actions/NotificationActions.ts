@@ -1,5 +1,6 @@
 import { Push } from '../platform/push';
-import type { AppDispatch, AppState } from '../store';
+import type { AppAction, AppDispatch, AppState } from '../store';
+import { ActionTypes as T } from '../store/ActionTypes';
 import { type Outcome, task } from './forms';
 import {
   fetchUser,
@@ -9,19 +10,27 @@ import {
 } from './UserActions';
 
 /**
- * A refused change leaves the switch as the user turned it: the user record is loaded again so
- * that it shows what the backend holds, and the change's failure stays the outcome.
+ * A refused change does not leave the switch as the user turned it: the user record is loaded
+ * again so that it shows what the backend holds, or, when that cannot be read either (offline),
+ * the flag is turned back as it was (`turnBack`, the change's own flip once more). The change's
+ * failure stays the outcome.
  */
-async function showStoredOnFailure(dispatch: AppDispatch, changed: Outcome<unknown>) {
+async function showStoredOnFailure(
+  dispatch: AppDispatch,
+  changed: Outcome<unknown>,
+  turnBack: AppAction,
+) {
   if (changed.ok) return;
-  await dispatch(fetchUser());
+  if (!(await dispatch(fetchUser())).ok) dispatch(turnBack);
   throw changed.failure;
 }
 
 /** Turns the e-mail about due to-dos over from `current`. */
 export const switchDueTodosEmail = (email: string, current: boolean) =>
   task(async (dispatch) => {
-    await showStoredOnFailure(dispatch, await dispatch(toggleDueTodosEmailNotif(email, current)));
+    await showStoredOnFailure(dispatch, await dispatch(toggleDueTodosEmailNotif(email, current)), {
+      type: T.TOGGLE_NOTIF_DUE_TODOS_EMAIL,
+    });
   });
 
 /**
@@ -53,6 +62,8 @@ async function registerForReminder(dispatch: AppDispatch, getState: () => AppSta
 export const switchWeekendReminder = (current: boolean) =>
   task(async (dispatch, getState) => {
     if (!current && !(await registerForReminder(dispatch, getState))) return false;
-    await showStoredOnFailure(dispatch, await dispatch(toggleWeekendReminderPushNotif(current)));
+    await showStoredOnFailure(dispatch, await dispatch(toggleWeekendReminderPushNotif(current)), {
+      type: T.TOGGLE_NOTIF_WEEKEND_REMINDER_PUSH,
+    });
     return true;
   });

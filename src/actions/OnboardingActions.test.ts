@@ -105,6 +105,34 @@ test('a retry after a submission that created the home but not the project makes
   expect(projects).toEqual([expect.objectContaining({ name: 'Porch', type: 'Patio' })]);
 });
 
+test('a retry gives the home made by the earlier attempt the answers as they stand now', async () => {
+  await server.signInClient();
+  const { store, dispatch } = recordingStore();
+  const earlier = await HomeService.createHome({ homeName: 'Maple House', homeStyle: 'Ranch' });
+  dispatch(Onboarding.homeNameField('Lake Cabin'));
+  dispatch(Onboarding.homeStyleField({ style: 'Cabin / Lodge' }));
+  dispatch(Onboarding.cityField('Bend'));
+  dispatch(Onboarding.stateField('OR'));
+  dispatch(Onboarding.squareFeetField('900'));
+  dispatch(Onboarding.currencyField('€'));
+  dispatch(Onboarding.projectTypeField('Patio'));
+
+  expect(await dispatch(Onboarding.submitOnboarding(store.getState().onboarding))).toMatchObject({
+    ok: true,
+  });
+  expect(server.store.collection('homes').get(earlier._id)).toMatchObject({
+    name: 'Lake Cabin',
+    style: 'Cabin / Lodge',
+    city: 'Bend',
+    state: 'OR',
+    squareFootage: '900',
+    currency: '€',
+  });
+  expect(store.getState().homes.homes.map((h) => [h._id, h.name])).toEqual([
+    [earlier._id, 'Lake Cabin'],
+  ]);
+});
+
 test('a failed submission dispatches its error and fails its outcome', async () => {
   // Signed out: the first request is refused.
   clearSessionToken();

@@ -57,8 +57,10 @@ export const submitOnboarding = (form: OnboardingState) =>
     call: async ({ dispatch }) => {
       await UserService.saveCurrency(form.currency);
       // Onboarding starts without a home, so a home listed now is the one an earlier, partly
-      // failed submission created: a retry goes on from it instead of making a second one.
+      // failed submission created: a retry goes on from it instead of making a second one, and
+      // gives it the answers as they stand now (the user may have gone back and changed them).
       const [earlier] = await HomeService.getHomesList();
+      if (earlier?._id) await HomeService.editHome(form, earlier._id);
       const homeId = earlier?._id ?? (await HomeService.createHome(form))._id;
       if (!homeId) throw new Error('The new home came back without an id');
       const projects = earlier ? await ProjectService.getProjectsList(homeId) : [];

@@ -12,7 +12,15 @@ import {
   savePhotoSet,
 } from './PhotoSaves';
 
-const { server, seeded } = withSeededHome();
+// Paths the server answers with a failure, for as long as they are listed.
+const failing = new Set<string>();
+const { server, seeded } = withSeededHome({}, (app) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (failing.has(`${request.method} ${request.url}`)) {
+      await reply.code(500).send({ message: 'Down for a moment' });
+    }
+  });
+});
 
 const storedPhotos = () => server.store.collection<PhotoRecord>(PHOTOS).all();
 const NO_SUCH_PHOTO = '0123456789abcdef01234567';
@@ -86,6 +94,41 @@ test('a set save tries every step, fails with the first failure, and a second tr
   const second = await store.dispatch(savePhotoSet({ ...save, updated: [] }, steps));
   expect(second.ok).toBe(true);
   expect(storedPhotos()).toHaveLength(before + 1);
+});
+
+test('a stash filed while the home photos cannot be read again is saved, with only the reload failure', async () => {
+  const { dispatch } = recordingStore();
+  await dispatch(
+    uploadPhotos([{ ...progressPhoto('Stashed'), projectId: undefined, stash: true }]),
+  );
+  const stashed = storedPhotos().find((p) => p.title === 'Stashed')!;
+  failing.add(`GET /v3/photos/home/${seeded.home._id}`);
+  try {
+    const saved = await dispatch(
+      savePhotoSet({
+        mode: 'PROGRESS',
+        created: [],
+        updated: [
+          { _id: stashed._id, projectId: seeded.project._id, progress: true, stash: false },
+        ],
+        source: 'STASH',
+        homeId: seeded.home._id,
+        projectId: seeded.project._id,
+        moodBoardId: '',
+        todoId: '',
+      }),
+    );
+    expect(saved).toMatchObject({
+      ok: true,
+      value: { reloadFailure: { response: { status: 500 } } },
+    });
+  } finally {
+    failing.clear();
+  }
+  expect(storedPhotos().find((p) => p._id === stashed._id)).toMatchObject({
+    stash: false,
+    _project: seeded.project._id,
+  });
 });
 
 test('an edit the server refuses fails before any reload; a saved one reloads its list', async () => {

@@ -66,14 +66,21 @@ export interface PhotoSetSteps {
   created: boolean;
 }
 
+/** A set that was saved; `reloadFailure` when only the home's photos could not be read again. */
+export interface SavedPhotoSet {
+  reloadFailure?: Failure;
+}
+
 /**
  * Saves the set by its mode: the project's cover, the user's avatar, or new photo records and the
  * saved photos filed anew. Every step is tried; the lists beneath are read again whatever became
- * of them, and the save then fails with the first failure.
+ * of them, and the save then fails with the first failure. A filing that went through is saved
+ * even when the home's photos cannot be read again after it: that failure comes with the success.
  */
 export const savePhotoSet = (save: PhotoSetSave, steps: PhotoSetSteps = { created: false }) =>
-  task(async (dispatch) => {
+  task(async (dispatch): Promise<SavedPhotoSet> => {
     const failures: Failure[] = [];
+    let reloadFailure: Failure | undefined;
     const went = (outcome: Outcome<unknown>) => {
       if (!outcome.ok) failures.push(outcome.failure);
       return outcome.ok;
@@ -88,7 +95,8 @@ export const savePhotoSet = (save: PhotoSetSave, steps: PhotoSetSteps = { create
       }
       if (save.updated.length > 0) {
         went(await dispatch(updateHomePhotos(save.homeId, save.updated)));
-        went(await dispatch(getPhotosForHome(save.homeId)));
+        const reread = await dispatch(getPhotosForHome(save.homeId));
+        if (!reread.ok) reloadFailure = reread.failure;
       }
     }
 
@@ -107,6 +115,7 @@ export const savePhotoSet = (save: PhotoSetSave, steps: PhotoSetSteps = { create
     await Promise.all(reads);
 
     if (failures.length > 0) throw failures[0];
+    return reloadFailure ? { reloadFailure } : {};
   });
 
 /** Saves an edited photo record, then reads its list again. */

@@ -122,6 +122,8 @@ test.each([
   ['zero', 0, 0],
   ['no amount', undefined, 40],
   ['empty text', '', 40],
+  ['an entry that is no number', NaN, 40],
+  ['an amount with a thousands comma', '1,250', 1250],
 ])('a toggle with %s leaves spent as the server has it', async (_, spent, expected) => {
   const { homeId, store } = await signedInHome(server);
   const project = await addProject(store, homeId);

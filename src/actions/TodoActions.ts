@@ -1,5 +1,7 @@
+import type { Failure } from '../models/failure';
 import { HomeService } from '../services/HomeService';
 import { logFailure } from '../utils/log';
+import { parseAmount } from '../utils/helpers';
 import { TemplateService } from '../services/TemplateService';
 import { TodoService } from '../services/TodoService';
 import { UploadService } from '../services/UploadService';
@@ -150,22 +152,43 @@ export const transferTodo = (todo: TodoRequest) =>
     error: T.TRANSFER_TODO_ERROR,
   });
 
-/** An amount that was typed; none (nothing, null or empty text) keeps the stored one. */
+/**
+ * An amount that was typed; none (nothing, null, empty text, or an entry that is no amount)
+ * keeps the stored one, as the server does when it is sent none.
+ */
 function typedAmount(spent: number | string | null | undefined): number | undefined {
-  if (spent === undefined || spent === null || spent === '') return undefined;
-  return Number(spent) || 0;
+  const amount = typeof spent === 'string' ? parseAmount(spent) : spent;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
 }
 
-/** Flips the to-do in the store at once, then on the server. The project argument is not used. */
+/**
+ * Flips the to-do in the store at once, then on the server. A refused flip is put back (with the
+ * amount it had) unless a reload has already brought the server's state. The project argument is
+ * not used.
+ */
 export const toggleTodo = (todoId: string, spent?: number | string | null, _projectId?: string) =>
-  operation({
-    call: () => TodoService.toggleTodo(todoId, spent),
-    successFirst: true,
-    success: T.TOGGLE_TODO_SUCCESS,
-    payload: () => ({ _id: todoId, spent: typedAmount(spent) }),
-    failure: 'payload',
-    error: T.TOGGLE_TODO_ERROR,
-    resolves: 'nothing',
+  task(async (dispatch, getState) => {
+    const find = () => getState().todos.todosForHome.find((todo) => todo._id === todoId);
+    const before = find();
+    const flipped = await dispatch(
+      operation({
+        call: () => TodoService.toggleTodo(todoId, typedAmount(spent)),
+        successFirst: true,
+        success: T.TOGGLE_TODO_SUCCESS,
+        payload: () => ({ _id: todoId, spent: typedAmount(spent) }),
+        failure: 'payload',
+        error: T.TOGGLE_TODO_ERROR,
+        resolves: 'nothing',
+      }),
+    );
+    if (!flipped.ok && before && find()?.completed !== before.completed) {
+      // The same flip, once more, takes the to-do back to how it stood.
+      dispatch({
+        type: T.TOGGLE_TODO_SUCCESS,
+        payload: { _id: todoId, spent: before.spent ?? null },
+      });
+    }
+    return valueOf(flipped);
   });
 
 /** A failure reaches the caller; `todoLoading` then stays set. */
@@ -178,11 +201,20 @@ export const fetchTodoInfo = (todoId: string) =>
   });
 
 /**
+ * What a save that reads its list back resolves with: saved, and, when only the reading back
+ * failed, that failure, so the screen says the save was made and only the list is behind.
+ */
+export interface SavedWithReload {
+  reloadFailure?: Failure;
+}
+
+/**
  * Copies to-dos into a project of the current home, then loads the home's list with that project
- * shown; resolves as that load does.
+ * shown. Fails only when the copy was not made: a reload that fails after it is reported in the
+ * value, since copying again would make the copies twice.
  */
 export const copyTodosToProject = (projectId: string, todos: object[]) =>
-  task(async (dispatch, getState) => {
+  task(async (dispatch, getState): Promise<SavedWithReload> => {
     const homeId = getState().user.currentHome ?? '';
     valueOf(
       await dispatch(
@@ -196,35 +228,47 @@ export const copyTodosToProject = (projectId: string, todos: object[]) =>
         }),
       ),
     );
-    return valueOf(await dispatch(fetchTodosForHome(homeId, projectId)));
+    const reloaded = await dispatch(fetchTodosForHome(homeId, projectId));
+    return reloaded.ok ? {} : { reloadFailure: reloaded.failure };
   });
 
 /**
- * Saves the project's to-dos in the given order, then reads the home's list back. When the save
- * fails, the list is read again so the screens show the order the server holds, and the
- * operation fails with the failure so the screen can say so.
+ * Saves the project's to-dos in the given order, then reads the home's list back. A refused save
+ * reads the list again, so the screens show the order the server holds, and fails with its
+ * failure. A saved order shows as saved even when the reading back fails: the store's records
+ * take the new places, and the value reports the failed reload.
  */
 export const reorderTodos = (todos: Todo[]) => {
   const renumbered = todos.map((todo, i) => ({ ...todo, orderOfTodoInProject: i }));
   const save = operation({
-    call: async ({ getState }) => {
-      await TodoService.reorderTodos(renumbered);
-      return TodoService.getTodosListForHome(getState().user.currentHome ?? '');
-    },
-    success: T.FETCH_TODOS_HOME_SUCCESS,
-    after: ({ dispatch }) => {
-      dispatch({ type: T.REORDER_TODOS, payload: renumbered });
-    },
+    call: () => TodoService.reorderTodos(renumbered),
     failure: 'rethrow',
     resolves: 'nothing',
     log: 'reorderTodos',
   });
-  return task(async (dispatch, getState) => {
+  return task(async (dispatch, getState): Promise<SavedWithReload> => {
+    const homeId = getState().user.currentHome ?? '';
     const saved = await dispatch(save);
     if (!saved.ok) {
-      await dispatch(fetchTodosForHome(getState().user.currentHome ?? '', todos[0]?._project));
+      await dispatch(fetchTodosForHome(homeId, todos[0]?._project));
+      valueOf(saved);
     }
-    return valueOf(saved);
+    const reloaded = await dispatch(fetchTodosForHome(homeId));
+    if (!reloaded.ok) {
+      const { todosForHome, suggestedTags } = getState().todos;
+      const places = new Map(renumbered.map((todo) => [todo._id, todo.orderOfTodoInProject]));
+      dispatch({
+        type: T.FETCH_TODOS_HOME_SUCCESS,
+        payload: {
+          todosWithChecklistItems: todosForHome.map((todo) =>
+            places.has(todo._id) ? { ...todo, orderOfTodoInProject: places.get(todo._id) } : todo,
+          ),
+          suggestedTags,
+        },
+      });
+    }
+    dispatch({ type: T.REORDER_TODOS, payload: renumbered });
+    return reloaded.ok ? {} : { reloadFailure: reloaded.failure };
   });
 };
 
@@ -347,6 +391,30 @@ export interface TodoFormSave {
   closing: boolean;
 }
 
+/**
+ * A photo the form was given (a mood-board item's, say), copied to the to-do only: the copy is a
+ * to-do photo of the to-do's project, filed under no board, so the board it came from keeps just
+ * its own item.
+ */
+function copyForTodo(photo: Photo, todoId: string, todo: TodoRequest): Photo {
+  const {
+    _id: _item,
+    _moodboard: _board,
+    moodboardId: _boardId,
+    moodboardPhotoOrder: _place,
+    comments: _comments,
+    ...rest
+  } = photo;
+  return {
+    ...rest,
+    mode: 'TODO',
+    projectId: todo.projectId,
+    _project: todo.projectId,
+    todoId,
+    _todo: todoId,
+  };
+}
+
 export interface SavedTodo {
   todoId: string;
   /** The copy of the form's photos to the to-do, when one was started; the save does not wait for it. */
@@ -372,12 +440,7 @@ export const saveTodoForm = (form: TodoFormSave) =>
       valueOf(await dispatch(updateTodo(body)));
       const loose = photos.filter((photo) => !photo._todo);
       if (loose.length > 0) {
-        const copies = loose.map(({ _id: _dropped, ...photo }) => ({
-          ...photo,
-          todoId,
-          _todo: todoId,
-        })) as Photo[];
-        photosCopied = dispatch(uploadPhotos(copies));
+        photosCopied = dispatch(uploadPhotos(loose.map((p) => copyForTodo(p, todoId, body))));
       }
     } else {
       body.orderOfTodoInProject = nextPlace(getState().todos.todosForHome, body.projectId);

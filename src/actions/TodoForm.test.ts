@@ -13,7 +13,9 @@ import { recordingStore } from '../testing/recordingStore';
 import { ActionTypes as T } from '../store/ActionTypes';
 import type { ChecklistItem, Photo, Project, Todo } from '../store/types';
 import { createChecklistItem } from './ChecklistActions';
-import { editProject, fetchProjects } from './ProjectActions';
+import { valueOf } from './forms';
+import { uploadPhotos } from './PhotoActions';
+import { createMoodBoard, editProject, fetchProjects } from './ProjectActions';
 import {
   fetchTodosForHome,
   groupsAfterDelete,
@@ -111,6 +113,63 @@ test('an update copies the photos it was opened with that belong to no to-do', a
   const copies = collection<PhotoRecord>('photos').where({ _todo: todo._id });
   expect(copies.map((p) => p.photoS3Key)).toEqual(['boards/sofa.jpg']);
   expect(copies[0]._id).not.toBe('loose');
+});
+
+test("a to-do made of a board item gets a copy of the item's photo; the board keeps just its item", async () => {
+  const suite = await kitchen();
+  const { store, project, homeId } = suite;
+  const board = valueOf(
+    await store.dispatch(
+      createMoodBoard({
+        homeId,
+        projectId: project._id,
+        title: 'Tiles',
+        private: false,
+        description: '',
+        moodboardOrderInProject: 0,
+      }),
+    ),
+  );
+  valueOf(
+    await store.dispatch(
+      uploadPhotos([
+        {
+          mode: 'MOODBOARD',
+          homeId,
+          projectId: project._id,
+          moodboardId: board._id,
+          photoS3Key: 'uploads/blue.jpg',
+          title: 'Blue tiles',
+        },
+      ]),
+    ),
+  );
+  const boardItems = () => collection<PhotoRecord>('photos').where({ _moodboard: board._id });
+  const before = boardItems();
+  const [item] = before as Photo[];
+  // The to-do the form makes at once, so that photos can be attached before it is saved.
+  const held = await addTodo(store, project, { item: undefined, type: undefined });
+
+  const saved = await save(suite, {
+    ...edited(project, held, {
+      item: 'Blue tiles',
+      _moodboard: board._id,
+      moodboardId: board._id,
+      _moodboardItem: item._id,
+      moodboardItem: item._id,
+    }),
+    photos: [item],
+  });
+
+  if (!saved.ok) throw saved.failure;
+  expect(await saved.value.photosCopied).toMatchObject({ ok: true });
+  expect(boardItems()).toEqual(before);
+  const copies = collection<PhotoRecord>('photos').where({ _todo: held._id });
+  expect(copies).toEqual([
+    expect.objectContaining({ photoS3Key: 'uploads/blue.jpg', mode: 'TODO', title: 'Blue tiles' }),
+  ]);
+  expect(copies[0]).not.toHaveProperty('_moodboard');
+  expect(copies[0].moodboardPhotoOrder).toBeNull();
 });
 
 test('saved into another project, the to-do moves there after its last one', async () => {

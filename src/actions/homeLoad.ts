@@ -8,7 +8,7 @@ import { selectOwnsCurrentHome } from '../store/selectors';
 import { identify, track } from '../utils/analytics';
 import { events } from '../utils/analyticsEvents';
 import { logFailure } from '../utils/log';
-import { orLog, task, valueOf } from './forms';
+import { type Outcome, orLog, task, valueOf } from './forms';
 import { initLoadHomeScreen } from './HomeScreenLoaders';
 import { getTradePersonsForHome } from './TradeActions';
 import { fetchHomeInfo, fetchHomes } from './HomeActions';
@@ -48,11 +48,14 @@ const startPushRegistration = (dispatch: AppDispatch) =>
 /**
  * The whole load: the user, then every record of their current home at once, then the hires.
  * The failed requests leave their error actions and the store keeps what it held; anything else
- * that fails is logged, so the load always resolves with the home it was for (the store's current
- * home once it has ended: before it, the user record may not name one yet).
+ * that fails is logged. The load resolves with the home it was for (the store's current home once
+ * it has ended: before it, the user record may not name one yet), or fails when that home's
+ * records did not arrive, the store still holding those it held before. `hiresLoaded` hears,
+ * later, for which home the hires were fetched and whether they arrived.
  */
-export const loadHome = () =>
+export const loadHome = (hiresLoaded?: (homeId: string, arrived: boolean) => void) =>
   task(async (dispatch, getState) => {
+    let records: Outcome<void> = { ok: true, value: undefined };
     try {
       if (getState().todos.todosForHome.length > 0) startPushRegistration(dispatch);
       await dispatch(fetchUser());
@@ -60,14 +63,18 @@ export const loadHome = () =>
       const record = openingRecord(user);
       identify(user.userId, record);
       track(events.USER_OPENED_APP, record);
-      await dispatch(initLoadHomeScreen());
+      records = await dispatch(initLoadHomeScreen());
       // After the to-dos are in: each trade person is decorated with the to-dos the store holds.
-      void dispatch(getTradePersonsForHome(getState().user.currentHome ?? '')).then(
-        orLog('getTradePersonsForHome'),
-      );
+      const homeId = getState().user.currentHome ?? '';
+      void dispatch(getTradePersonsForHome(homeId)).then((hires) => {
+        orLog('getTradePersonsForHome')(hires);
+        hiresLoaded?.(homeId, hires.ok);
+      });
     } catch (error) {
       logFailure('home load', error);
     }
+    // Without the home's records the store still shows the home it held before.
+    valueOf(records);
     return getState().user.currentHome;
   });
 

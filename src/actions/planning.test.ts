@@ -21,7 +21,18 @@ import {
   getTradePersonsForHome,
 } from './TradeActions';
 
-const server = withApiTestServer();
+/** Requests the server answers with a failure, as "METHOD path" patterns. */
+const failing = new Set<string>();
+const server = withApiTestServer({}, (app) =>
+  app.addHook('onRequest', async (request, reply) => {
+    const asked = `${request.method} ${request.url.split('?')[0]}`;
+    if ([...failing].some((pattern) => asked.match(`^${pattern}$`))) {
+      await reply.code(500).send({ message: 'Down for maintenance' });
+    }
+  }),
+);
+afterEach(() => failing.clear());
+const HOME_TODOS = 'GET /v2/homes/[^/]+/todos';
 
 const items = (list: Todo[]) => list.map((t) => t.item);
 
@@ -179,4 +190,72 @@ test('a trade person’s to-dos and sums come from the home’s to-dos assigned 
   const [listed] = store.getState().trades.tradePersonsForHome;
   expect(listed).toMatchObject({ _id: rita._id, budget: 100, spent: 100 });
   expect(items(listed.todos)).toEqual(['Tiles', 'Grout']);
+});
+
+describe('a save whose list cannot be read back is still a save', () => {
+  test('a copy is made once and said as made; only the reload failed', async () => {
+    const { homeId, store } = await signedInHome(server);
+    const from = await addProject(store, homeId, 'From');
+    const to = await addProject(store, homeId, 'To');
+    const paint = await addTodo(store, from, { item: 'Paint cabinets' });
+    const copies = [
+      {
+        ...paint,
+        _project: to._id,
+        _projectCopiedFrom: from._id,
+        completed: false,
+        dateCreated: Date.now(),
+      },
+    ];
+
+    failing.add(HOME_TODOS);
+    const copied = await store.dispatch(copyTodosToProject(to._id, copies));
+    expect(copied).toMatchObject({ ok: true, value: { reloadFailure: { kind: 'server' } } });
+    expect(store.getState().todos.loading).toBe(false);
+
+    failing.clear();
+    await store.dispatch(fetchTodosForHome(homeId, to._id));
+    expect(items(store.getState().todos.todosForProject)).toEqual(['Paint cabinets']);
+  });
+
+  test('a saved order shows as saved, in both lists, when reading it back fails', async () => {
+    const { homeId, store } = await signedInHome(server);
+    const a = await addProject(store, homeId, 'A');
+    store.dispatch(setTodosForProject(a._id));
+    for (const item of ['One', 'Two', 'Three']) await addTodo(store, a, { item });
+    const [one, two, three] = store.getState().todos.todosForProject;
+
+    failing.add(HOME_TODOS);
+    const saved = await store.dispatch(reorderTodos([three, one, two]));
+    expect(saved).toMatchObject({ ok: true, value: { reloadFailure: { kind: 'server' } } });
+    expect(items(store.getState().todos.todosForProject)).toEqual(['Three', 'One', 'Two']);
+    // A later derivation of the project's list keeps the new places too.
+    store.dispatch(setTodosForProject(a._id));
+    expect(items(store.getState().todos.todosForProject)).toEqual(['Three', 'One', 'Two']);
+
+    failing.clear();
+    await store.dispatch(fetchTodosForHome(homeId, a._id));
+    expect(items(store.getState().todos.todosForProject)).toEqual(['Three', 'One', 'Two']);
+  });
+});
+
+test.each([
+  ['a completion', false, '250'],
+  ['a reopening', true, undefined],
+])('%s the server refuses is put back, with the amount it had', async (_, completed, spent) => {
+  const { homeId, store } = await signedInHome(server);
+  const project = await addProject(store, homeId);
+  store.dispatch(setTodosForProject(project._id));
+  const todo = await addTodo(store, project, { spent: '40' });
+  if (completed) await store.dispatch(toggleTodo(todo._id, 40));
+
+  failing.add('PUT /v2/todos/[^/]+/toggle');
+  const toggled = store.dispatch(toggleTodo(todo._id, spent));
+  // Shown at once, before the answer.
+  expect(store.getState().todos.todosForProject[0].completed).toBe(!completed);
+  expect(await toggled).toMatchObject({ ok: false, failure: { kind: 'server' } });
+  const { todosForHome, todosForProject } = store.getState().todos;
+  for (const list of [todosForHome, todosForProject]) {
+    expect(list[0]).toMatchObject({ completed, spent: 40 });
+  }
 });

@@ -11,6 +11,9 @@ import { fetchHomes } from './HomeActions';
 import { removeLeftoverTodo } from './temporaryTodos';
 import { fetchUser, signInWithProvider } from './UserActions';
 
+/** Hears of each request whose session the backend refused, for the offer to sign in again. */
+export { onSessionRefused } from '../services/client';
+
 /** Where the user goes once the session is known. */
 export type SessionRoute = 'Auth' | 'Onboarding' | 'Root';
 
@@ -65,7 +68,17 @@ export const restoreSession = () =>
       await dispatch(clearSession());
       return 'Auth';
     }
-    // A failed request leaves the slice's blank home, so the user still reaches the main app.
+    // A failed request leaves the slice's blank home, so the user still reaches the main app,
+    // which says that the start did not go through and takes this decision once it does.
+    return valueOf(await dispatch(routeForHomes()));
+  });
+
+/**
+ * The start-up's decision once the homes are in the store: onboarding while the user has none
+ * (with the user record loaded for it), the main app otherwise.
+ */
+export const routeForHomes = () =>
+  task(async (dispatch, getState): Promise<SessionRoute> => {
     if (getState().homes.homes.length === 0) {
       await dispatch(fetchUser());
       return 'Onboarding';

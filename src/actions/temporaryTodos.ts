@@ -5,6 +5,7 @@
 import { storage } from '../platform/storage';
 import { logFailure } from '../utils/log';
 import { toFailure } from '../models/failure';
+import { PhotoService } from '../services/PhotoService';
 import { TodoService } from '../services/TodoService';
 import { TEMPORARY_TODO } from '../utils/constants';
 import { task, valueOf } from './forms';
@@ -43,12 +44,21 @@ async function keptTodo(): Promise<TemporaryTodo | undefined> {
   return undefined;
 }
 
-/** Removes the temporary to-do, and forgets it once it is gone. */
+/**
+ * Removes the temporary to-do, first with the photos added to it, which the user never saved;
+ * forgets it once it is gone. Resolves with the home of the photos removed, when there were any.
+ */
 export const removeTemporaryTodo = ({ todoId, projectId }: TemporaryTodo) =>
   task(async (dispatch) => {
+    const todo = await TodoService.getTodoInfo(todoId);
+    const photoIds = (todo.photosv2 ?? []).map((photo) => photo._id).filter(isText);
+    if (photoIds.length > 0) await PhotoService.deletePhotos(photoIds);
     valueOf(await dispatch(deleteTodo(todoId, projectId)));
     await forgetTemporaryTodo();
+    return photoIds.length > 0 ? todo._home : undefined;
   });
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * Removes the temporary to-do an earlier run of the app left behind, unless it was saved after

@@ -12,6 +12,7 @@ import { splashImage } from '../utils/images';
 import { DialogHost } from './DialogHost';
 import { ImagePreloader } from './ImagePreloader';
 import { Providers } from './Providers';
+import { SessionEndedNotice } from './SessionEndedNotice';
 
 /** The root: holds the splash until fonts and pictures are ready, then the whole app. */
 export default function App() {
@@ -49,6 +50,7 @@ export default function App() {
         <StatusBar hidden={false} style={Platform.OS === 'android' ? 'light' : 'dark'} />
         <ImagePreloader />
         <AppNavigator />
+        <SessionEndedNotice />
         <DialogHost />
       </View>
     </Providers>

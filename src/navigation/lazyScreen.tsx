@@ -36,7 +36,14 @@ function lazyScreen<A extends AreaName>(area: A, name: keyof Areas[A]): AnyScree
     if (screen) return createElement(screen, props);
     return (
       <View style={styles.blank}>
-        {arrival.failed ? <ArrivalFailed what="This screen" onRetry={arrival.retry} /> : null}
+        {arrival.failed ? (
+          <ArrivalFailed
+            what="This screen"
+            onRetry={arrival.retry}
+            newVersion={arrival.newVersion}
+            testID="screen-failed"
+          />
+        ) : null}
       </View>
     );
   }

@@ -39,7 +39,7 @@ export interface NotesParams {
    * route below the notes screen when absent.
    */
   returnKey?: string;
-  /** While the project's notes are being saved. */
+  /** While the notes are being saved. */
   saving?: boolean;
 }
 
@@ -307,7 +307,13 @@ export type ScreenParamList = {
       }
     | undefined;
   /** Select hands the template back to the `onSelect` handler of route `returnKey`. */
-  RecommendedTodos: { template: RecommendedTemplate; returnKey?: string; position: number };
+  /** `held`: the ids of the recommended to-dos the project already holds. */
+  RecommendedTodos: {
+    template: RecommendedTemplate;
+    returnKey?: string;
+    position: number;
+    held?: string[];
+  };
   CalendarModal: undefined;
   HomesOverview: undefined;
   SearchPros: undefined;

@@ -1,6 +1,13 @@
 import { isFailure, toFailure } from '../models/failure';
 import { logFailure } from '../utils/log';
-import { apiClient, apiPath, clearSessionToken, setBaseUrl, setSessionToken } from './client';
+import {
+  apiClient,
+  apiPath,
+  clearSessionToken,
+  onSessionRefused,
+  setBaseUrl,
+  setSessionToken,
+} from './client';
 import { withApiTestServer } from '../testing/apiTestServer';
 
 const server = withApiTestServer({}, (app) => {
@@ -53,6 +60,19 @@ test('a refusal becomes a failure record with the answer and without the token',
   });
   expect(isFailure(failure)).toBe(true);
   expect(JSON.stringify(failure)).not.toContain('top-secret-token');
+});
+
+test.each([
+  ['a request sent with a session the backend refuses is heard of', 'stale-token', 1],
+  ['a request without a session is not heard of', null, 0],
+])('%s as a refused session', async (_case, token, heard) => {
+  if (token) setSessionToken(token);
+  let count = 0;
+  const stop = onSessionRefused(() => (count += 1));
+  await apiClient.get('/v3/user').catch(() => undefined);
+  stop();
+  await apiClient.get('/v3/user').catch(() => undefined);
+  expect(count).toBe(heard);
 });
 
 test('no answer at all gives a failure without a response', async () => {

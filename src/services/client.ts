@@ -25,6 +25,25 @@ export interface ServiceResponse<T = unknown> {
   headers: Record<string, unknown>;
 }
 
+const sessionRefusedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the backend refuses the session a request was sent with (it has
+ * ended, or was revoked), so the app can offer to sign in again; returns the way to stop.
+ * Requests without a session (signing in with a wrong password, say) do not count.
+ */
+export function onSessionRefused(listener: () => void): () => void {
+  sessionRefusedListeners.add(listener);
+  return () => sessionRefusedListeners.delete(listener);
+}
+
+function carriedSession(error: unknown): boolean {
+  const headers = (error as AxiosError | null)?.config?.headers as
+    Record<string, unknown> | undefined;
+  const sent = headers?.Authorization ?? headers?.authorization;
+  return typeof sent === 'string' && sent.startsWith('Bearer ');
+}
+
 export const apiClient = createHttpClient(
   {
     baseURL: AppConfig.apiBaseUrl,
@@ -32,9 +51,13 @@ export const apiClient = createHttpClient(
   },
   // Services see failure records only, never axios errors with their config.
   (client) =>
-    client.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(requestFailure(error)),
-    ),
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      const failure = requestFailure(error);
+      if (failure.response?.status === 401 && carriedSession(error)) {
+        sessionRefusedListeners.forEach((listener) => listener());
+      }
+      return Promise.reject(failure);
+    }),
 );
 
 export function setBaseUrl(url: string): void {

@@ -82,6 +82,28 @@ test('projects: a list is stored reversed; an edit of an unknown project changes
   expect(edited.projects.projects).toEqual(fetched.projects.projects);
 });
 
+const failure = { message: 'Network Error', kind: 'offline' as const };
+
+test.each([
+  ['a failed list load', [{ type: T.FETCH_PROJECTS_ERROR, payload: failure }], failure],
+  [
+    'asking again after it',
+    [{ type: T.FETCH_PROJECTS_ERROR, payload: failure }, { type: T.FETCH_PROJECTS }],
+    failure,
+  ],
+  [
+    'a list that arrives after it',
+    [
+      { type: T.FETCH_PROJECTS_ERROR, payload: failure },
+      { type: T.FETCH_PROJECTS_SUCCESS, payload: [] },
+    ],
+    '',
+  ],
+  ['a failed mood-board save', [{ type: T.CREATE_PROJECT_MOOD_BOARD_ERROR, payload: failure }], ''],
+] as const)('projects: the list’s own failure after %s', (_, actions, expected) => {
+  expect(run(...(actions as unknown as LooseAction[])).projects.projectsError).toEqual(expected);
+});
+
 test('a wipe keeps the open project’s figures and photos; a mood-board photo clear ends loading', () => {
   const info = {
     nums: { budget: 1, spent: 0, projectBudgetAmount: 0 },

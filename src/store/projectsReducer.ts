@@ -9,6 +9,11 @@ export interface ProjectsState {
   projectsLoaded: boolean;
   projectLoading: boolean;
   projectError: unknown;
+  /**
+   * Why the list itself did not load ("" once it has): the list load's own failure, apart from
+   * the mood-board saves that share `projectError`, so an unloaded list never reads as empty.
+   */
+  projectsError: unknown;
   /** The project created last; emptied by a wipe and a delete. */
   projectInfo: Partial<Project>;
   /** Sums over the open project's to-dos. */
@@ -32,6 +37,7 @@ export const initialProjectsState: ProjectsState = {
   projectsLoaded: false,
   projectLoading: false,
   projectError: '',
+  projectsError: '',
   projectInfo: {},
   nums: { budget: 0, spent: 0 },
   projectInfoLoading: false,
@@ -79,6 +85,7 @@ export function projectsReducer(
   action: AppAction,
 ): ProjectsState {
   switch (action.type) {
+    // Asking again keeps the list's failure (`projectsError`) until an answer ends it.
     case T.FETCH_PROJECTS:
     case T.CREATE_PROJECT:
     case T.CREATE_PROJECT_MOOD_BOARD:
@@ -86,8 +93,18 @@ export function projectsReducer(
     case T.DELETE_PROJECT_MOOD_BOARD:
       return listBusy(state);
     case T.FETCH_PROJECTS_SUCCESS:
-      return listDone(state, { projects: [...action.payload].reverse(), projectsLoaded: true });
+      return listDone(state, {
+        projects: [...action.payload].reverse(),
+        projectsLoaded: true,
+        projectsError: '',
+      });
     case T.FETCH_PROJECTS_ERROR:
+      return {
+        ...state,
+        projectLoading: false,
+        projectError: action.payload,
+        projectsError: action.payload,
+      };
     case T.CREATE_PROJECT_MOOD_BOARD_ERROR:
     case T.UPDATE_PROJECT_MOOD_BOARD_ERROR:
     case T.DELETE_PROJECT_MOOD_BOARD_ERROR:

@@ -80,7 +80,7 @@ function transferred(state: TodosState, { todo, prevTodo }: TodoTransfer): Todos
   };
 }
 
-function toggled(list: Todo[], { _id, spent }: { _id: string; spent?: number }): Todo[] {
+function toggled(list: Todo[], { _id, spent }: { _id: string; spent?: number | null }): Todo[] {
   return changeById(list, _id, (todo) => ({
     ...todo,
     completed: !todo.completed,

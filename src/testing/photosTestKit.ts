@@ -7,7 +7,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { httpRequest } from '../../server/testing';
-import { addProject, type ScreenTest, withScreenTest } from './screenTestKit';
+import {
+  addProject,
+  type ScreenTest,
+  type ScreenTestOptions,
+  withScreenTest,
+} from './screenTestKit';
 import { Providers } from '../app/Providers';
 import type { AnyScreen, ScreenName } from '../navigation/types';
 import {
@@ -84,9 +89,10 @@ export type PhotoTest = ScreenTest & Awaited<ReturnType<typeof photoDoubles>>;
  * Sets up a fresh photo test before each test of the file and takes it down after; the record
  * returned is filled in anew each time.
  */
-export function photoTestSuite(): PhotoTest {
+export function photoTestSuite(server: ScreenTestOptions['server'] = []): PhotoTest {
   jest.setTimeout(30_000);
   const t = withScreenTest({
+    server,
     setUp: async (suite) => Object.assign(suite, await photoDoubles(suite)),
   }) as PhotoTest;
   afterEach(() => {

@@ -4,8 +4,8 @@
 import { seedHome, type SeededHome } from '../../server/testing/communityFixtures';
 import { withApiTestServer } from './apiTestServer';
 
-export function withSeededHome() {
-  const server = withApiTestServer();
+export function withSeededHome(...serverSetUp: Parameters<typeof withApiTestServer>) {
+  const server = withApiTestServer(...serverSetUp);
   const seeded = {} as SeededHome;
   beforeAll(async () => {
     const { user } = await server.signInClient();

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 import { AppConfig } from './config';
+import { countTodosFinancialSummary } from './money';
 import {
-  countTodosFinancialSummary,
   displayTag,
   formatMoney,
   generateS3ImageUrl,
@@ -193,9 +193,11 @@ describe('small look-ups', () => {
         { budget: 10, spent: 2 },
         { budget: '' as unknown as number },
         {},
+        // Amounts kept as text count as the forms read them.
+        { budget: '1,500', spent: 'about 300' },
       ]),
     ).toEqual({
-      budget: 10,
+      budget: 1510,
       spent: 2,
     });
     expect(countTodosFinancialSummary([])).toEqual({ budget: 0, spent: 0 });

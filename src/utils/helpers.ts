@@ -189,21 +189,6 @@ export function generateS3ImageUrl(key: string | null | undefined, width?: numbe
   return `${AppConfig.imageHandlerEndpoint}/${Base64.encode(request)}`;
 }
 
-export function countTodosFinancialSummary(
-  todos: { budget?: number | string | null; spent?: number | string | null }[],
-): { budget?: number; spent?: number } {
-  const sum = (field: 'budget' | 'spent'): number | undefined => {
-    // An empty list sums to 0; a list where no entry has the field has no sum.
-    let total: number | undefined = todos.length === 0 ? 0 : undefined;
-    for (const todo of todos) {
-      if (!(field in todo) || todo[field] === undefined) continue;
-      total = (total ?? 0) + (Number(todo[field]) || 0);
-    }
-    return total;
-  };
-  return { budget: sum('budget'), spent: sum('spent') };
-}
-
 const EMOJI_BY_TYPE: Record<string, string> = {
   LABOR: '\u{1F4AA}',
   MATERIALS: '\u{1F6D2}',

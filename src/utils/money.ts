@@ -17,3 +17,18 @@ export function sumMoney<T>(records: readonly T[], pick: (record: T) => unknown)
   for (const record of records) sum += moneyOf(pick(record));
   return sum;
 }
+
+/**
+ * The budget and spent sums of a set of to-dos, by `moneyOf`. An empty list sums to 0; a list
+ * where no to-do has the field at all has no sum.
+ */
+export function countTodosFinancialSummary(
+  todos: { budget?: number | string | null; spent?: number | string | null }[],
+): { budget?: number; spent?: number } {
+  const sum = (field: 'budget' | 'spent'): number | undefined => {
+    const holding = todos.filter((todo) => field in todo && todo[field] !== undefined);
+    if (todos.length > 0 && holding.length === 0) return undefined;
+    return sumMoney(holding, (todo) => todo[field]);
+  };
+  return { budget: sum('budget'), spent: sum('spent') };
+}

@@ -13,13 +13,15 @@ const calendars = onDemand({ calendar: () => import('react-native-calendars') })
 const MONTH_HEIGHT = 330;
 
 export function Calendar(props: CalendarProps) {
-  const { module, failed, retry } = useArrived(calendars, 'calendar', (e) =>
+  const { module, failed, newVersion, retry } = useArrived(calendars, 'calendar', (e) =>
     console.warn(`The calendar: ${e}`),
   );
   if (module) return <module.Calendar {...props} />;
   return (
     <View style={{ minHeight: MONTH_HEIGHT }} testID={props.testID}>
-      {failed ? <ArrivalFailed what="The calendar" onRetry={retry} /> : null}
+      {failed ? (
+        <ArrivalFailed what="The calendar" onRetry={retry} newVersion={newVersion} />
+      ) : null}
     </View>
   );
 }

@@ -55,3 +55,23 @@ test('a field in error marks its label', () => {
   expect(screen.getByText('State 🚨')).toBeTruthy();
   expect(screen.getByTestId('dropdown-value').props.value).toBe('Project 1');
 });
+
+test('a value taken away by the caller shows the placeholder again, and a number stays a number', () => {
+  const onValueChange = jest.fn();
+  const field = (value: number | null) => (
+    <Dropdown
+      placeholder={{ label: 'Select project', value: null }}
+      items={items}
+      value={value}
+      onValueChange={onValueChange}
+    />
+  );
+  const { rerender } = render(field(2));
+  expect(screen.getByTestId('dropdown-value').props.value).toBe('Project 2');
+  rerender(field(null));
+  expect(screen.getByTestId('dropdown-value').props.value).toBe('Select project');
+  // A picker that reports its entries as text (the browser's) still hands back the entry's value.
+  fireEvent.press(screen.getByTestId('dropdown-field'));
+  fireEvent(screen.getByTestId('dropdown-picker'), 'valueChange', '1', 1);
+  expect(onValueChange).toHaveBeenLastCalledWith(1, 1);
+});

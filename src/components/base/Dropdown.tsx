@@ -31,7 +31,10 @@ export interface DropdownProps<V extends DropdownValue = DropdownValue> {
   testID?: string;
 }
 
-const noop = () => {};
+// The placeholder entry's value inside the picker. A browser's select given no value keeps the
+// option it last showed, and an option without a value reads as its label, so "nothing chosen"
+// travels as this text and is handed back to the caller as null.
+const NOTHING = '';
 // The browser's own arrow would sit beside the field's caret; CSS knows the reset, RN's types not.
 const webSelect = { appearance: 'none' } as unknown as TextStyle;
 
@@ -47,6 +50,13 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
   disabled,
   testID = 'dropdown',
 }: DropdownProps<V>) {
+  const hasPlaceholder = 'label' in placeholder;
+  // The caller hears the chosen entry's own value (a browser reports every value as text).
+  const report = (_value: unknown, index: number) => {
+    if (!onValueChange) return;
+    const at = hasPlaceholder ? index - 1 : index;
+    onValueChange(at < 0 ? null : (items[at]?.value ?? null), index);
+  };
   const input = StyleSheet.flatten<TextStyle>([
     fieldStyles.input,
     styles.input,
@@ -60,11 +70,13 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
         </Text>
       ) : null}
       <RNPickerSelect
-        placeholder={placeholder}
-        items={items}
-        value={value}
+        placeholder={hasPlaceholder ? { label: placeholder.label, value: NOTHING } : {}}
+        // Each entry in the list keeps the text colour, also while the field shows the grey
+        // placeholder.
+        items={items.map((item) => (item.color ? item : { ...item, color: theme.color.black }))}
+        value={hasPlaceholder && value === null ? NOTHING : value}
         disabled={disabled}
-        onValueChange={(onValueChange as (value: unknown, index: number) => void) ?? noop}
+        onValueChange={report}
         useNativeAndroidPickerStyle={false}
         textInputProps={{ allowFontScaling: false, testID: `${testID}-value` }}
         touchableWrapperProps={{ testID: `${testID}-field` }}
@@ -72,7 +84,13 @@ export function Dropdown<V extends DropdownValue = DropdownValue>({
         style={{
           inputIOS: input,
           inputAndroid: input,
-          inputWeb: { ...input, ...webSelect },
+          // The browser draws the chosen entry itself: the placeholder's is told apart by its
+          // grey, dark enough to read.
+          inputWeb: {
+            ...input,
+            ...webSelect,
+            ...(hasPlaceholder && value == null && { color: theme.color.greyDark }),
+          },
           placeholder: { color: theme.color.grey },
           iconContainer: styles.icon,
         }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from './Text';
 import { onDemand } from '../../utils/onDemand';
 import { ArrivalFailed } from './ArrivalFailed';
@@ -24,4 +24,30 @@ test('a failed fetch says so, and trying again fetches and shows the part', asyn
   await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
   expect(await screen.findByText('the part')).toBeTruthy();
   expect(tries).toBe(2);
+});
+
+test('a part missing from a newer build says a new version is ready, and RELOAD reloads', async () => {
+  const appBuild =
+    jest.requireActual<typeof import('../../platform/appBuild')>('../../platform/appBuild');
+  const why = jest.spyOn(appBuild, 'whyNotFetched').mockResolvedValue('newVersion');
+  const reload = jest.spyOn(appBuild, 'reloadApp').mockImplementation(() => undefined);
+  const gone = new Error('Loading module /_expo/static/js/web/restOfTheApp-1.js failed.');
+  const arrivals = onDemand({ part: () => Promise.reject(gone) });
+  function Screen() {
+    const { module, failed, newVersion, retry } = useArrived(arrivals, 'part');
+    if (module) return <Text>{module}</Text>;
+    return failed ? (
+      <ArrivalFailed what="The part" onRetry={retry} newVersion={newVersion} />
+    ) : null;
+  }
+  render(<Screen />);
+  expect(
+    await screen.findByText('A new version of Hearthmark is ready. Reload to carry on.'),
+  ).toBeTruthy();
+  expect(why).toHaveBeenCalledWith(gone);
+  expect(screen.queryByText('TRY AGAIN')).toBeNull();
+  fireEvent.press(screen.getByText('RELOAD'));
+  await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  why.mockRestore();
+  reload.mockRestore();
 });

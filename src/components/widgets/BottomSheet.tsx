@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useCloseOnBack } from '../base/useCloseOnBack';
 import { useNativeDriver, useSwipeDown } from '../base/useSwipeDown';
 import { theme } from '../../theme';
+import { useHideBehind } from './useHideBehind';
 
 export interface BottomSheetProps {
   /** Whether the sheet should be up. */
@@ -61,6 +62,8 @@ export function BottomSheet({
     if (visible) setPhase('open');
     else if (phase === 'open') setPhase('closing');
   }
+
+  useHideBehind(phase !== 'closed');
 
   const dismiss = useCallback(() => setPhase((p) => (p === 'open' ? 'closing' : p)), []);
   const { drag, panHandlers } = useSwipeDown(dismiss);

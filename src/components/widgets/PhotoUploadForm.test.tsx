@@ -110,6 +110,22 @@ test('a link photo offers its pictures; the chevrons choose the one to save', ()
   expect(screen.queryByLabelText('Next image')).toBeNull();
 });
 
+test.each([
+  ['a caption edit', { uri: 'https://example.com/2.jpg' }],
+  ['a copy', {}],
+])('%s of a link photo whose chosen picture is the second keeps the second', (_case, fields) => {
+  const reports = show(
+    { ...LINK, ...fields, linkPhotoUrl: 'https://example.com/2.jpg' },
+    'MOODBOARD',
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('Enter a caption'), 'Sofa');
+  expect(reports.at(-1)).toMatchObject({
+    title: 'Sofa',
+    linkPhotoUrl: 'https://example.com/2.jpg',
+  });
+  expect(reports.every((r) => r.linkPhotoUrl === 'https://example.com/2.jpg')).toBe(true);
+});
+
 test('a category keeps what is typed, at most 40 characters', () => {
   const reports = show({ uri: 'file:///a.jpg' }, 'MOODBOARD');
   const field = screen.getByPlaceholderText('#Painting');

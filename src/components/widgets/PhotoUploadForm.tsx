@@ -32,9 +32,19 @@ export function pictureOf(photo: Photo): string | undefined {
   return undefined;
 }
 
+/**
+ * The candidate on show when the form opens: the picture chosen before (a saved link photo being
+ * edited or copied), else the page's first. Opening on it keeps that choice, since the form
+ * reports the picture on show as the one to save.
+ */
+function chosenIndex(photo: Photo): number {
+  const chosen = photo.linkPhotoUrl ? candidatesOf(photo)?.indexOf(photo.linkPhotoUrl) : undefined;
+  return chosen !== undefined && chosen >= 0 ? chosen : 0;
+}
+
 export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUploadFormProps) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => (photo ? chosenIndex(photo) : 0));
   const report = (field: keyof Photo, value: unknown) => onChange({ ...photo, [field]: value });
 
   const candidates = photo ? candidatesOf(photo) : undefined;
@@ -43,7 +53,7 @@ export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUpl
   useEffect(() => {
     if (!photo) return;
     if (mode === 'MOODBOARD') report('progress', false);
-    if (hasCandidates && candidates) report('linkPhotoUrl', candidates[0]);
+    if (hasCandidates && candidates) report('linkPhotoUrl', candidates[index]);
     if (mode === 'TODO') report('progress', false);
     // Only when the form is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { PollAnswer, PollResult } from '../../models/poll';
-import { useAppSelector } from '../../store/hooks';
 import { colorFor, theme } from '../../theme';
 import { formatCount } from '../../utils/helpers';
 import { useNativeDriver } from '../base/useSwipeDown';
@@ -58,7 +57,6 @@ export function PollChartResult({ data }: { data: PollItemProps['data'] }) {
 
 /** A community poll: its tag and question, then the answer controls or, once answered, results. */
 export function PollItem({ data, onSubmit, containerStyle }: PollItemProps) {
-  const currency = useAppSelector((state) => state.user.currency) || '$';
   const [typed, setTyped] = useState('');
   const type = data.answerType;
   const send = async (answer: string) => {
@@ -71,9 +69,10 @@ export function PollItem({ data, onSubmit, containerStyle }: PollItemProps) {
       if (results.length === 0) return <Text style={styles.note}>{NOT_ENOUGH}</Text>;
       if (type === 'MULTIPLE_CHOICE' || type === 'YES_NO') return <PollChartResult data={data} />;
       if (type === 'NUMBER') {
+        // The number polls ask in dollars, whatever currency the user keeps.
         return (
           <Text preset="h2" style={styles.number}>
-            {`${currency}${formatCount(Number(results[0]))}`}
+            {`$${formatCount(Number(results[0]))}`}
           </Text>
         );
       }

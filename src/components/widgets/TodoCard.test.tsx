@@ -46,6 +46,7 @@ test.each([
   [{ budget: 1234.5, spent: 99 }, '$', 'Budget: $1,235 | Spent: $99'],
   [{ budget: null, spent: '' }, '$', 'Budget: $0 | Spent: $0'],
   [{ budget: '2500', spent: 12 }, '€', 'Budget: €2,500 | Spent: €12'],
+  [{ budget: '1,500', spent: 'about 300' }, '$', 'Budget: $1,500 | Spent: $0'],
 ])('the money line of %p in %p reads %p', (fields, currency, text) => {
   const store = suite.store;
   const before = store.getState().user.currency;

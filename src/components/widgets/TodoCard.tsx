@@ -8,6 +8,7 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
 import { formatMoney, getEmojiByType, isOverdueDate } from '../../utils/helpers';
+import { moneyOf } from '../../utils/money';
 import { Icon, IconButton } from '../base/Icon';
 import { Text } from '../base/Text';
 import { SpentCard } from './SpentCard';
@@ -126,7 +127,7 @@ export function TodoCard(props: TodoCardProps) {
         <View style={styles.details}>
           <View style={styles.money}>
             <Text style={styles.moneyText}>
-              {`Budget: ${formatMoney(Number(budget) || 0, currency)} | Spent: ${formatMoney(Number(spent) || 0, currency)}`}
+              {`Budget: ${formatMoney(moneyOf(budget), currency)} | Spent: ${formatMoney(moneyOf(spent), currency)}`}
             </Text>
           </View>
           {showTag && photos.length > 0 ? (

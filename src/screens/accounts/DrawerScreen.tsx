@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   avatar: { alignSelf: 'center', marginTop: 24, marginBottom: 16, borderRadius: 50 },
   rows: { marginHorizontal: 16 },
-  show: { color: theme.color.greyDark, fontSize: 16, paddingHorizontal: 8 },
+  // Darker than the row's other greys: it is a control, and must read on the page's grey.
+  show: { color: theme.color.greyDarker, fontSize: 16, paddingHorizontal: 8 },
   rating: {
     marginTop: 64,
     marginHorizontal: 16,

@@ -105,6 +105,36 @@ test('a refused change shows again what the backend holds, and is logged', async
   );
 });
 
+test.each([
+  ['notifications-email', 'The e-mail was not switched'],
+  ['notifications-push', 'The reminder was not switched'],
+])(
+  'with the backend out of reach, %s is put back and the screen says it was not switched',
+  async (id, said) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    phone('granted');
+    await holding(false, false);
+    renderScreen('Notifications', NotificationsScreen, undefined, test$.store);
+    // Neither the change nor the user record can be read back.
+    const failing = await failingServer(503);
+    sendTo(failing.url);
+    fireEvent(screen.getByTestId(id), 'valueChange', true);
+    expect(
+      await screen.findByText(
+        `${said}. Something went wrong on our side. Please try again in a moment.`,
+      ),
+    ).toBeTruthy();
+    expect(switchOf(id)).toBe(false);
+    sendTo(test$.server.url);
+    await failing.close();
+
+    // Once the backend answers again, the change goes through and the line goes.
+    fireEvent(screen.getByTestId(id), 'valueChange', true);
+    await waitFor(() => expect(screen.queryByTestId('notifications-refused')).toBeNull());
+    expect(switchOf(id)).toBe(true);
+  },
+);
+
 test('a token the user record already holds is not sent again; only the toggle goes', async () => {
   phone('granted', 'ExponentPushToken[same]');
   test$.server.store

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { orLog } from '../../actions/forms';
+import { type Outcome, orLog } from '../../actions/forms';
 import { switchDueTodosEmail, switchWeekendReminder } from '../../actions/NotificationActions';
 import { ensureUserLoaded } from '../../actions/session';
 import { Icon, Text } from '../../components/ui';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
+import { failureText } from '../../utils/failureText';
 import { primaryText } from './accent';
 
 const PAGE = '#E9E9EE';
@@ -24,15 +25,22 @@ export const NotificationsScreen: AppScreen<'Notifications'> = () => {
   // The switches name the user's address and flags: have them before anything is changed.
   useEffect(() => void dispatch(ensureUserLoaded()).then(orLog('loading the user')), [dispatch]);
 
-  // A refused change puts the switch back to what the backend holds; the log says why.
+  // A refused change puts the switch back (to what the backend holds, or as it was when that
+  // cannot be read), and the line under the switches says it was not saved; the log says why.
+  const [refused, setRefused] = useState('');
+  const heard = (what: string) => (changed: Outcome<unknown>) => {
+    orLog(what)(changed);
+    setRefused(changed.ok ? '' : `${what}. ${failureText(changed.failure)}`);
+  };
+
   const toggleDueTodosEmailNotifSwitch = () => {
     track(events.NOTIFICATIONS_DUE_TODOS_EMAIL_TOGGLE, { toggle: !dueEmail });
-    void dispatch(switchDueTodosEmail(email, dueEmail)).then(orLog('The e-mail was not switched'));
+    void dispatch(switchDueTodosEmail(email, dueEmail)).then(heard('The e-mail was not switched'));
   };
 
   const toggleWeekendReminderPushNotifSwitch = () => {
     track(events.NOTIFICATIONS_WEEKEND_REMINDER_PUSH_TOGGLE, { toggle: !push });
-    void dispatch(switchWeekendReminder(push)).then(orLog('The reminder was not switched'));
+    void dispatch(switchWeekendReminder(push)).then(heard('The reminder was not switched'));
   };
 
   const row = (label: string, value: boolean, onChange: () => void, testID: string) => (
@@ -62,6 +70,11 @@ export const NotificationsScreen: AppScreen<'Notifications'> = () => {
       <Text style={styles.section}>Due To-Dos</Text>
       {row('Email', dueEmail, toggleDueTodosEmailNotifSwitch, 'notifications-email')}
       {row('Push Notifications', push, toggleWeekendReminderPushNotifSwitch, 'notifications-push')}
+      {refused ? (
+        <Text style={styles.refused} accessibilityRole="alert" testID="notifications-refused">
+          {refused}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 };
@@ -102,6 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { fontSize: 18 },
+  refused: { marginTop: 16, fontSize: 16, color: theme.color.error },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
   backText: { fontSize: 18, color: theme.color.greyDarker },
 });

@@ -21,13 +21,22 @@ const header = screenHeader<'Article', Handlers>({
   flat: true,
   left: { kind: 'back', label: 'Back' },
   right: [
+    // A saved article's star, named by what it shows: one control per state.
     {
       kind: 'icon',
-      icon: (params) => (params.favorited ? 'star' : 'star-outline'),
+      icon: 'star',
       label: 'Saved article',
       call: 'toggle',
       testID: 'article-star',
-      when: (params) => shown(params) && params.saved === true,
+      when: (params) => shown(params) && params.saved === true && params.favorited === true,
+    },
+    {
+      kind: 'icon',
+      icon: 'star-outline',
+      label: 'Save article',
+      call: 'toggle',
+      testID: 'article-star',
+      when: (params) => shown(params) && params.saved === true && params.favorited !== true,
     },
     {
       kind: 'text',

@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { orLog } from '../../actions/forms';
 import { fetchPolls, submitPollAnswer } from '../../actions/PollActions';
-import { Button, Text } from '../../components/ui';
+import { ArrivalFailed, Button, Text } from '../../components/ui';
 import { PollItem } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -37,9 +37,23 @@ export const PollsScreen: AppScreen<'Polls'> = () => {
   const dispatch = useAppDispatch();
   const polls = useAppSelector((state) => state.polls.polls);
 
-  // A failed load keeps the list as it was.
-  const load = useCallback(() => void dispatch(fetchPolls()).then(orLog('fetchPolls')), [dispatch]);
-  useEffect(load, [load]);
+  // A failed load keeps the list as it was; with nothing to show, it says why.
+  const [loadFailure, setLoadFailure] = useState('');
+  const [loading, setLoading] = useState(true);
+  const fetch = useCallback(
+    () =>
+      void dispatch(fetchPolls()).then((loaded) => {
+        orLog('fetchPolls')(loaded);
+        setLoadFailure(loaded.ok ? '' : failureText(loaded.failure));
+        setLoading(false);
+      }),
+    [dispatch],
+  );
+  useEffect(fetch, [fetch]);
+  const load = () => {
+    setLoading(true);
+    fetch();
+  };
 
   const onSubmit = async (pollId: string, answer: PollAnswer) => {
     const answered = await dispatch(submitPollAnswer(pollId, answer));
@@ -57,6 +71,18 @@ export const PollsScreen: AppScreen<'Polls'> = () => {
       keyExtractor={(poll) => poll._id}
       ListHeaderComponent={HeaderSection}
       renderItem={({ item }) => <PollItem data={item} onSubmit={onSubmit} />}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator color={theme.color.greyDark} style={styles.waiting} />
+        ) : loadFailure ? (
+          <ArrivalFailed
+            what="The polls"
+            reason={loadFailure}
+            onRetry={load}
+            testID="polls-failed"
+          />
+        ) : null
+      }
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
@@ -73,4 +99,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   intro: { color: theme.color.greyDarker },
   footer: { height: 64 },
+  waiting: { marginTop: 24 },
 });

@@ -283,9 +283,10 @@ describe('a saved article in the reader', () => {
       articleId: entry._id,
     };
     renderScreen('Article', ArticleScreen, params, suite.store);
-    const star = await screen.findByRole('button', { name: 'Saved article' });
-    fireEvent.press(star);
-    fireEvent.press(star);
+    // The star is named by what it shows, for a screen reader.
+    fireEvent.press(await screen.findByRole('button', { name: 'Saved article' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Save article' }));
+    await screen.findByRole('button', { name: 'Saved article' });
     seen.length = 0;
     screen.unmount();
     // Sent after any delete the closing would have sent.

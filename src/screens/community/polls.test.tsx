@@ -35,13 +35,17 @@ describe('the poll card', () => {
     return onSubmit;
   }
 
+  // The poll asks in dollars, so its answer reads in dollars whatever the user's own currency.
   test.each([
-    [999.5, '€1,000'],
-    [0, '€0'],
-    [2500000, '€2,500,000'],
-  ])('an answered number poll of %p shows %p in the user’s currency', (value, shown) => {
-    draw(poll({ results: [value] }));
+    ['$', 999.5, '$1,000'],
+    ['€', 0, '$0'],
+    ['£', 2500000, '$2,500,000'],
+    ['€', 999.5, '$1,000'],
+    ['£', 999.5, '$1,000'],
+  ])('for a %s user an answered number poll of %p shows %p', (currency, value, shown) => {
+    draw(poll({ results: [value] }), currency);
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/[€£]/)).toBeNull();
   });
 
   test.each(['NUMBER', 'YES_NO', 'SOMETHING_ELSE'] as const)(
@@ -97,6 +101,26 @@ describe('the polls screen', () => {
     fireEvent.press(screen.getAllByTestId('poll-yes')[0]);
     expect(await screen.findByText('100%')).toBeTruthy();
     expect(test$.store.getState().polls.polls[0]).toMatchObject({ answered: true });
+  });
+
+  test('a failed load says so under the header, and TRY AGAIN brings the polls', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = await failingServer(503);
+    sendTo(failing.url);
+    renderScreen('Polls', PollsScreen, undefined, test$.store);
+    expect(
+      await screen.findByText(
+        'The polls could not be loaded. Something went wrong on our side. Please try again in a moment.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Ask the Hearthmark community')).toBeTruthy();
+    sendTo(test$.server.url);
+    await failing.close();
+    fireEvent.press(screen.getByTestId('polls-failed-retry'));
+    expect(
+      await screen.findByText('Did your last renovation stay within its budget?'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('polls-failed')).toBeNull();
   });
 
   test('a failed answer says so in an alert and the card keeps its controls', async () => {

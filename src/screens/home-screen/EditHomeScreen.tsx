@@ -62,6 +62,9 @@ export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
   const [form, setForm] = useState<HomeForm>(blankHomeForm);
   const [selectedIndex, setSelectedIndex] = useState(() => currencyToIndex(currency));
   const loaded = useRef<{ form: HomeForm; address: AddressValues } | null>(null);
+  // The address lives in the shared onboarding record, which still holds whatever was typed
+  // last (another home's address): it is drawn only once this home's address is in it.
+  const [filled, setFilled] = useState(false);
 
   // Fill the form once: at once for a new home (its address starts empty), and for an edit
   // as soon as the home is in the store.
@@ -73,6 +76,7 @@ export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
     const filled = isNewHome ? blankHomeForm() : homeFormOf(source);
     loaded.current = { form: filled, address };
     setForm(filled);
+    setFilled(true);
     navigation.setParams({ ready: true });
   }, [dispatch, isNewHome, navigation, current]);
 
@@ -166,7 +170,7 @@ export function EditHomeScreen({ navigation, route }: ScreenProps<'EditHome'>) {
           testID="edit-home-country"
         />
         <Text style={styles.gap} />
-        <AddressForm country={form.country} />
+        {filled ? <AddressForm country={form.country} /> : null}
       </ScrollView>
     </KeyboardAvoidingView>
   );

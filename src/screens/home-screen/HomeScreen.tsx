@@ -1,17 +1,31 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
 import { orLog } from '../../actions/forms';
 import { fetchHomes } from '../../actions/HomeActions';
 import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
 import { loadHome, nameUserToRecorder, onForeground } from '../../actions/homeLoad';
 import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
-import { BranchListener } from '../../components/ui';
-import { StashedPhotoSection } from '../../components/widgets';
+import { ArrivalFailed, BranchListener } from '../../components/ui';
+import {
+  StartFailed,
+  StashedPhotoSection,
+  useStartFailed,
+  useStartRecovery,
+} from '../../components/widgets';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentHome } from '../../store/selectors';
+import type { AppState as StoreState } from '../../store';
 import type { Home } from '../../store/types';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
@@ -69,12 +83,38 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   useLayoutEffect(() => {
     currentHome.current = user.currentHome;
   }, [user.currentHome]);
+  // Which home's records and hires the store holds, as the loads left them: after a switch the
+  // store keeps the previous home's until the load for the new one has brought its own, and the
+  // sections of the home wait for them rather than show the other home's.
+  const [held, setHeld] = useState<{
+    records?: string;
+    hires?: string;
+    failed?: string;
+    hiresFailed?: string;
+  }>({});
+  // The home of the hires in the store, for the refresh that the listeners subscribed once hold.
+  const hiresHome = useRef<string | undefined>(undefined);
+  const store = useStore<StoreState>();
 
   /** One load; loads may overlap (a cold start's commit sets off a second one). */
   const load = async () => {
     // The load logs what failed in it and resolves with the home it was for.
-    const loadedFor = await dispatch(loadHome());
-    if (loadedFor.ok) loadedHome.current = loadedFor.value;
+    const loadedFor = await dispatch(
+      loadHome((homeId, arrived) => {
+        if (arrived) hiresHome.current = homeId;
+        setHeld((now) =>
+          arrived
+            ? { ...now, hires: homeId, hiresFailed: undefined }
+            : { ...now, hiresFailed: homeId },
+        );
+      }),
+    );
+    if (loadedFor.ok) {
+      loadedHome.current = loadedFor.value;
+      setHeld((now) => ({ ...now, records: loadedFor.value, failed: undefined }));
+    } else {
+      setHeld((now) => ({ ...now, failed: store.getState().user.currentHome }));
+    }
     setLoaded(true);
   };
 
@@ -84,6 +124,10 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
     // A failed refresh is logged by the loader; the sections keep what they show.
     await dispatch(homeScreenRefresh());
     setRefreshing(false);
+    // A home other than the one last loaded (switched meanwhile, or never loaded) has its whole
+    // load: the refresh brings neither its hires nor word that its records are in.
+    const now = store.getState().user.currentHome;
+    if (now !== loadedHome.current || now !== hiresHome.current) void load();
   };
 
   header.useHandlers(route, {
@@ -96,8 +140,6 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   });
 
   useEffect(() => {
-    // The load changes state only once its requests have answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load().then(() => {
       void dispatch(fetchSuggestedItems('stores')).then(orLog('stores'));
     });
@@ -149,10 +191,42 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   }, [todosText, homesCount]);
 
   const inspiration = showsInspiration(user, todosForHome.length, homesCount);
+  // The start did not reach the server: say so rather than draw the blank home as an empty one.
+  const startFailed = useStartFailed() && loaded;
+  useStartRecovery(startFailed, () => void load());
+  // Sections that show the home's own records (its to-dos, boards and hires) wait for them.
+  const otherHome = held.records !== undefined && held.records !== user.currentHome;
+  const waiting = otherHome ? (
+    held.failed === user.currentHome ? (
+      <ArrivalFailed what="This home" onRetry={() => void load()} testID="home-load-failed" />
+    ) : (
+      <ActivityIndicator
+        color={theme.color.greyDark}
+        style={styles.waiting}
+        accessibilityLabel="Loading the home"
+        testID="home-sections-waiting"
+      />
+    )
+  ) : null;
+  const hires =
+    held.hires === (user.currentHome ?? '') ? (
+      <TradePersonsSection />
+    ) : held.hiresFailed === (user.currentHome ?? '') ? (
+      <ArrivalFailed what="Your hires" onRetry={() => void load()} testID="home-hires-failed" />
+    ) : (
+      <ActivityIndicator
+        color={theme.color.greyDark}
+        style={styles.waiting}
+        accessibilityLabel="Loading the hires"
+        testID="home-hires-waiting"
+      />
+    );
 
   return (
     <View style={styles.screen} testID="screen-HomeTab">
-      {loaded ? (
+      {startFailed ? (
+        <StartFailed />
+      ) : loaded ? (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
@@ -162,17 +236,21 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
         >
           <StashedPhotoSection />
           <HomeMessage />
-          <WelcomeMessage />
+          {otherHome ? null : <WelcomeMessage />}
           <BadgesSection home={home} />
-          <ShortcutsSection home={home} />
-          {inspiration ? (
+          {waiting ?? (
             <>
-              <HomeMoodboard homeId={home._id} />
-              <MoodboardFeedCard home={home} />
-              <TradePersonsSection />
+              <ShortcutsSection home={home} />
+              {inspiration ? (
+                <>
+                  <HomeMoodboard homeId={home._id} />
+                  <MoodboardFeedCard home={home} />
+                  {hires}
+                </>
+              ) : null}
             </>
-          ) : null}
-          <PollsSection />
+          )}
+          <PollsSection refreshing={refreshing} />
           <CollaboratorsSection />
           <LearnSection />
           <DailyReading />
@@ -187,4 +265,5 @@ HomeScreen.options = header.options;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingBottom: 48 },
+  waiting: { marginVertical: 32 },
 });

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
 import { fetchHomesOverview } from '../../actions/HomeActions';
-import { Card, Checkbox, Text } from '../../components/ui';
+import { ArrivalFailed, Card, Checkbox, Text } from '../../components/ui';
 import { ProgressRing } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Failure } from '../../models/failure';
 import type { HomesOverview } from '../../store/types';
 import { color } from '../../theme';
+import { failureText } from '../../utils/failureText';
 import { formatCount } from '../../utils/helpers';
 import { moneyOf } from '../../utils/money';
 import { SpentBar, TEAL_GRADIENT } from './components/SpentBar';
@@ -24,22 +25,41 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
   const currency = useAppSelector((state) => state.user.currency);
   const [includeInvited, setIncludeInvited] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [retrying, setRetrying] = useState(false);
+  // Why the last load failed, until one succeeds: totals that did not arrive are not totals of
+  // nothing, and "Homes 0" would be a wrong answer. The slice's error action carries no reason.
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const live = useRef(true);
+
+  const load = useCallback(
+    async (scope: 'all' | 'mine') => {
+      const loaded = await dispatch(fetchHomesOverview(scope));
+      if (live.current) setFailure(loaded.ok ? null : loaded.failure);
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
-    let live = true;
-    // A failed load leaves its error in the homes slice; the summary shows what it holds.
-    void dispatch(fetchHomesOverview('mine')).then(() => {
-      if (live) setFirstLoad(false);
+    live.current = true;
+    void load('mine').then(() => {
+      if (live.current) setFirstLoad(false);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const toggle = () => {
     const next = !includeInvited;
     setIncludeInvited(next);
-    void dispatch(fetchHomesOverview(next ? 'all' : 'mine')).then(orLog('fetchHomesOverview'));
+    void load(next ? 'all' : 'mine');
+  };
+
+  // The failure stays shown, with a spinner on TRY AGAIN, until totals arrive.
+  const retry = async () => {
+    setRetrying(true);
+    await load(includeInvited ? 'all' : 'mine');
+    if (live.current) setRetrying(false);
   };
 
   return (
@@ -53,6 +73,14 @@ export function HomesOverviewScreen(_props: ScreenProps<'HomesOverview'>) {
       </Text>
       {firstLoad ? (
         <ActivityIndicator color={color.grey} style={styles.firstLoad} />
+      ) : failure ? (
+        <ArrivalFailed
+          what="The overview"
+          reason={failureText(failure)}
+          onRetry={() => void retry()}
+          retrying={retrying}
+          testID="homes-overview-failed"
+        />
       ) : (
         <HomesOverviewSummary overview={overview} currency={currency} />
       )}

@@ -66,6 +66,13 @@ export function TodosSelectorScreen({ navigation, route }: ScreenProps<'TodosSel
         alert('The to-dos could not be copied.', 'Please try again.');
         return;
       }
+      if (copied.value.reloadFailure) {
+        // The copies are made: the screen closes, so a second save cannot make them twice.
+        alert(
+          'The to-dos were copied',
+          "The project's list could not be reloaded, so they may not show yet. Pull down on its to-dos to load them again.",
+        );
+      }
     }
     // A failed reload leaves its error in the to-dos slice; the save itself is done.
     await dispatch(fetchTodosForHome(currentHome ?? ''));

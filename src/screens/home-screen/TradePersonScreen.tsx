@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
+import { orLog, type Outcome } from '../../actions/forms';
 import { selectTradePerson, updateTradePerson } from '../../actions/TradeActions';
 import { Button, Card, Text } from '../../components/ui';
 import {
@@ -25,7 +25,10 @@ import { doneShare, percentText } from './tradePersonTotals';
 const NOTES_PLACEHOLDER =
   'Use this as your scratchpad. Add timelines, communications, quotes, ideas, etc.';
 
-const header = screenHeader<'TradePerson', { updateTradePersonNotes: (notes: string) => void }>({
+const header = screenHeader<
+  'TradePerson',
+  { updateTradePersonNotes: (notes: string) => Promise<Outcome<unknown>> }
+>({
   left: { kind: 'back' },
   right: [
     {
@@ -72,10 +75,9 @@ export function TradePersonScreen({ navigation, route }: ScreenProps<'TradePerso
     }
   }, [dispatch, homeTodos, tradePersonId]);
 
-  const updateTradePersonNotes = (notes: string) => {
-    if (!tradePersonId) return;
-    void dispatch(updateTradePerson({ notes, _id: tradePersonId })).then(orLog('tradePersonNotes'));
-  };
+  // The notes screen waits for the save, and says so and keeps the text when it fails.
+  const updateTradePersonNotes = (notes: string) =>
+    dispatch(updateTradePerson({ notes, _id: tradePersonId }));
   header.useHandlers(route, { updateTradePersonNotes });
 
   if (loading) return <View style={styles.screen} testID="screen-TradePerson" />;

@@ -105,6 +105,22 @@ test('the overview counts the own homes, and with the box ticked the shared ones
   );
 });
 
+test('an overview that did not load says why instead of 0 homes, and TRY AGAIN loads it', async () => {
+  t.failing.add('GET /v3/homes/multiple-homes-info/');
+  await mountApp(t.store);
+  await open('HomesOverview');
+  expect(
+    await screen.findByText(
+      'The overview could not be loaded. Something went wrong on our side. Please try again in a moment.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('homes-overview-summary')).toBeNull();
+
+  t.failing.clear();
+  await press('homes-overview-failed-retry');
+  expect(await screen.findByTestId('homes-overview-summary')).toHaveTextContent(/Homes\s*1/);
+});
+
 test('an invitation is sent in lower case and listed; a refused one keeps the address', async () => {
   await mountApp(t.store);
   await open('AddCollab');

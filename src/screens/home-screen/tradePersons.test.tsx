@@ -4,6 +4,12 @@
 // Trade persons through the real navigator, the real store and the local server: adding a
 // person, assigning to-dos and reading the sums, copying to-dos, deleting the person.
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
+import {
+  TODOS,
+  TRADE_PERSONS,
+  type TodoRecord,
+  type TradePersonRecord,
+} from '../../../server/domain/records';
 import { addProject, addTodo } from '../../testing/planningTestKit';
 import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
 import { createTradePerson } from '../../actions/TradeActions';
@@ -123,6 +129,33 @@ test('copying ticked to-dos of one project into another makes open copies there'
   expect(t.store.getState().todos.todosForHome).toHaveLength(6);
 });
 
+test('a copy made while only its reload fails is said as made, and the screen closes', async () => {
+  const { todos } = await homeWithTodos();
+  const bath = await addProject(t.store, t.homeId, 'Bath', 'Bathroom');
+  await mountApp(t.store);
+  await act(async () =>
+    NavigationService.navigate('TodosSelector', {
+      flow: 'COPY',
+      projectId: bath._id,
+      title: 'Copy existing to-dos',
+    }),
+  );
+  fireEvent.press(await screen.findByTestId(`todos-selector-check-${todos[1]._id}`));
+  t.failing.add('GET /v2/homes/[^/]+/todos');
+  fireEvent.press(screen.getByTestId('header-save'));
+  await waitFor(() => expect(screen.queryByTestId('screen-TodosSelector')).toBeNull());
+
+  expect(t.dialogs.alert.mock.calls.map((call) => call[0])).toEqual(['The to-dos were copied']);
+  expect(t.dialogs.alert.mock.calls[0][1]).toMatch(/could not be reloaded/);
+  // Made once: closing leaves no second save to make it again.
+  const copies = t.requests.filter((r) => r.method === 'POST' && /copy-to-project/.test(r.path));
+  expect(copies).toHaveLength(1);
+  const stored = t.server.store
+    .collection<TodoRecord>(TODOS)
+    .find((todo) => todo._project === bath._id);
+  expect(stored.map((todo) => todo.item)).toEqual(['Paint cabinets']);
+});
+
 test('a failed create says so and keeps what was typed', async () => {
   t.failing.add('POST /v3/trades');
   await mountApp(t.store);
@@ -227,4 +260,30 @@ test('picking a person for a to-do asks for a pick first, then hands the pick to
   expect(taken).toEqual([ann?._id]);
   expect(t.tracked).toContain('TRADEPERSON_ASSIGNED');
   expect(t.tracked).not.toContain('TRADEPERSON_CREATED');
+});
+
+test('a failed save of a person’s notes says so and keeps the text; the next leave saves it', async () => {
+  await t.store.dispatch(createTradePerson({ _id: '', firstName: 'Rita', notes: 'Old quote' }));
+  const rita = t.store.getState().trades.selectedTradePerson;
+  await mountApp(t.store);
+  await open('TradePerson', { tradePersonId: rita._id });
+  fireEvent.press(await screen.findByTestId('trade-person-notes'));
+  fireEvent.changeText(await screen.findByTestId('notes-text'), 'Quote: $2,400, starts May 3');
+  t.failing.add('PUT /v3/trades/[^/]+');
+  fireEvent.press(screen.getByLabelText('Back'));
+
+  await waitFor(() => expect(t.dialogs.alert).toHaveBeenCalled());
+  const [title, , buttons] = t.dialogs.alert.mock.calls[0];
+  expect(title).toBe('Your notes were not saved.');
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Stay', 'Leave without saving']);
+  expect(screen.getByTestId('notes-text').props.value).toBe('Quote: $2,400, starts May 3');
+
+  t.failing.clear();
+  fireEvent.press(screen.getByLabelText('Back'));
+  // Back on the person, whose card shows the saved notes.
+  await screen.findByText('Quote: $2,400, starts May 3');
+  expect(
+    t.server.store.collection<TradePersonRecord>(TRADE_PERSONS).get(String(rita._id))?.notes,
+  ).toBe('Quote: $2,400, starts May 3');
+  expect(t.dialogs.alert).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,12 @@ import { createMoodBoard } from '../../actions/ProjectActions';
 import { recordDialogs } from '../../testing/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
+import { uploadPhotos } from '../../actions/PhotoActions';
+import type { Photo } from '../../store/types';
 import { AddPhotosScreen } from './AddPhotosScreen';
+import { EditPhotoScreen } from './EditPhotoScreen';
+import { preparePhotos } from './destinations';
+import { copyForBoard, forEditing } from './photoViewer';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { MAX_PICTURE_BYTES } from './addPhotos';
 import {
@@ -26,7 +31,19 @@ const find = findLong;
 /** The screen has gone back (its closing animation included). */
 const left = () => closed('screen-AddPhotos');
 
-const t = photoTestSuite();
+// Requests the server answers with a failure, for as long as they are listed.
+const failing = new Set<string>();
+const t = photoTestSuite([
+  {},
+  (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (failing.has(`${request.method} ${request.url}`)) {
+        await reply.code(500).send({ message: 'Down for a moment' });
+      }
+    });
+  },
+]);
+afterEach(() => failing.clear());
 
 const savedPhotos = () => t.server.store.collection<PhotoRecord>(PHOTOS).all();
 
@@ -229,4 +246,105 @@ test('a link photo from a page with several pictures is saved to the mood board 
   ]);
   expect(t.transport.sent).toEqual([]);
   expect(t.store.getState().projects.projectMoodBoardPhotos).toHaveLength(1);
+});
+
+test('a link item whose chosen picture is the second keeps it after a caption edit and in a copy', async () => {
+  const newBoard = async (title: string) =>
+    valueOf(
+      await t.store.dispatch(
+        createMoodBoard({
+          homeId: t.homeId,
+          projectId: t.project._id,
+          title,
+          private: false,
+          description: '',
+          moodboardOrderInProject: 0,
+        }),
+      ),
+    )._id;
+  const [ideas, mine] = [await newBoard('Ideas'), await newBoard('Mine')];
+  const chosen = 'https://example.com/2.jpg';
+  valueOf(
+    await t.store.dispatch(
+      uploadPhotos([
+        {
+          mode: 'MOODBOARD',
+          homeId: t.homeId,
+          projectId: t.project._id,
+          moodboardId: ideas,
+          link: 'https://example.com/tiles',
+          images: ['https://example.com/1.jpg', chosen, 'https://example.com/3.jpg'],
+          linkPhotoUrl: chosen,
+          title: 'Tile ideas',
+        },
+      ]),
+    ),
+  );
+  const item = () => savedPhotos().find((p) => p._moodboard === ideas)!;
+
+  renderOverStart(
+    'EditPhoto',
+    EditPhotoScreen,
+    { photo: forEditing(item() as Photo), mode: 'MOODBOARD', moodboardId: ideas },
+    t.store,
+  );
+  fireEvent.changeText(await screen.findByDisplayValue('Tile ideas'), 'Blue tiles');
+  fireEvent.press(screen.getByText('Save'));
+  await closed('screen-EditPhoto');
+  expect(item()).toMatchObject({ title: 'Blue tiles', linkPhotoUrl: chosen });
+  screen.unmount();
+
+  openWith([], {
+    photos: preparePhotos(
+      [copyForBoard(item() as Photo)],
+      { projectId: t.project._id, _project: t.project._id, moodboardId: mine, _moodboard: mine },
+      'MOODBOARD',
+    ),
+    mode: 'MOODBOARD',
+    source: 'COPY',
+    moodBoardId: mine,
+    projectId: t.project._id,
+    type: 'GALLERY',
+    hideMenu: true,
+    openPicker: false,
+  });
+  fireEvent.press(await screen.findByText('Upload'));
+  await left();
+  expect(savedPhotos().filter((p) => p._moodboard === mine)).toEqual([
+    expect.objectContaining({ title: 'Blue tiles', linkPhotoUrl: chosen }),
+  ]);
+});
+
+test('a stash filed while the home photos cannot be read again is said as saved, and the screen leaves', async () => {
+  const dialogs = recordDialogs();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  valueOf(
+    await t.store.dispatch(
+      uploadPhotos([
+        { homeId: t.homeId, photoS3Key: 'uploads/shot.jpg', title: 'Shot', stash: true },
+      ]),
+    ),
+  );
+  const stashed = savedPhotos().find((p) => p.title === 'Shot')!;
+  failing.add(`GET /v3/photos/home/${t.homeId}`);
+  openWith([], {
+    photos: preparePhotos(
+      [stashed as Photo],
+      { projectId: t.project._id, _project: t.project._id },
+      'PROGRESS',
+    ),
+    mode: 'PROGRESS',
+    source: 'STASH',
+    projectId: t.project._id,
+    hideMenu: true,
+    openPicker: false,
+  });
+  fireEvent.press(await screen.findByText('Upload'));
+  await left();
+  expect(dialogs.alerts).toEqual([expect.objectContaining({ title: 'Your photos were saved' })]);
+  expect(savedPhotos().find((p) => p._id === stashed._id)).toMatchObject({
+    stash: false,
+    _project: t.project._id,
+  });
+  warn.mockRestore();
 });

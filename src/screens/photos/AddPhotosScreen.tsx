@@ -219,6 +219,14 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
       stopWaiting(`Your photos were not saved. ${why}`);
       return;
     }
+    // Filed all the same: only the list that shows them is behind.
+    const { reloadFailure } = saved.value;
+    if (reloadFailure) {
+      alert(
+        'Your photos were saved',
+        `They may not show everywhere until the app reads them again. ${failureText(reloadFailure)}`,
+      );
+    }
     finish(true);
   }, [dispatch, finish, homeId, moodBoardId, mode, photos, projectId, source, stopWaiting, todoId]);
 

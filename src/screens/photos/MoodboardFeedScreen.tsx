@@ -54,7 +54,8 @@ export const MoodboardFeedScreen: AppScreen<'MoodboardFeed'> = ({
 
   const loadPage = useCallback(
     async (fromStart: boolean) => {
-      if (inFlight.current) return;
+      // Past an empty page there is nothing more to ask for until a refresh.
+      if (inFlight.current || (!fromStart && feedRef.current.ended)) return;
       inFlight.current = true;
       const asked = fromStart ? 0 : feedRef.current.offset;
       setLoading(true);
@@ -126,7 +127,11 @@ export const MoodboardFeedScreen: AppScreen<'MoodboardFeed'> = ({
           </View>
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator size="small" color={theme.color.grey} /> : null
+          // The spinner's room stays when it goes, so the list's length does not change with
+          // every answer and report its end once more.
+          <View style={styles.footer}>
+            {loading ? <ActivityIndicator size="small" color={theme.color.grey} /> : null}
+          </View>
         }
         renderItem={({ item, index }) => (
           <View style={styles.cell}>
@@ -213,6 +218,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 8, paddingBottom: 40 },
   row: { gap: 8 },
   cell: { marginBottom: 8 },
+  footer: { height: 24, alignItems: 'center', justifyContent: 'center' },
   intro: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
   introText: { marginTop: 8, lineHeight: 22, color: theme.color.greyDarker },
   centre: { textAlign: 'center' },

@@ -176,6 +176,29 @@ describe('the community feed', () => {
       [1, 20],
     ]);
   });
+
+  test('after an empty last page the list asks for nothing more, until a refresh', async () => {
+    const pages = jest
+      .spyOn(FeedActions, 'fetchFeedPhotos')
+      .mockImplementationOnce(
+        () => async () => succeeded([{ _id: 'f1', title: 'Shared', photoS3Key: 'k' }]),
+      )
+      .mockImplementation(() => async () => succeeded([]));
+    renderOverStart('MoodboardFeed', MoodboardFeedScreen, undefined, t.store);
+    await screen.findAllByLabelText('Shared', {}, { timeout: 10_000 });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const asked = () => pages.mock.calls.map((call) => call[1]);
+    await act(async () => list().props.onEndReached());
+    await settle(() => asked().length === 2);
+    const items = list().props.data;
+    for (let i = 0; i < 3; i++) await act(async () => list().props.onEndReached());
+    expect(asked()).toEqual([0, 1]);
+    // The empty page gave the list nothing new to draw.
+    expect(list().props.data).toBe(items);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle(() => asked().length === 3);
+    expect(asked()).toEqual([0, 1, 0]);
+  });
 });
 
 describe('the feed consent', () => {

@@ -34,6 +34,15 @@ test.each([
   expect(next.offset).toBe(offset);
 });
 
+test('an empty page is the end: the feed stays the same record, and a refresh starts again', () => {
+  const full = { items: page(27), offset: 27 };
+  const ended = applyFeedPage(full, 27, []);
+  expect(ended).toMatchObject({ items: full.items, offset: 27, ended: true });
+  expect(applyFeedPage(ended, 27, [])).toBe(ended);
+  expect(applyFeedPage(ended, 0, page(20))).toMatchObject({ offset: 20, ended: false });
+  expect(applyFeedPage({ items: [], offset: 0 }, 0, [])).toMatchObject({ items: [], ended: true });
+});
+
 test('a feed copy names its source and the current home, without its own ids', () => {
   const copy = feedCopy(
     { _id: 'i1', _moodboard: 'b1', _home: 'other', title: 'Tiles', photoS3Key: 'k' } as Photo,

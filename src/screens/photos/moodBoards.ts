@@ -36,15 +36,24 @@ export interface FeedPage {
   items: Photo[];
   /** How many items the feed has received: the offset of the next page. */
   offset: number;
+  /** An empty page came: there is nothing more to ask for until the feed is read from the start. */
+  ended?: boolean;
 }
 
 export const FEED_PAGE_SIZE = 20;
 
-/** The feed after the answer to a page asked at `asked`: a first page replaces, others append. */
+/**
+ * The feed after the answer to a page asked at `asked`: a first page replaces, others append. An
+ * empty later page leaves the feed as it was (the same record, so the list does not draw again)
+ * and only marks its end.
+ */
 export function applyFeedPage(current: FeedPage, asked: number, answer: unknown): FeedPage {
   if (!Array.isArray(answer)) return current;
   const page = answer as Photo[];
+  if (page.length === 0 && asked !== 0)
+    return current.ended ? current : { ...current, ended: true };
   return {
+    ended: page.length === 0,
     items: asked === 0 ? page : [...current.items, ...page],
     offset: (asked === 0 ? 0 : current.offset) + page.length,
   };

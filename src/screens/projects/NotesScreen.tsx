@@ -1,6 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Outcome } from '../../actions/forms';
 import { editProject } from '../../actions/ProjectActions';
 import { TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
@@ -42,6 +43,9 @@ export function NotesScreen({ navigation, route }: ScreenProps<NotesRoute>) {
     /** Saves where the notes belong; resolves with the failure of a save that failed. */
     const save = async (): Promise<Failure | undefined> => {
       const written = text.current;
+      // Untouched notes send nothing: what the screen opened with may be older than what a
+      // collaborator has saved since.
+      if (written === initial) return undefined;
       if (from === 'project') {
         navigation.setParams({ saving: true });
         const saved = await dispatch(editProject({ notesForProject: written }, projectId));
@@ -49,7 +53,12 @@ export function NotesScreen({ navigation, route }: ScreenProps<NotesRoute>) {
         if (!saved.ok) return saved.failure;
         handlerFor(opener, 'updateProject')?.(written);
       } else if (from === 'tradePerson') {
-        handlerFor(opener, 'updateTradePersonNotes')?.(written);
+        const update = handlerFor(opener, 'updateTradePersonNotes');
+        if (!update) return undefined;
+        navigation.setParams({ saving: true });
+        const saved = (await update(written)) as Outcome<unknown> | undefined;
+        navigation.setParams({ saving: false });
+        if (saved && !saved.ok) return saved.failure;
       }
       return undefined;
     };
@@ -68,7 +77,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<NotesRoute>) {
         ]);
       save().then((failure) => (failure ? stay(failure) : leave()), stay);
     });
-  }, [dispatch, from, navigation, opener, projectId]);
+  }, [dispatch, from, initial, navigation, opener, projectId]);
 
   return (
     <ScrollView

@@ -13,13 +13,13 @@ import { orLog } from '../../actions/forms';
 import { editHome } from '../../actions/HomeActions';
 import { fetchCurrentHomeInfo, loadProjectsTab } from '../../actions/ProjectActions';
 import { Box, Icon, Text } from '../../components/ui';
-import { BottomSheet } from '../../components/widgets';
+import { BottomSheet, StartFailed, useStartFailed } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName, ScreenProps } from '../../navigation/types';
 import { getSessionRecorder } from '../../platform/sessionRecording';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentHome } from '../../store/selectors';
+import { selectCurrentHome, selectProjectsNotLoaded } from '../../store/selectors';
 import { theme } from '../../theme';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
@@ -69,6 +69,8 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   const homeProgress = useAppSelector((state) => state.homes.homeProgress);
   const figuresError = useAppSelector((state) => state.homes.homeFinancialsError);
   const projects = useAppSelector((state) => state.projects.projects);
+  const projectsNotLoaded = useAppSelector(selectProjectsNotLoaded) !== undefined;
+  const startFailed = useStartFailed();
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const home = useAppSelector(selectCurrentHome);
   const userId = useAppSelector((state) => state.user.userId);
@@ -150,9 +152,10 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
   if (figuresError && figuresError !== figuresFailure) setFiguresFailure(figuresError);
   else if (!figuresError && hasFigures && figuresFailure !== null) setFiguresFailure(null);
 
+  /** TRY AGAIN of the figures and of the project list: the tab's whole load. */
   const retryFigures = async () => {
     setRetrying(true);
-    // Each load's failure shows on the summary again.
+    // Each load's failure shows on the summary and the list again.
     await Promise.all([dispatch(fetchCurrentHomeInfo()), loadHomeScreen()]);
     setRetrying(false);
   };
@@ -177,6 +180,14 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
     if (next) NavigationService.navigate(next);
   };
 
+  if (startFailed) {
+    return (
+      <View style={styles.screen} testID="screen-ProjectsTab">
+        <StartFailed />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="screen-ProjectsTab">
       <ScrollView
@@ -193,7 +204,7 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
           totalTodos={homeProgress.totalItems}
           budget={homeFinancials.budget}
           spent={homeFinancials.spent}
-          numberOfProjects={projects.length}
+          numberOfProjects={projectsNotLoaded ? undefined : projects.length}
           projectsArchived={countArchived(projects)}
           failure={figuresFailure === null ? undefined : failureText(figuresFailure)}
           onRetry={() => void retryFigures()}
@@ -215,7 +226,11 @@ export function ProjectsTabScreen({ route }: ScreenProps<'ProjectsTab'>) {
             </Text>
           </View>
         </Pressable>
-        <ProjectList homeStyle={home?.style ?? ''} />
+        <ProjectList
+          homeStyle={home?.style ?? ''}
+          onRetry={() => void retryFigures()}
+          retrying={retrying}
+        />
         <Box style={styles.spacer} />
       </ScrollView>
 

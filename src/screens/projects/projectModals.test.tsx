@@ -3,6 +3,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { fetchTodosForHome } from '../../actions/TodoActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import type { Project } from '../../store/types';
@@ -118,6 +119,31 @@ describe('notes', () => {
     act(() => dialogs.press('Leave without saving'));
     await screen.findByTestId('screen-opener');
   });
+
+  test.each(['project', 'tradePerson'])(
+    'untouched %s notes send nothing when the user leaves',
+    async (from) => {
+      // A collaborator saved newer notes after this screen opened with the old ones.
+      test$.server.store.collection(PROJECTS).update(project._id, { notesForProject: 'Newer' });
+      const updateProject = jest.fn();
+      const updateTradePersonNotes = jest.fn();
+      renderScreen(
+        'Notes',
+        NotesScreen,
+        { notes: 'Old', from, projectId: project._id, tradePersonId: 't' },
+        test$.store,
+        { handlers: { updateProject, updateTradePersonNotes } },
+      );
+      await screen.findByTestId('notes-text');
+      fireEvent.press(screen.getByLabelText('Back'));
+      await screen.findByTestId('screen-opener');
+      expect(updateProject).not.toHaveBeenCalled();
+      expect(updateTradePersonNotes).not.toHaveBeenCalled();
+      expect(
+        test$.server.store.collection<ProjectRecord>(PROJECTS).get(project._id)?.notesForProject,
+      ).toBe('Newer');
+    },
+  );
 
   test("a trade person's notes go to the screen that opened them", async () => {
     const updateTradePersonNotes = jest.fn();

@@ -20,7 +20,7 @@ function home() {
 }
 
 function ProjectsTabList() {
-  return <ProjectList homeStyle="" />;
+  return <ProjectList homeStyle="" onRetry={() => undefined} />;
 }
 
 test('the Projects tab’s card counts a budget of "1500" and a spent of "250"', async () => {

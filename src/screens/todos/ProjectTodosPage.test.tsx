@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PROJECTS, TODOS } from '../../../server/domain/records';
+import { PROJECTS, TODOS, type TodoRecord } from '../../../server/domain/records';
 import { editProject, fetchProjects } from '../../actions/ProjectActions';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { setTodosForProject } from '../../actions/TodoActions';
@@ -13,7 +13,21 @@ import { AddGroupScreen } from './AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
 import { ReorderScreen } from './ReorderScreen';
 
-const test$ = withScreenTest();
+/** Requests the server answers with a failure, as "METHOD path" patterns. */
+const failing = new Set<string>();
+const test$ = withScreenTest({
+  server: [
+    {},
+    (app) =>
+      app.addHook('onRequest', async (request, reply) => {
+        const asked = `${request.method} ${request.url.split('?')[0]}`;
+        if ([...failing].some((pattern) => asked.match(`^${pattern}$`))) {
+          await reply.code(500).send({ message: 'Down for maintenance' });
+        }
+      }),
+  ],
+});
+afterEach(() => failing.clear());
 
 /** A kitchen with to-dos in two categories and one empty category, loaded as the project screen does. */
 async function seedKitchen() {
@@ -184,4 +198,31 @@ test('a reordered to-do is saved; a refused reorder says so and shows the server
     .getAllByRole('button', { name: /^Move .* up$/ })
     .map((b) => b.props.accessibilityLabel);
   expect(rows.at(-1)).toBe('Move Call a plumber up');
+});
+
+test('an order saved while reading it back fails is said as saved and stays as dropped', async () => {
+  await seedKitchen();
+  const dialogs = recordDialogs();
+  renderScreen('ReorderModal', ReorderScreen, { type: 'todos' }, test$.store);
+  const shown = () => test$.store.getState().todos.todosForProject.map((t) => t.item);
+  const before = shown();
+
+  failing.add('GET /v2/homes/[^/]+/todos');
+  const up = await screen.findByRole('button', { name: `Move ${before[1]} up` });
+  await act(async () => fireEvent.press(up));
+  await waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+  expect(dialogs.alerts[0].title).toBe('The new order was saved');
+  const dropped = [before[1], before[0], ...before.slice(2)];
+  expect(shown()).toEqual(dropped);
+  const rows = screen
+    .getAllByRole('button', { name: /^Move .* up$/ })
+    .map((b) => String(b.props.accessibilityLabel).replace(/^Move (.*) up$/, '$1'));
+  expect(rows).toEqual(dropped);
+  // The server holds the order that is shown.
+  const stored = test$.server.store
+    .collection<TodoRecord>(TODOS)
+    .all()
+    .sort((x, y) => (x.orderOfTodoInProject ?? 0) - (y.orderOfTodoInProject ?? 0))
+    .map((t) => t.item);
+  expect(stored).toEqual(dropped);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TemplateScreen } from './components/TemplateBar';
 import { addTemplateTodos } from '../../actions/TodoActions';
@@ -13,7 +13,7 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { addBody, addTitle, markTemplate, pickedCount, pickedInAll } from './templates';
+import { addBody, addTitle, markTemplate, pickedInAll, templateBadge } from './templates';
 
 /** The recommended templates of a project type: open one, pick its to-dos, add them all at once. */
 export function RecommendedCategoriesScreen({
@@ -33,7 +33,9 @@ export function RecommendedCategoriesScreen({
     storeTemplates.map((t) => markTemplate(t, params.recommendedTodosId)),
   );
   const [loading, setLoading] = useState(false);
-  const count = pickedInAll(templates);
+  // What the project already holds shows as added; only new picks count towards the add.
+  const held = useMemo(() => new Set(params.recommendedTodosId ?? []), [params.recommendedTodosId]);
+  const count = pickedInAll(templates, held);
 
   // The to-dos screen hands its template back here, by the position it was opened from.
   useScreenHandlers(route, {
@@ -47,7 +49,12 @@ export function RecommendedCategoriesScreen({
     // lands on the grid's template of the same code.
     const copy = markTemplate(params.selectedTemplate, params.recommendedTodosId);
     const position = templates.findIndex((t) => t.categoryCode === copy.categoryCode);
-    navigation.navigate('RecommendedTodos', { template: copy, returnKey: route.key, position });
+    navigation.navigate('RecommendedTodos', {
+      template: copy,
+      returnKey: route.key,
+      position,
+      held: params.recommendedTodosId,
+    });
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,7 +64,12 @@ export function RecommendedCategoriesScreen({
       category: template.categoryCode,
       projectType: type,
     });
-    navigation.navigate('RecommendedTodos', { template, returnKey: route.key, position });
+    navigation.navigate('RecommendedTodos', {
+      template,
+      returnKey: route.key,
+      position,
+      held: params.recommendedTodosId,
+    });
   };
 
   const add = async () => {
@@ -117,19 +129,22 @@ export function RecommendedCategoriesScreen({
           </View>
         }
         renderItem={({ item, index }) => {
-          const picked = pickedCount(item.recommendedTodos ?? []);
+          const badge = templateBadge(item.recommendedTodos ?? [], held);
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`#${(item.categoryLabel ?? '').toUpperCase()}`}
+              // The badge is part of what the cell says, as it shows.
+              accessibilityLabel={[badge, `#${(item.categoryLabel ?? '').toUpperCase()}`]
+                .filter(Boolean)
+                .join(' ')}
               testID={`template-${item.categoryCode}`}
               onPress={() => open(item, index)}
               style={styles.cellWrap}
             >
               <Card style={[styles.cell, { width: cellWidth }]}>
-                {picked > 0 ? (
+                {badge ? (
                   <View style={styles.pill}>
-                    <Text style={styles.pillText}>{`${picked} Selected`}</Text>
+                    <Text style={styles.pillText}>{badge}</Text>
                   </View>
                 ) : null}
                 <RemoteImage

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TemplateScreen } from './components/TemplateBar';
 import { valueOf } from '../../actions/forms';
@@ -28,6 +28,9 @@ const READY_AFTER_MS = 300;
  */
 export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'RecommendedTodos'>) {
   const { template, returnKey, position } = route.params;
+  const heldIds = route.params.held;
+  // Those already in the project stay ticked and cannot be unticked: they are made once.
+  const held = useMemo(() => new Set(heldIds ?? []), [heldIds]);
   const dispatch = useAppDispatch();
   const currency = useAppSelector((s) => s.user.currency);
 
@@ -43,7 +46,7 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
   const [adjustError, setAdjustError] = useState('');
   const ready = useRef(false);
   const [latest] = useState(createLatestOnly);
-  const count = pickedCount(todos);
+  const count = pickedCount(todos, held);
 
   useEffect(() => {
     const timer = setTimeout(() => (ready.current = true), READY_AFTER_MS);
@@ -97,7 +100,9 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
   };
 
   const toggle = (id: string) =>
-    setTodos((list) => list.map((t) => (t._id === id ? { ...t, added: !t.added } : t)));
+    setTodos((list) =>
+      list.map((t) => (t._id === id && !held.has(t._id) ? { ...t, added: !t.added } : t)),
+    );
 
   return (
     <TemplateScreen
@@ -193,21 +198,31 @@ export function RecommendedTodosScreen({ route, navigation }: ScreenProps<'Recom
           </Text>
         ) : null}
         <Text style={[styles.centre, styles.prompt]}>Select to-dos to add to your project</Text>
-        {todos.map((todo) => (
-          <Pressable
-            key={todo._id}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: Boolean(todo.added) }}
-            aria-checked={Boolean(todo.added)}
-            accessibilityLabel={todo.item}
-            testID={`recommended-${todo._id}`}
-            onPress={() => toggle(todo._id)}
-            style={[styles.row, todo.added ? styles.rowPicked : styles.rowIdle]}
-          >
-            <Text style={styles.rowItem}>{`${todo.item} ${getEmojiByType(todo.type) ?? ''}`}</Text>
-            <Text style={styles.rowBudget}>{`${currency}${todo.budget}`}</Text>
-          </Pressable>
-        ))}
+        {todos.map((todo) => {
+          const inProject = held.has(todo._id);
+          return (
+            <Pressable
+              key={todo._id}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: Boolean(todo.added), disabled: inProject }}
+              aria-checked={Boolean(todo.added)}
+              accessibilityLabel={inProject ? `${todo.item}, added` : todo.item}
+              disabled={inProject}
+              testID={`recommended-${todo._id}`}
+              onPress={() => toggle(todo._id)}
+              style={[
+                styles.row,
+                inProject ? styles.rowHeld : todo.added ? styles.rowPicked : styles.rowIdle,
+              ]}
+            >
+              <Text style={styles.rowItem}>
+                {`${todo.item} ${getEmojiByType(todo.type) ?? ''}`}
+              </Text>
+              {inProject ? <Text style={styles.rowAdded}>Added</Text> : null}
+              <Text style={styles.rowBudget}>{`${currency}${todo.budget}`}</Text>
+            </Pressable>
+          );
+        })}
         <Pressable
           accessibilityRole="button"
           testID="select-all"
@@ -294,6 +309,8 @@ const styles = StyleSheet.create({
   },
   rowIdle: { backgroundColor: theme.color.greyLighter, borderColor: theme.color.greyLighter },
   rowPicked: { backgroundColor: theme.color.white, borderColor: theme.color.tertiary },
+  rowHeld: { backgroundColor: theme.color.white, borderColor: theme.color.greyLight },
+  rowAdded: { color: theme.color.greyDarker, fontSize: 12, fontWeight: '700', marginRight: 12 },
   rowItem: { flex: 1, marginRight: 12 },
   rowBudget: { fontWeight: '700' },
   selectAll: { color: theme.color.greyDarker, textDecorationLine: 'underline', paddingVertical: 8 },

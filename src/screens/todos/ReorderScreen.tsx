@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { reorderProjects, updateProjectTagsOrder } from '../../actions/ProjectActions';
-import { reorderTodos } from '../../actions/TodoActions';
+import { reorderTodos, type SavedWithReload } from '../../actions/TodoActions';
 import { Icon, Text } from '../../components/ui';
 import { SortableList } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
@@ -71,7 +71,16 @@ export function ReorderScreen({ route }: ScreenProps<'ReorderModal'>) {
     setDropped(data);
     queue.current = queue.current.then(async () => {
       const saved = await kind.save(dispatch, data, projectId);
-      if (saved.ok) return;
+      if (saved.ok) {
+        // Saved, and shown as saved; only the list behind it may be out of date.
+        if ((saved.value as SavedWithReload | undefined)?.reloadFailure) {
+          alert(
+            'The new order was saved',
+            'The list could not be reloaded, so changes made elsewhere may not show yet.',
+          );
+        }
+        return;
+      }
       setDropped(null);
       alert('The new order was not saved', failureText(saved.failure));
     });

@@ -8,7 +8,10 @@ import {
   TODOS,
   type TodoRecord,
 } from '../../../server/domain/records';
-import { fetchProjects } from '../../actions/ProjectActions';
+import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
+import { valueOf } from '../../actions/forms';
+import { getPhotosForHome, uploadPhotos } from '../../actions/PhotoActions';
+import { createMoodBoard, fetchProjects } from '../../actions/ProjectActions';
 import { fetchTodosForHome } from '../../actions/TodoActions';
 import {
   addProject,
@@ -20,7 +23,7 @@ import {
 } from '../../testing/screenTestKit';
 import { sendTo, unansweredAddress } from '../../testing/accountsTestKit';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
-import type { Project } from '../../store/types';
+import type { Photo, Project } from '../../store/types';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { whenQuiet } from '../../testing/apiTestServer';
 import { TodoScreen } from './TodoScreen';
@@ -348,6 +351,104 @@ test('a to-do made only to hold photos is removed when the form is left without 
   await act(() =>
     whenState(suite.store, (s) => !s.todos.todosForHome.some((t) => t._id === todoId)),
   );
+});
+
+/** A picture of a board of the kitchen, as the board's screen hands it over. */
+async function boardItem() {
+  const board = valueOf(
+    await suite.store.dispatch(
+      createMoodBoard({
+        homeId: suite.homeId,
+        projectId: kitchen._id,
+        title: 'Tiles',
+        private: false,
+        description: '',
+        moodboardOrderInProject: 0,
+      }),
+    ),
+  );
+  valueOf(
+    await suite.store.dispatch(
+      uploadPhotos([
+        {
+          mode: 'MOODBOARD',
+          homeId: suite.homeId,
+          projectId: kitchen._id,
+          moodboardId: board._id,
+          photoS3Key: 'uploads/blue.jpg',
+          title: 'Blue tiles',
+        },
+      ]),
+    ),
+  );
+  const [item] = serverPhotos().where({ _moodboard: board._id });
+  return { board, item: item as Photo };
+}
+
+const serverPhotos = () => suite.server.store.collection<PhotoRecord>(PHOTOS);
+
+test("a to-do from a board's photo shows the photo before it is saved, and leaves the board as it was", async () => {
+  const { board, item } = await boardItem();
+  await open({
+    projectId: kitchen._id,
+    todoName: 'Blue tiles',
+    photos: [item],
+    todoMoodboardId: board._id,
+    todoMoodboardItem: item._id,
+  });
+  await settle(() => screen.queryByTestId('todo-delete') !== null);
+  fireEvent.press(screen.getByTestId('todo-tab-photos'));
+  expect(screen.getByTestId('progress-gallery-0')).toBeTruthy();
+  expect(screen.queryByTestId('empty-photos')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'LABOR' }));
+  await save();
+  await closedScreen();
+  await act(() => whenQuiet(suite.server));
+  expect(
+    serverPhotos()
+      .where({ _moodboard: board._id })
+      .map((p) => p._id),
+  ).toEqual([item._id]);
+  const todo = serverTodos().find((t) => t.item === 'Blue tiles')!;
+  expect(serverPhotos().where({ _todo: todo._id })).toEqual([
+    expect.objectContaining({ photoS3Key: 'uploads/blue.jpg', mode: 'TODO' }),
+  ]);
+});
+
+test('a discarded to-do made only to hold photos takes the photos added to it along', async () => {
+  const dialogs = recordDialogs();
+  const moves = await open({ projectId: kitchen._id });
+  fireEvent.press(screen.getByTestId('todo-tab-photos'));
+  await act(async () => fireEvent.press(screen.getByTestId('todo-add-photo')));
+  await settle(() => moves.some(([, name]) => name === 'AddPhotos'));
+  const [, , params] = moves.find(([, name]) => name === 'AddPhotos')!;
+  const { todoId } = params as { todoId: string };
+  // What the add-photos screen saves for the to-do, and the home's photos as Search shows them.
+  valueOf(
+    await suite.store.dispatch(
+      uploadPhotos([
+        {
+          mode: 'TODO',
+          homeId: suite.homeId,
+          projectId: kitchen._id,
+          todoId,
+          photoS3Key: 'uploads/tap.jpg',
+        },
+      ]),
+    ),
+  );
+  await act(async () => void (await suite.store.dispatch(getPhotosForHome(suite.homeId))));
+  const added = () =>
+    suite.store.getState().photos.photosForHome.filter((p) => p.photoS3Key === 'uploads/tap.jpg');
+  expect(added()).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByTestId('todo-close')));
+  await settle(() => dialogs.confirms.some((c) => c.title === 'Discard to-do?'));
+  await closedScreen();
+  await act(() => whenQuiet(suite.server));
+  expect(serverTodo(todoId)).toBeUndefined();
+  expect(serverPhotos().where({ _todo: todoId })).toEqual([]);
+  await act(() => whenState(suite.store, () => added().length === 0));
 });
 
 test('a to-do from a mood-board item goes again when the form is left before the server made it', async () => {

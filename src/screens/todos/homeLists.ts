@@ -2,7 +2,8 @@
 // how the shopping list splits by store, and what the search matches. All of them keep the order
 // of the home's list and work on what the store already holds.
 import type { Project, SuggestedItem, Todo } from '../../store/types';
-import { countTodosFinancialSummary, isOverdueDate } from '../../utils/helpers';
+import { isOverdueDate } from '../../utils/helpers';
+import { countTodosFinancialSummary } from '../../utils/money';
 
 const isMaterials = (todo: Todo) => todo.type === 'MATERIALS';
 

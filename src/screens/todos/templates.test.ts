@@ -1,5 +1,12 @@
 import type { RecommendedTemplate } from '../../store/types';
-import { addBody, addTitle, applyRepricing, markTemplate, pickedInAll } from './templates';
+import {
+  addBody,
+  addTitle,
+  applyRepricing,
+  markTemplate,
+  pickedInAll,
+  templateBadge,
+} from './templates';
 
 const template = (code: string, ids: string[]): RecommendedTemplate =>
   ({
@@ -13,6 +20,8 @@ test('the to-dos a project holds start picked and count over every template', ()
     markTemplate(t, ['b', 'c']),
   );
   expect(pickedInAll(templates)).toBe(2);
+  // Held by the project already: sent again, shown as added, no new pick.
+  expect(pickedInAll(templates, new Set(['b', 'c']))).toBe(0);
   expect(addBody(templates).map((t) => [t._id, t.categoryCode, t.added])).toEqual([
     ['a', 'paint', false],
     ['b', 'paint', true],
@@ -41,3 +50,13 @@ test.each([
   [0, 'Add to Project'],
   [3, 'Add 3 to Project'],
 ])('%d picked: %s', (count, title) => expect(addTitle(count)).toBe(title));
+
+test.each([
+  [['a'], [], 'a picked', '1 Selected'],
+  [['a', 'b'], ['a', 'b'], 'both added before', '2 Added'],
+  [['a', 'b'], ['a'], 'one added, one picked', '1 Added · 1 Selected'],
+  [[], [], 'nothing', ''],
+])('the cell badge with %j picked and %j held (%s): %j', (picked, held, _case, badge) => {
+  const marked = markTemplate(template('paint', ['a', 'b', 'c']), picked);
+  expect(templateBadge(marked.recommendedTodos ?? [], new Set(held))).toBe(badge);
+});

@@ -17,11 +17,32 @@ export function markTemplate(
   };
 }
 
-export const pickedCount = (todos: readonly RecommendedTodo[]) =>
-  todos.filter((todo) => todo.added).length;
+const NONE: ReadonlySet<string> = new Set();
 
-export const pickedInAll = (templates: readonly RecommendedTemplate[]) =>
-  templates.reduce((sum, template) => sum + pickedCount(template.recommendedTodos ?? []), 0);
+/**
+ * The picks still to be added: a to-do the project already holds (`held`) stays marked, so the
+ * add sends it again as the backend expects, but it is no new pick and is not counted as one.
+ */
+export const pickedCount = (todos: readonly RecommendedTodo[], held: ReadonlySet<string> = NONE) =>
+  todos.filter((todo) => todo.added && !held.has(todo._id)).length;
+
+export const heldCount = (todos: readonly RecommendedTodo[], held: ReadonlySet<string>) =>
+  todos.filter((todo) => held.has(todo._id)).length;
+
+export const pickedInAll = (
+  templates: readonly RecommendedTemplate[],
+  held: ReadonlySet<string> = NONE,
+) => templates.reduce((sum, t) => sum + pickedCount(t.recommendedTodos ?? [], held), 0);
+
+/** A template cell's badge: "2 Selected", "2 Added", both, or nothing. */
+export function templateBadge(todos: readonly RecommendedTodo[], held: ReadonlySet<string>) {
+  const parts = [];
+  const inProject = heldCount(todos, held);
+  const picked = pickedCount(todos, held);
+  if (inProject > 0) parts.push(`${inProject} Added`);
+  if (picked > 0) parts.push(`${picked} Selected`);
+  return parts.join(' · ');
+}
 
 /** What the add sends: every to-do of every template in grid order, picked or not. */
 export const addBody = (templates: readonly RecommendedTemplate[]) =>

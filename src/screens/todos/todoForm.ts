@@ -91,6 +91,15 @@ export function newForm(params: TodoRouteParams = {}): TodoFormState {
   };
 }
 
+/**
+ * The photos the form shows: the to-do's own, then those it was opened with that belong to no
+ * to-do yet (a mood-board item's), which join the to-do when it is saved.
+ */
+export function shownPhotos(todoPhotos: Photo[] | undefined, given: Photo[] | undefined): Photo[] {
+  const joining = (given ?? []).filter((photo) => !photo._todo);
+  return [...(todoPhotos ?? []), ...joining];
+}
+
 /** An amount as the form shows it: empty for none or 0. */
 function shownAmount(value: unknown): string {
   if (value === null || value === undefined || value === '' || Number(value) === 0) return '';

@@ -6,6 +6,7 @@ import {
   type TemporaryTodo,
 } from '../../actions/temporaryTodos';
 import { orLog } from '../../actions/forms';
+import { getPhotosForHome } from '../../actions/PhotoActions';
 import { useAppDispatch } from '../../store/hooks';
 
 /**
@@ -18,8 +19,16 @@ export function useTemporaryTodo() {
   const held = useRef<TemporaryTodo | null>(null);
   const mounted = useRef(false);
 
+  /** Removes the to-do with its photos; the home's photos are read again once some went. */
+  const removeWithPhotos = async (todo: TemporaryTodo) => {
+    const removed = await dispatch(removeTemporaryTodo(todo));
+    if (removed.ok && removed.value) {
+      void dispatch(getPhotosForHome(removed.value)).then(orLog('getPhotosForHome'));
+    }
+    return removed;
+  };
   const remove = (todo: TemporaryTodo) =>
-    void dispatch(removeTemporaryTodo(todo)).then(orLog('removeTemporaryTodo'));
+    void removeWithPhotos(todo).then(orLog('removeTemporaryTodo'));
 
   useEffect(() => {
     mounted.current = true;
@@ -39,6 +48,17 @@ export function useTemporaryTodo() {
       if (!mounted.current) return remove(todo);
       held.current = todo;
       void keepTemporaryTodo(todo);
+    },
+    /**
+     * The user discards the to-do (or deletes it before it was ever saved): it goes with the
+     * photos added to it, and nothing is left to remove on leaving.
+     */
+    async discard() {
+      const todo = held.current;
+      if (!todo) return undefined;
+      const removed = await removeWithPhotos(todo);
+      if (removed.ok) held.current = null;
+      return removed;
     },
     /** The to-do was saved or deleted by the form: nothing is left to remove. */
     release() {

@@ -26,6 +26,7 @@ import {
   MESSAGES,
   newForm,
   resetForAnother,
+  shownPhotos,
   type TodoFormState,
   type TodoRouteParams,
   todoBody,
@@ -83,7 +84,7 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
   const [infoSeen, setInfoSeen] = useState(todoInfo);
   if (todoInfo !== infoSeen) {
     setInfoSeen(todoInfo);
-    setForm((current) => ({ ...current, photosv2: todoInfo.photosv2 ?? params.photos ?? [] }));
+    setForm((current) => ({ ...current, photosv2: shownPhotos(todoInfo.photosv2, params.photos) }));
   }
 
   const createTempTodoForPhotoUpload = async (): Promise<string | undefined> => {
@@ -237,7 +238,11 @@ export function useTodoForm(params: TodoRouteParams, navigation: Navigation, sho
   };
 
   const remove = async (leave: () => void = () => navigation.goBack()) => {
-    const deleted = await dispatch(deleteTodoKeepingCategory(form.todoId, form.projectId));
+    // A to-do made only to hold photos takes them along: the user saved neither. A saved to-do
+    // keeps its photos, which may be its project's progress photos.
+    const deleted =
+      (tempTodo ? await temporary.discard() : undefined) ??
+      (await dispatch(deleteTodoKeepingCategory(form.todoId, form.projectId)));
     if (!deleted.ok) {
       alert('The to-do could not be deleted', failureText(deleted.failure));
       return;

@@ -4,6 +4,7 @@
 import { createSelector } from 'reselect';
 
 import { isOverdueDate, isUserOwnerOfCurrentHome } from '../../utils/helpers';
+import { initialHomesState } from '../homesReducer';
 import type { AppState } from '../index';
 import { deriveProjectTodos } from '../todosReducer';
 import type { Home, Todo } from '../types';
@@ -17,6 +18,22 @@ export const selectCurrentHome = createSelector(
   [homes, currentHomeId],
   (list, id): Home | undefined => list.find((home) => home._id === id) ?? list[0],
 );
+
+/**
+ * No home list has arrived since the app started (the slice still holds its blank home): the
+ * start-up's homes request failed and nothing has loaded the list since.
+ */
+export const selectHomesNeverLoaded = (state: AppState) =>
+  state.homes.homes === initialHomesState.homes;
+
+/**
+ * Why the project list did not load, while no list is held: a list held from before stays
+ * shown through a failed reload, an empty one would read as a home without projects.
+ */
+export const selectProjectsNotLoaded = (state: AppState): unknown =>
+  state.projects.projectsError && state.projects.projects.length === 0
+    ? state.projects.projectsError
+    : undefined;
 
 export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
 

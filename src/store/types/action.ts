@@ -85,7 +85,7 @@ export interface ActionPayloads {
   [T.UPDATE_TODO_SUCCESS]: Todo;
   [T.TRANSFER_TODO_SUCCESS]: TodoTransfer;
   [T.FETCH_TODO_INFO_SUCCESS]: Todo;
-  [T.TOGGLE_TODO_SUCCESS]: { _id: string; spent?: number };
+  [T.TOGGLE_TODO_SUCCESS]: { _id: string; spent?: number | null };
   [T.REORDER_TODOS]: Todo[];
   [T.FETCH_RECOMMENDED_TEMPLATE_SUCCESS]: RecommendedTemplate[];
 

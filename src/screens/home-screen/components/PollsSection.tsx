@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { orLog } from '../../../actions/forms';
 import { fetchPolls, submitPollAnswer } from '../../../actions/PollActions';
@@ -13,13 +13,27 @@ import { logFailure } from '../../../utils/log';
 import { SectionTitle } from './SectionTitle';
 import { sectionStyles as shared } from './sectionStyles';
 
-/** "Ask the Community": the first poll, answered in place. */
-export function PollsSection() {
+/**
+ * "Ask the Community": the first poll, answered in place. Fetched once on mount; a refresh of the
+ * home (`refreshing` turning true) fetches again when none arrived or the last fetch failed.
+ */
+export function PollsSection({ refreshing = false }: { refreshing?: boolean }) {
   const dispatch = useAppDispatch();
   const polls = useAppSelector((s) => s.polls.polls);
+  const empty = polls.length === 0;
+  const failed = useRef(false);
+  const fetch = useCallback(
+    () =>
+      void dispatch(fetchPolls()).then((fetched) => {
+        failed.current = !fetched.ok;
+        orLog('fetchPolls')(fetched);
+      }),
+    [dispatch],
+  );
+  useEffect(fetch, [fetch]);
   useEffect(() => {
-    void dispatch(fetchPolls()).then(orLog('fetchPolls'));
-  }, [dispatch]);
+    if (refreshing && (empty || failed.current)) fetch();
+  }, [refreshing, empty, fetch]);
   if (polls.length === 0) return null;
   return (
     <View style={shared.section} testID="polls-section">

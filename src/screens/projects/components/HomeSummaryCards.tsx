@@ -17,7 +17,8 @@ export interface HomeSummaryCardsProps {
   spent?: number;
   totalTodos?: number;
   incompleteTodos?: number;
-  numberOfProjects: number;
+  /** Unknown while the project list has not loaded: the card then shows no figure. */
+  numberOfProjects: number | undefined;
   projectsArchived: number;
   /**
    * Why the home's money and progress could not be loaded; the cards then say so instead of
@@ -67,10 +68,12 @@ export function HomeSummaryCards({
         <SummaryCard
           label="Projects"
           testID="summary-projects"
-          onPress={() => setSheet('projects')}
+          onPress={numberOfProjects === undefined ? undefined : () => setSheet('projects')}
           style={styles.half}
         >
-          <Text style={styles.bigFigure}>{String(numberOfProjects)}</Text>
+          <Text style={styles.bigFigure}>
+            {numberOfProjects === undefined ? '–' : String(numberOfProjects)}
+          </Text>
         </SummaryCard>
         <SummaryCard
           label="Complete"
@@ -167,9 +170,9 @@ export function HomeSummaryCards({
         emoji="🏠"
         onClose={close}
       >
-        <SheetLine label="Total Projects" value={formatCount(numberOfProjects)} />
+        <SheetLine label="Total Projects" value={formatCount(numberOfProjects ?? 0)} />
         <SheetLine label="Completed & Archived" value={formatCount(projectsArchived)} />
-        <SheetLine label="Active" value={formatCount(numberOfProjects - projectsArchived)} />
+        <SheetLine label="Active" value={formatCount((numberOfProjects ?? 0) - projectsArchived)} />
       </SummarySheet>
     </View>
   );

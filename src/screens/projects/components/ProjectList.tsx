@@ -1,14 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { editProject } from '../../../actions/ProjectActions';
-import { Button, Icon, Text } from '../../../components/ui';
+import { ArrivalFailed, Button, Icon, Text } from '../../../components/ui';
 import { ProjectCard } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectProjectsNotLoaded } from '../../../store/selectors';
 import type { Project } from '../../../store/types';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
+import { failureText } from '../../../utils/failureText';
 import { isArchived, totalsOfProjects, type ProjectTotals } from '../projectTotals';
 
 const noTotals: ProjectTotals = {
@@ -30,10 +32,23 @@ export function useSaveArchived() {
   );
 }
 
-/** The home's projects as cards, the archived ones behind a toggle, with create and reorder. */
-export function ProjectList({ homeStyle }: { homeStyle: string }) {
+/**
+ * The home's projects as cards, the archived ones behind a toggle, with create and reorder. A
+ * list that did not load says why, with TRY AGAIN (`onRetry`, a spinner while `retrying`), rather
+ * than read as a home without projects.
+ */
+export function ProjectList({
+  homeStyle,
+  onRetry,
+  retrying = false,
+}: {
+  homeStyle: string;
+  onRetry: () => void;
+  retrying?: boolean;
+}) {
   const saveArchived = useSaveArchived();
   const projects = useAppSelector((state) => state.projects.projects);
+  const notLoaded = useAppSelector(selectProjectsNotLoaded);
   const todosForHome = useAppSelector((state) => state.todos.todosForHome);
   const currency = useAppSelector((state) => state.user.currency);
   const [showArchived, setShowArchived] = useState(false);
@@ -63,7 +78,9 @@ export function ProjectList({ homeStyle }: { homeStyle: string }) {
   return (
     <View testID="project-list">
       <View style={styles.header}>
-        <Text preset="h2" accessibilityRole="header">{`Projects (${projects.length})`}</Text>
+        <Text preset="h2" accessibilityRole="header">
+          {notLoaded ? 'Projects' : `Projects (${projects.length})`}
+        </Text>
         <Button
           preset="grey"
           title="NEW PROJECT"
@@ -74,7 +91,15 @@ export function ProjectList({ homeStyle }: { homeStyle: string }) {
         />
       </View>
 
-      {active.length > 0 ? (
+      {notLoaded ? (
+        <ArrivalFailed
+          what="The projects"
+          reason={failureText(notLoaded)}
+          onRetry={onRetry}
+          retrying={retrying}
+          testID="projects-failed"
+        />
+      ) : active.length > 0 ? (
         active.map(card)
       ) : (
         <Text style={styles.empty}>There are no active projects to show.</Text>

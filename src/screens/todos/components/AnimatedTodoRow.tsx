@@ -20,6 +20,13 @@ export function AnimatedTodoRow(props: Omit<TodoCardProps, 'handleAnimated'>) {
       );
     });
 
+  // A refused change leaves the to-do where it was: its card grows back into its slot.
+  const toggle: TodoCardProps['onToggle'] = async (todo, spent) => {
+    const outcome = await props.onToggle(todo, spent);
+    if (!outcome.ok) scale.setValue(1);
+    return outcome;
+  };
+
   return (
     <View>
       <Animated.View
@@ -33,7 +40,7 @@ export function AnimatedTodoRow(props: Omit<TodoCardProps, 'handleAnimated'>) {
           scale.setValue(1);
         }}
       >
-        <TodoCard {...props} handleAnimated={handleAnimated} />
+        <TodoCard {...props} handleAnimated={handleAnimated} onToggle={toggle} />
       </Animated.View>
     </View>
   );

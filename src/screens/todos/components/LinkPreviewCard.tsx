@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, RemoteImage, Text } from '../../../components/ui';
+import { Icon, IconButton, RemoteImage, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { alert, confirm } from '../../../platform/dialogs';
 import { linkPreviews, type PagePreview } from '../../../platform/linkPreview';
@@ -11,6 +11,11 @@ export interface LinkPreviewCardProps {
   /** The link's position in the list. */
   urlIndex: number;
   removeUrl: (index: number) => void;
+  /**
+   * The user typed it just now: a preview that fails says "Link is invalid" and takes it out.
+   * Any other link (one the to-do holds) stays, shown by its address, when no preview comes.
+   */
+  typed?: boolean;
 }
 
 interface Preview {
@@ -29,13 +34,14 @@ export function previewOf(result: PagePreview): Preview {
 }
 
 /** One link of a to-do: a preview of its page, opening it inside the app; its bin removes it. */
-export function LinkPreviewCard({ url, urlIndex, removeUrl }: LinkPreviewCardProps) {
+export function LinkPreviewCard({ url, urlIndex, removeUrl, typed = false }: LinkPreviewCardProps) {
   const [loading, setLoading] = useState(true);
   const [preview, setPreview] = useState<Preview>({ title: '', description: '' });
+  const [unpreviewed, setUnpreviewed] = useState(false);
   // Links added in front move this one along; a late answer removes it where it is by then.
-  const place = useRef({ urlIndex, removeUrl });
+  const place = useRef({ urlIndex, removeUrl, typed });
   useEffect(() => {
-    place.current = { urlIndex, removeUrl };
+    place.current = { urlIndex, removeUrl, typed };
   });
 
   useEffect(() => {
@@ -47,6 +53,12 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl }: LinkPreviewCardPro
       })
       .catch(() => {
         if (!live) return;
+        // A link the to-do holds is not the user's mistake (the page may refuse previews, or
+        // the line be down): it stays, and only the bin takes it out.
+        if (!place.current.typed) {
+          setUnpreviewed(true);
+          return;
+        }
         // Its only answer, so a browser shows it as a plain message.
         alert('Link is invalid', '', [
           {
@@ -96,7 +108,11 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl }: LinkPreviewCardPro
         onPress={() => NavigationService.navigate('TodoLinkWebView', { webViewLink: url })}
         testID={`link-open-${urlIndex}`}
       >
-        {preview.image ? (
+        {unpreviewed ? (
+          <View style={[styles.picture, styles.blank]}>
+            <Icon family="FontAwesome" name="link" size={20} color={theme.color.greyDark} />
+          </View>
+        ) : preview.image ? (
           <RemoteImage source={{ uri: preview.image }} style={styles.picture} resizeMode="cover" />
         ) : (
           <View style={[styles.picture, styles.blank]}>
@@ -104,12 +120,25 @@ export function LinkPreviewCard({ url, urlIndex, removeUrl }: LinkPreviewCardPro
           </View>
         )}
         <View style={styles.body}>
-          <Text numberOfLines={1} style={styles.title}>
-            {preview.title}
-          </Text>
-          <Text numberOfLines={2} style={styles.description}>
-            {preview.description}
-          </Text>
+          {unpreviewed ? (
+            <>
+              <Text numberOfLines={2} style={styles.address}>
+                {url}
+              </Text>
+              <Text numberOfLines={1} style={styles.description}>
+                No preview available
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text numberOfLines={1} style={styles.title}>
+                {preview.title}
+              </Text>
+              <Text numberOfLines={2} style={styles.description}>
+                {preview.description}
+              </Text>
+            </>
+          )}
         </View>
       </Pressable>
       <IconButton
@@ -147,6 +176,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 6, justifyContent: 'center' },
   bar: { backgroundColor: theme.color.greyLightest, borderRadius: 4 },
   title: { fontWeight: 'bold', fontSize: 14, color: theme.color.black },
+  address: { fontWeight: 'bold', fontSize: 13, color: theme.color.black },
   description: { fontSize: 13, color: theme.color.greyDarker },
   bin: { alignSelf: 'center', paddingHorizontal: 12 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dropdown, Icon, IconButton, Text, TextInput } from '../../../components/ui';
 import { TagSuggestions, TextInputSuggestion, TradePersonCard } from '../../../components/widgets';
@@ -6,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { AppConfig } from '../../../utils/config';
 import { openLink } from '../../../utils/helpers';
-import { addLink, removeLinkAt } from '../links';
+import { addLink, linkAddress, removeLinkAt } from '../links';
 import { hasDueDate, MESSAGES, typedTag } from '../todoForm';
 import type { TodoForm } from '../useTodoForm';
 import { DueDateLine } from './DueDate';
@@ -38,6 +39,8 @@ export function TodoInfoPage({
   const projects = useAppSelector((state) => state.projects.projects);
   const stores = useAppSelector((state) => state.suggestedItems.stores);
 
+  // The links typed here: only these are taken out when their preview fails.
+  const [typedLinks, setTypedLinks] = useState<ReadonlySet<string>>(() => new Set());
   const message = fault ? MESSAGES[fault] : null;
   const projectItems = projects.map((p) => ({ label: p.name || p.type || '', value: p._id }));
 
@@ -177,13 +180,17 @@ export function TodoInfoPage({
           keyboardType="url"
           value={form.todoLink}
           onChangeText={(text) => set('todoLink', text)}
-          onBlur={() =>
+          onBlur={() => {
+            if (form.todoLink !== '') {
+              const address = linkAddress(form.todoLink);
+              setTypedLinks((typed) => new Set(typed).add(address));
+            }
             setForm((current) => ({
               ...current,
               todoLinks: addLink(current.todoLinks, current.todoLink),
               todoLink: '',
-            }))
-          }
+            }));
+          }}
           containerStyle={styles.field}
           testID="todo-link"
         />
@@ -193,6 +200,7 @@ export function TodoInfoPage({
               key={link.url}
               url={link.url}
               urlIndex={index}
+              typed={typedLinks.has(link.url)}
               removeUrl={(at) =>
                 setForm((current) => ({
                   ...current,

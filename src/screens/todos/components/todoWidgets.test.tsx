@@ -9,7 +9,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../../platform/linkPreview';
 import { createAppStore } from '../../../store';
 import type { ChecklistEntry, TodoLink } from '../../../store/types';
-import { addLink, removeLinkAt } from '../links';
+import { addLink, linkAddress, removeLinkAt } from '../links';
 import { ChecklistEditor } from './ChecklistEditor';
 import { LinkPreviewCard } from './LinkPreviewCard';
 import { EmptyTradePerson, TodoMessage } from './TodoPanels';
@@ -87,9 +87,11 @@ describe('link preview cards', () => {
     images,
   });
 
-  function Links({ start }: { start: TodoLink[] }) {
+  /** `typedAtStart`: the starting links that stand for ones the user has just typed. */
+  function Links({ start, typedAtStart = [] }: { start: TodoLink[]; typedAtStart?: string[] }) {
     const [links, setLinks] = useState(start);
     const [typed, setTyped] = useState('');
+    const [typedLinks, setTypedLinks] = useState(typedAtStart);
     return (
       <>
         {links.map((link, index) => (
@@ -97,6 +99,7 @@ describe('link preview cards', () => {
             key={link.url}
             url={link.url}
             urlIndex={index}
+            typed={typedLinks.includes(link.url)}
             removeUrl={(i) => setLinks((list) => removeLinkAt(list, i))}
           />
         ))}
@@ -104,7 +107,10 @@ describe('link preview cards', () => {
         <TextInput
           testID="add-link"
           onChangeText={setTyped}
-          onBlur={() => setLinks((list) => addLink(list, typed))}
+          onBlur={() => {
+            setLinks((list) => addLink(list, typed));
+            setTypedLinks((list) => [...list, linkAddress(typed)]);
+          }}
         />
       </>
     );
@@ -144,7 +150,9 @@ describe('link preview cards', () => {
     previews.hold('http://broken.example');
     setLinkPreviewFetcher(previews);
     const dialogs = recordDialogs();
-    render(<Links start={[{ url: 'http://broken.example' }]} />);
+    render(
+      <Links start={[{ url: 'http://broken.example' }]} typedAtStart={['http://broken.example']} />,
+    );
     fireEvent.changeText(screen.getByTestId('add-link'), 'shop.example');
     fireEvent(screen.getByTestId('add-link'), 'blur');
     await act(async () => undefined);
@@ -154,6 +162,39 @@ describe('link preview cards', () => {
     act(() => dialogs.press('OK'));
     expect(screen.getByText('Shop')).toBeTruthy();
     expect(screen.getAllByTestId(/^link-preview-\d/)).toHaveLength(1);
+  });
+
+  test('a typed link whose preview fails is invalid, and OK takes it out', async () => {
+    setLinkPreviewFetcher(recordingLinkPreviews({ 'http://typo.example': new Error('offline') }));
+    const dialogs = recordDialogs();
+    render(<Links start={[]} />);
+    fireEvent.changeText(screen.getByTestId('add-link'), 'typo.example');
+    fireEvent(screen.getByTestId('add-link'), 'blur');
+    await act(async () => undefined);
+    expect(dialogs.alerts.map((a) => a.title)).toEqual(['Link is invalid']);
+    act(() => dialogs.press('OK'));
+    expect(screen.queryAllByTestId(/^link-preview-/)).toHaveLength(0);
+  });
+
+  test('a stored link whose preview fails stays, by its address, to open or remove on purpose', async () => {
+    setLinkPreviewFetcher(
+      recordingLinkPreviews({ 'http://shop.example/sofa': new Error('offline') }),
+    );
+    const dialogs = recordDialogs();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(<Links start={[{ url: 'http://shop.example/sofa' }]} />);
+    await act(async () => undefined);
+    expect(dialogs.alerts).toEqual([]);
+    expect(screen.getByText('http://shop.example/sofa')).toBeTruthy();
+    expect(screen.getByText('No preview available')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigate).toHaveBeenCalledWith('TodoLinkWebView', {
+      webViewLink: 'http://shop.example/sofa',
+    });
+    navigate.mockRestore();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove link' })));
+    expect(dialogs.confirms[0]).toMatchObject({ title: 'Remove this link?' });
+    expect(screen.queryAllByTestId(/^link-preview-\d/)).toHaveLength(0);
   });
 
   test.each([
