@@ -1,5 +1,5 @@
 import { ActionTypes as T } from './ActionTypes';
-import { decorateTradePerson } from '../actions/TradeActions';
+import { decorateTradePerson } from '../models/tradeFigures';
 import { createAppStore } from '.';
 import { type LooseAction, looseAction, type Todo } from './types';
 

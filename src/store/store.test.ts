@@ -1,5 +1,5 @@
 import { ActionTypes as T } from './ActionTypes';
-import { clearSession } from '../actions/session';
+import { clearSession } from '../actions/accounts/session';
 import { apiClient, setSessionToken } from '../services/client';
 import { createAppStore } from './index';
 import { looseAction } from './types';

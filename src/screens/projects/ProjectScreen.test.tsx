@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 import { Dimensions } from 'react-native';
-import { editProject, fetchProjects } from '../../actions/ProjectActions';
-import { fetchTodosForHome } from '../../actions/TodoActions';
-import { fetchUser } from '../../actions/UserActions';
+import { editProject, fetchProjects } from '../../actions/projects/operations';
+import { fetchTodosForHome } from '../../actions/todos/operations';
+import { fetchUser } from '../../actions/accounts/operations';
 import { createAppStore } from '../../store';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
