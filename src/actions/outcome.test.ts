@@ -51,6 +51,8 @@ const start = { type: S };
 const ok = { type: OK, payload: RESULT };
 
 type Spec = Partial<OperationSpec<unknown, any>>;
+/** The machine driven by the table's specs, built at run time: their types are not the checker's. */
+const operate = operation as (spec: OperationSpec<unknown, any>) => ReturnType<typeof operation>;
 type Expect = (f: unknown) => unknown[];
 
 const standard: Spec = { start: S, success: OK, error: ERR };
@@ -168,7 +170,7 @@ const cases = forms.flatMap(([name, spec, onSuccess, onFailure]) =>
 
 test.each(cases)('%s, %s', async (_name, outcome, spec, expected) => {
   const { store, dispatched, dispatch } = recordingStore();
-  const thunk = operation({
+  const thunk = operate({
     ...spec,
     failure: spec.failure!,
     call: async () => (await apiClient.get(OUTCOMES[outcome]())).data,
@@ -215,7 +217,7 @@ test('a success the store cannot apply ends in the error action, the state as it
 
 test('a failure of a step marked unguarded fails the operation without an error action', async () => {
   const { store, dispatched, dispatch } = recordingStore();
-  const outcome = await operation({
+  const outcome = await operate({
     ...standard,
     failure: 'payload',
     call: async ({ unguarded }) => {
@@ -244,7 +246,7 @@ test('an operation with a failure form that needs an error type is refused when 
 test('a refusal in a successful answer fails the operation after its outcome action', async () => {
   const { store, dispatched, dispatch } = recordingStore();
   const refusal: Failure = { message: 'No token', kind: 'input' };
-  const outcome = await operation({
+  const outcome = await operate({
     ...standard,
     failure: 'payload',
     outcome: () => ({ type: T.FETCH_POLLS_ERROR, payload: 'refused' }),
@@ -290,5 +292,30 @@ describe('hand-written operations', () => {
       return 'not reached';
     });
     expect(await run(outer)).toEqual({ ok: false, failure: REFUSED });
+  });
+});
+
+describe('declarations are checked against the actions they build', () => {
+  const homes = async () => [{ _id: 'h1' }];
+
+  test('a payload that fits its type compiles; one that does not is a type error', () => {
+    const declared = [
+      operation({ call: homes, success: T.FETCH_HOMES_SUCCESS, failure: 'rethrow' }),
+      // @ts-expect-error a count is not the homes list FETCH_HOMES_SUCCESS carries
+      operation({ call: async () => 3, success: T.FETCH_HOMES_SUCCESS, failure: 'rethrow' }),
+      operation({
+        call: homes,
+        success: T.DELETE_PROJECT_SUCCESS,
+        // @ts-expect-error DELETE_PROJECT_SUCCESS carries the deleted project's id, not a list
+        payload: (list) => list,
+        failure: 'rethrow',
+      }),
+      // @ts-expect-error FETCH_HOMES_SUCCESS needs its payload: it cannot go without one
+      operation({ call: homes, success: T.FETCH_HOMES_SUCCESS, payload: null, failure: 'rethrow' }),
+      // @ts-expect-error the 'error' form puts the failure beside a payload REGISTER_USER_ERROR needs
+      operation({ call: homes, failure: 'error', error: T.REGISTER_USER_ERROR }),
+    ];
+    // What the checker refuses still runs as declared.
+    declared.forEach((thunk) => expect(thunk).toBeInstanceOf(Function));
   });
 });

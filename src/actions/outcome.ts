@@ -27,8 +27,7 @@
 
 import { type Failure, toFailure } from '../models/failure';
 import type { AppAction, AppDispatch, AppState, AppThunk, OperationExtra } from '../store';
-import type { ActionType } from '../store/ActionTypes';
-import { looseAction } from '../store/types';
+import { actionOf, type CarrierType, type FreeType, type PayloadOf } from '../store/types';
 import { logFailure } from '../utils/log';
 
 /** What an awaited action creator resolves with: its value, or the failure it ended in. */
@@ -81,17 +80,27 @@ export interface OperationContext {
   unguarded<T>(step: () => Promise<T>): Promise<T>;
 }
 
-export interface OperationSpec<R, S extends SuccessResolution<R>> {
-  /** The start action's type; leave out for "no start". */
-  start?: ActionType;
+/**
+ * A declaration's action types as the checker sees them: `K` the success type, `E` the error
+ * type, `F` the failure form. `operation` pairs them with their payloads (see its signatures).
+ */
+export interface OperationSpec<
+  R,
+  S extends SuccessResolution<R>,
+  K extends CarrierType = CarrierType,
+  E extends CarrierType = CarrierType,
+  F extends FailureForm = FailureForm,
+> {
+  /** The start action's type (one whose payload no slice reads); leave out for "no start". */
+  start?: FreeType;
   startPayload?: (ctx: OperationContext) => unknown;
   call: (ctx: OperationContext) => Promise<R>;
   /** The whole call stands before the failure guard. */
   unguarded?: boolean;
   /** The success action's type; with neither this nor `outcome`, a success dispatches nothing. */
-  success?: ActionType;
-  /** The success payload; the result by default, none when null. */
-  payload?: ((result: R) => unknown) | null;
+  success?: K;
+  /** The success payload; the result by default, none when null (for a type that needs none). */
+  payload?: ((result: R) => PayloadOf<K>) | null;
   /** Builds the action to dispatch on success instead (for an operation with a third outcome). */
   outcome?: (result: R) => AppAction;
   /**
@@ -102,13 +111,28 @@ export interface OperationSpec<R, S extends SuccessResolution<R>> {
   /** Optimistic: the success action (its payload from the arguments) goes before the call. */
   successFirst?: boolean;
   after?: (ctx: OperationContext, result: R) => unknown;
-  failure: FailureForm;
+  failure: F;
   /** The error action's type; required unless the failure is rethrown. */
-  error?: ActionType;
+  error?: E;
   resolves?: S;
   /** When set, a failure is also written to the error log under this name. */
   log?: string;
 }
+
+/** The success types whose payload is the result itself. */
+export type TypesTaking<R> = {
+  [K in CarrierType]: [R] extends [PayloadOf<K>] ? K : never;
+}[CarrierType];
+
+/** What the call must resolve with when its result is the success payload (anything, without one). */
+export type ResultFor<K extends CarrierType> = [K] extends [never] ? unknown : PayloadOf<K>;
+
+/** The error types the failure form builds an action of: its payload or `error` fits. */
+export type ErrorTypesFor<F extends FailureForm> = F extends 'payload'
+  ? TypesTaking<Failure>
+  : F extends 'message'
+    ? TypesTaking<string>
+    : FreeType;
 
 /** The value a success resolves with, by the declaration's `resolves`. */
 export type ValueOf<R, S> = S extends 'result'
@@ -129,33 +153,61 @@ class Refused {
   constructor(readonly failure: Failure) {}
 }
 
-function errorAction(form: FailureForm, type: ActionType, failure: Failure): AppAction {
+function errorAction(form: FailureForm, type: CarrierType, failure: Failure): AppAction {
+  // The declaration's check pairs the form with its type (see `operation`).
   switch (form) {
     case 'payload':
-      return looseAction({ type, payload: failure });
+      return actionOf(type, failure as PayloadOf<typeof type>);
     case 'error':
-      return looseAction({ type, error: failure });
+      return { type: type as FreeType, error: failure };
     case 'message':
-      return looseAction({ type, payload: failure.message });
+      return actionOf(type, failure.message as PayloadOf<typeof type>);
     default:
-      return looseAction({ type });
+      return { type: type as FreeType };
   }
 }
 
-function successAction<R>(
-  spec: Pick<OperationSpec<R, 'action'>, 'success' | 'payload' | 'outcome'>,
+function successAction<R, K extends CarrierType>(
+  spec: Pick<OperationSpec<R, 'action', K>, 'success' | 'payload' | 'outcome'>,
   result: R,
 ): AppAction | undefined {
   if (spec.outcome) return spec.outcome(result);
   if (!spec.success) return undefined;
-  if (spec.payload === null) return looseAction({ type: spec.success });
-  return looseAction({
-    type: spec.success,
-    payload: spec.payload ? spec.payload(result) : result,
-  });
+  // The declaration's check pairs the payload, or its absence, with the type (see `operation`).
+  if (spec.payload === null) return { type: spec.success as FreeType };
+  return actionOf(spec.success, spec.payload ? spec.payload(result) : (result as PayloadOf<K>));
 }
 
-export function operation<R, S extends SuccessResolution<R> = 'action'>(
+/**
+ * The operation a declaration makes. Its success action is checked against the union of actions:
+ * with a `payload` builder, the builder's value must be the success type's payload (none, for
+ * `null`, a type that needs none); without one, the call's result must be. The failure form must
+ * build a fitting error action: a failure, or its message, as the payload, or none.
+ */
+export function operation<
+  R,
+  S extends SuccessResolution<R> = 'action',
+  K extends CarrierType = never,
+  F extends FailureForm = FailureForm,
+  E extends ErrorTypesFor<F> = never,
+>(
+  spec: OperationSpec<R, S, K, E, F> & { payload: (result: R) => PayloadOf<K> },
+): AppThunk<Outcome<ValueOf<R, S>>>;
+export function operation<
+  R,
+  S extends SuccessResolution<R> = 'action',
+  K extends FreeType = never,
+  F extends FailureForm = FailureForm,
+  E extends ErrorTypesFor<F> = never,
+>(spec: OperationSpec<R, S, K, E, F> & { payload: null }): AppThunk<Outcome<ValueOf<R, S>>>;
+export function operation<
+  R extends ResultFor<K>,
+  S extends SuccessResolution<R> = 'action',
+  K extends CarrierType = never,
+  F extends FailureForm = FailureForm,
+  E extends ErrorTypesFor<F> = never,
+>(spec: OperationSpec<R, S, K, E, F> & { payload?: undefined }): AppThunk<Outcome<ValueOf<R, S>>>;
+export function operation<R, S extends SuccessResolution<R>>(
   spec: OperationSpec<R, S>,
 ): AppThunk<Outcome<ValueOf<R, S>>> {
   if (spec.failure !== 'rethrow' && !spec.error) {
@@ -179,11 +231,9 @@ export function operation<R, S extends SuccessResolution<R> = 'action'>(
     let last: AppAction | undefined;
     if (spec.start) {
       last = dispatch(
-        looseAction(
-          spec.startPayload
-            ? { type: spec.start, payload: spec.startPayload(ctx) }
-            : { type: spec.start },
-        ),
+        spec.startPayload
+          ? { type: spec.start, payload: spec.startPayload(ctx) }
+          : { type: spec.start },
       );
     }
 

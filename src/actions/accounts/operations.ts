@@ -4,14 +4,15 @@ import { HomeService } from '../../services/HomeService';
 import { ProjectService } from '../../services/ProjectService';
 import { SurveyService } from '../../services/SurveyService';
 import { UserService } from '../../services/UserService';
-import { ActionTypes as T, type ActionType } from '../../store/ActionTypes';
+import { ActionTypes as T } from '../../store/ActionTypes';
 import type { OnboardingState } from '../../store/onboardingReducer';
 import {
   type AppAction,
   type Failure,
   type FeedBetaFlags,
+  type FreeType,
+  type HomeInvite,
   type User,
-  looseAction,
   type SurveyAnswer,
 } from '../../store/types';
 import { fetchHomes } from '../homes/operations';
@@ -119,7 +120,8 @@ export const inviteToHome = (email: string, homeId: string) =>
     outcome: ({ data }) =>
       data?.message === INVITE_REFUSED
         ? { type: T.INVITE_TO_HOME_ERROR, payload: data.message }
-        : looseAction({ type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent }),
+        : // An answer that is no refusal carries the invitation it sent.
+          { type: T.INVITE_TO_HOME_SUCCESS, payload: data?.homeInviteSent as HomeInvite },
     refusal: ({ data }) =>
       data?.message === INVITE_REFUSED ? { message: INVITE_REFUSED, kind: 'input' } : undefined,
     failure: 'payload',
@@ -174,9 +176,8 @@ export const feedBetaSignUp = (flags: FeedBetaFlags) =>
   });
 
 const setter =
-  <V>(type: ActionType) =>
-  (value: V): AppAction =>
-    looseAction({ type, payload: value });
+  <V>(type: FreeType) =>
+  (value: V): AppAction => ({ type, payload: value });
 
 export const homeNameField = setter<string>(T.HOME_NAME_FIELD);
 

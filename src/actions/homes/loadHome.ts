@@ -10,9 +10,9 @@ import { PhotoService } from '../../services/PhotoService';
 import { ProjectService } from '../../services/ProjectService';
 import { TodoService } from '../../services/TodoService';
 import { UserService } from '../../services/UserService';
-import type { AppDispatch, OperationExtra, AppState } from '../../store';
-import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
-import { looseAction } from '../../store/types';
+import type { AppAction, AppDispatch, OperationExtra, AppState } from '../../store';
+import { ActionTypes as T } from '../../store/ActionTypes';
+import { actionOf, type CarrierType, type PayloadOf } from '../../store/types';
 import { identify, track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { logFailure } from '../../utils/log';
@@ -25,46 +25,51 @@ import { getTradePersonsForHome } from './operations';
 // if any request fails, nothing is committed (the project list's failure is recorded), the
 // failure is logged and the loader resolves.
 
-type Load = readonly [ActionType, Promise<unknown>];
+/** One request of the load, with the action its answer becomes. */
+type Load = Promise<() => AppAction>;
+
+/** The request's answer goes into the store as the payload of its action type. */
+const load = <K extends CarrierType>(type: K, request: Promise<PayloadOf<K>>): Load =>
+  request.then((body) => () => actionOf(type, body));
 
 /**
  * The project list did not arrive (with the rest): the slice says so rather than read as a home
  * without projects.
  */
 function listFailed(dispatch: AppDispatch, error: unknown): void {
-  dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) }));
+  dispatch({ type: T.FETCH_PROJECTS_ERROR, payload: toFailure(error) });
 }
 
 async function commitTogether(dispatch: AppDispatch, { batch }: OperationExtra, loads: Load[]) {
-  let bodies: unknown[];
+  let actions: (() => AppAction)[];
   try {
     // Every request is already running; this only waits for the last answer.
-    bodies = await Promise.all(loads.map(([, request]) => request));
+    actions = await Promise.all(loads);
   } catch (error) {
     listFailed(dispatch, error);
     throw error;
   }
   batch(() => {
-    loads.forEach(([type], i) => dispatch(looseAction({ type, payload: bodies[i] })));
+    actions.forEach((action) => dispatch(action()));
   });
 }
 
 function homeLoads(homeId: string, withPhotos: boolean): Load[] {
   const loads: Load[] = [
-    [T.FETCH_HOMES_SUCCESS, HomeService.getHomesList()],
-    [T.FETCH_PROJECTS_SUCCESS, ProjectService.getProjectsList(homeId)],
-    [T.FETCH_TODOS_HOME_SUCCESS, TodoService.getTodosListForHome(homeId)],
+    load(T.FETCH_HOMES_SUCCESS, HomeService.getHomesList()),
+    load(T.FETCH_PROJECTS_SUCCESS, ProjectService.getProjectsList(homeId)),
+    load(T.FETCH_TODOS_HOME_SUCCESS, TodoService.getTodosListForHome(homeId)),
   ];
   if (withPhotos) {
     loads.push(
-      [T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)],
-      [T.FETCH_HOME_PHOTOS_SUCCESS, PhotoService.getPhotosForHome(homeId)],
-      [T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)],
+      load(T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)),
+      load(T.FETCH_HOME_PHOTOS_SUCCESS, PhotoService.getPhotosForHome(homeId)),
+      load(T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)),
     );
   } else {
     loads.push(
-      [T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)],
-      [T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)],
+      load(T.FETCH_HOME_INFO_SUCCESS, HomeService.getHomeFinancialsAndProgress(homeId)),
+      load(T.FETCH_HOME_MOODBOARDS_SUCCESS, MoodBoardService.getHomeMoodboards(homeId)),
     );
   }
   return loads;
@@ -96,7 +101,7 @@ export const homeScreenRefresh = () =>
       throw error;
     });
     await commitTogether(dispatch, extra, [
-      [T.FETCH_USER_SUCCESS, Promise.resolve(user)],
+      load(T.FETCH_USER_SUCCESS, Promise.resolve(user)),
       ...homeLoads(user.currentHome ?? '', false),
     ]);
   });

@@ -5,7 +5,7 @@ import { apiClient } from '../../services/client';
 import { nodePlainHttp } from '../../testing/nodePlainHttp';
 import { withApiTestServer } from '../../testing/apiTestServer';
 import { createAppStore } from '../../store';
-import { looseAction } from '../../store/types';
+import { looseAction } from '../../testing/looseAction';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import {
   addProject,

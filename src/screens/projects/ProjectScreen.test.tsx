@@ -12,7 +12,8 @@ import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testin
 import { handlerFor } from '../../navigation/screenHandlers';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../../platform/storage';
 import { ActionTypes as T } from '../../store/ActionTypes';
-import { looseAction, type Project } from '../../store/types';
+import { type Project } from '../../store/types';
+import { looseAction } from '../../testing/looseAction';
 import { ProjectScreen } from './ProjectScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
