@@ -8,8 +8,8 @@ import { restoreSession, startSession, type SessionRoute } from './session';
 
 // The configured backend address, switched per case between the live test server and a dead one.
 let mockApiBase = '';
-jest.mock('../utils/config', () => {
-  const actual = jest.requireActual('../utils/config');
+jest.mock('../../utils/config', () => {
+  const actual = jest.requireActual('../../utils/config');
   const AppConfig = new Proxy(
     { ...actual.AppConfig },
     {

@@ -7,9 +7,9 @@ import { BRANCH_PARAMS_PATH, JWT_TOKEN } from '../../utils/constants';
 import { enterApp, enterWithProvider } from './session';
 
 // Sign-in sends its later requests to the configured backend: here, the test's server.
-jest.mock('../utils/config', () =>
+jest.mock('../../utils/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/accountsTestKit').configOfTestServer(),
+  require('../../testing/accountsTestKit').configOfTestServer(),
 );
 
 let server: Awaited<ReturnType<typeof startAccountsTest>>;

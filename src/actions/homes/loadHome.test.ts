@@ -6,7 +6,7 @@ import { updateUser } from '../accounts/operations';
 
 // Every test installs its own phone: the device's push module (Expo's, which warns under jest
 // that it runs in Expo Go) is never reached.
-jest.mock('../platform/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
 
 const test$ = withScreenTest();
 let calls: string[];

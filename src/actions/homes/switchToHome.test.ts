@@ -5,7 +5,7 @@ import { switchToHome } from './switchToHome';
 
 // The switch sits beside the home screen's push registration, whose device module (Expo's) warns
 // under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../platform/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
 
 const t = withScreenTest();
 
