@@ -22,6 +22,9 @@ const header = screenHeader<'EditPhoto', Handlers>({
   right: [{ kind: 'text', text: 'Save', call: 'updatePhoto', spinner: 'uploading' }],
 });
 
+/** The photo fills the window's width, so it is asked for sharper than the grids' 400. */
+const EDITED_PICTURE_WIDTH = 800;
+
 export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
   route,
   navigation,
@@ -57,7 +60,12 @@ export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
       testID="screen-EditPhoto"
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PhotoUploadForm photo={photo} onChange={setPhoto} mode={mode as PhotoScreenMode} />
+        <PhotoUploadForm
+          photo={photo}
+          onChange={setPhoto}
+          mode={mode as PhotoScreenMode}
+          pictureWidth={EDITED_PICTURE_WIDTH}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
