@@ -1,3 +1,6 @@
+// The accounts area's one-request operations: the user, sign-in, invitations, notification flags,
+// and the onboarding form with its submission and survey. The acts made of several requests have
+// files of their own.
 import type { SignInProvider } from '../../models';
 import { INVITE_REFUSED } from '../../models/invite';
 import { HomeService } from '../../services/HomeService';
@@ -189,43 +192,24 @@ export const homeStyleField = (option: { style: string }): AppAction => ({
 });
 
 export const projectTypeField = setter<string>(T.PROJECT_TYPE_FIELD);
-
 export const projectNameField = setter<string>(T.PROJECT_NAME_FIELD);
-
 export const countryField = setter<string>(T.COUNTRY_FIELD);
-
 export const address1Field = setter<string>(T.ADDRESS1_FIELD);
-
 export const address2Field = setter<string>(T.ADDRESS2_FIELD);
-
 export const cityField = setter<string>(T.CITY_FIELD);
-
 export const stateField = setter<string>(T.STATE_FIELD);
-
 export const zipField = setter<string>(T.ZIP_FIELD);
-
 export const bedroomsField = setter<string>(T.BEDROOMS_FIELD);
-
 export const bathroomsField = setter<string>(T.BATHROOMS_FIELD);
-
 export const squareFeetField = setter<string>(T.SQUARE_FEET_FIELD);
-
 export const purchasePriceField = setter<string>(T.PURCHACE_PRICE_FIELD);
-
 export const municipalityField = setter<string>(T.MUNICIPALITY_FIELD);
-
 export const provinceField = setter<string>(T.PROVINCE_FIELD);
-
 export const postCodeField = setter<string>(T.POST_CODE_FIELD);
-
 export const townField = setter<string>(T.TOWN_FIELD);
-
 export const countyField = setter<string>(T.COUNTY_FIELD);
-
 export const suburbField = setter<string>(T.SUBURB_FIELD);
-
 export const currencyField = setter<string>(T.CURRENCY_FIELD);
-
 export const projectPrivate = setter<boolean>(T.PROJECT_PRIVATE);
 
 export const resetOnboarding = (): AppAction => ({ type: T.RESET_ONBOARDING });

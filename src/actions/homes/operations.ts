@@ -1,3 +1,5 @@
+// The home-screen area's one-request operations: homes, their figures, overview and shortcuts,
+// trade persons and local pros. The acts made of several requests have files of their own.
 import { decorateTradePerson } from '../../models/tradeFigures';
 import { HomeService } from '../../services/HomeService';
 import { TradeService } from '../../services/TradeService';

@@ -1,3 +1,5 @@
+// The photos area's one-request operations: photo records, uploads, the stash, and the home's
+// and projects' mood boards. The acts made of several requests have files of their own.
 import { withoutLocalFile } from '../../models';
 import { numberPhotos, projectOf } from '../../models/photoOrder';
 import { MoodBoardService } from '../../services/MoodBoardService';

@@ -1,3 +1,5 @@
+// The projects area's one-request operations: the home's projects, a project's figures, photos,
+// edits and order. The acts made of several requests have files of their own.
 import { ProjectService } from '../../services/ProjectService';
 import type { AppAction } from '../../store';
 import { ActionTypes as T } from '../../store/ActionTypes';

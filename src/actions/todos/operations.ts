@@ -1,3 +1,5 @@
+// The to-dos area's one-request operations: to-dos, their groups, recommended templates,
+// checklist records and suggested items. The acts made of several requests have files of their own.
 import { nextPlace } from '../../models/todoRules';
 import { ChecklistService } from '../../services/ChecklistService';
 import { HomeService } from '../../services/HomeService';
