@@ -35,7 +35,7 @@ test.each<[string, string, string, string[]]>([
   [
     'a reducer calling a creator',
     'src/store/x.ts',
-    "import { fetchHomes } from '../actions/HomeActions';",
+    "import { fetchHomes } from '../actions/homes/operations';",
     [paths],
   ],
   [
@@ -77,7 +77,7 @@ test.each<[string, string, string, string[]]>([
   [
     'a screen dispatching a creator',
     'src/screens/todos/x.tsx',
-    "import { fetchHomes } from '../../actions/HomeActions';",
+    "import { fetchHomes } from '../../actions/homes/operations';",
     [],
   ],
   [
