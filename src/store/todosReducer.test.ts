@@ -1,7 +1,8 @@
 import { ActionTypes as T } from './ActionTypes';
 import { createAppStore } from '.';
-import { type AppAction, looseAction } from './types';
+import type { AppAction } from './types';
 import type { Todo } from '../models';
+import { looseAction } from '../testing/looseAction';
 
 const P = 'p'.repeat(24);
 const Q = 'q'.repeat(24);

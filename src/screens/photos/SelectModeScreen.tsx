@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOnMount } from '../../utils/useOnMount';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { stashPhoto } from '../../actions/PhotoActions';
+import { stashPhoto } from '../../actions/photos/operations';
 import { Icon, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';

@@ -1,13 +1,11 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useOnMount } from '../../utils/useOnMount';
-import {
-  createTodo,
-  deleteTodoKeepingCategory,
-  openTodo,
-  saveTodoForm,
-} from '../../actions/TodoActions';
-import { clearSelectedTradePerson } from '../../actions/TradeActions';
+import { createTodo } from '../../actions/todos/operations';
+import { deleteTodoKeepingCategory } from '../../actions/todos/deleteTodoKeepingCategory';
+import { openTodo } from '../../actions/todos/openTodo';
+import { saveTodoForm } from '../../actions/todos/saveTodoForm';
+import { clearSelectedTradePerson } from '../../actions/homes/operations';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { alert, confirm, confirmDelete } from '../../platform/dialogs';
