@@ -232,14 +232,7 @@ export type ListedTodo = { _id?: string; _project?: string; _home?: unknown };
 export const starTodo = (todo: ListedTodo, favorite: boolean) =>
   updateTodo({ ...todo, todoId: todo._id, favorite } as TodoRequest);
 
-export const deleteTodo = (todoId: string, projectId: string) =>
-  operation({
-    start: T.DELETE_TODO,
-    call: () => TodoService.deleteTodo(todoId),
-    outcome: () => ({ type: T.DELETE_TODO_SUCCESS, todoId, projectId }),
-    failure: 'bare',
-    error: T.DELETE_TODO_ERROR,
-  });
+export { deleteTodo } from './deleteTodo';
 
 // Each request stands outside the failure guard: its failure fails the outcome without an error
 // action, and only a success the store cannot apply becomes the error action.

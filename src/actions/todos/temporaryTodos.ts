@@ -9,7 +9,7 @@ import { PhotoService } from '../../services/PhotoService';
 import { TodoService } from '../../services/TodoService';
 import { TEMPORARY_TODO } from '../../utils/constants';
 import { task, valueOf } from '../outcome';
-import { deleteTodo } from './operations';
+import { deleteTodo } from './deleteTodo';
 
 export interface TemporaryTodo {
   todoId: string;
