@@ -20,7 +20,6 @@ export {
   type SortableListProps,
   type SortableRenderInfo,
 } from './SortableList';
-export { StartFailed, useStartFailed, useStartRecovery } from './StartFailed';
 export { StashedPhotoSection } from './StashedPhotoSection';
 export { TagSuggestions, type TagSuggestionsProps } from './TagSuggestions';
 export { TextInputSuggestion } from './TextInputSuggestion';

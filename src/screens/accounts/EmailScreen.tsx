@@ -11,7 +11,7 @@ import { theme } from '../../theme';
 import { AppConfig } from '../../utils/config';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
-import { primaryText } from './accent';
+import { primaryText } from '../shared/accent';
 import { FormPage } from './components/FormPage';
 
 type Tab = 'register' | 'login';

@@ -15,11 +15,9 @@ import { loadHome, nameUserToRecorder, onForeground } from '../../actions/homeLo
 import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
 import { ArrivalFailed, BranchListener } from '../../components/ui';
 import {
-  StartFailed,
   StashedPhotoSection,
-  useStartFailed,
-  useStartRecovery,
 } from '../../components/widgets';
+import { StartFailed, useStartFailed, useStartRecovery } from '../shared/components/StartFailed';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';

@@ -14,7 +14,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
-import { useTodoCardHandlers } from '../todos/components/useTodoCardHandlers';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { openLink } from '../../utils/helpers';

@@ -33,7 +33,7 @@ import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
-import { useFeedConsent } from './components/FeedConsent';
+import { useFeedConsent } from '../shared/components/FeedConsent';
 import { MoodBoardMenu } from './components/MoodBoardMenu';
 import { MoodBoardTile } from './components/MoodBoardTile';
 import { BOARD_UPDATED_HANDLER } from './MoodBoardFormScreen';

@@ -17,10 +17,10 @@ import {
   type DotColors,
 } from './calendarEvents';
 import { CalendarMonthHeader } from './components/CalendarMonthHeader';
-import { rowProps } from '../todos/components/listParts';
-import { useTodoCardHandlers } from '../todos/components/useTodoCardHandlers';
+import { rowProps } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { useSaveArchived } from './components/ProjectList';
-import { totalsOfProjects } from './projectTotals';
+import { totalsOfProjects } from '../shared/projectTotals';
 import { EmptyEgg } from './reports/components/EmptyEgg';
 import { deepPrimary } from './reports/readableColors';
 

@@ -6,7 +6,7 @@ import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { theme } from '../../theme';
-import { cleanCategory } from './todosPage';
+import { cleanCategory } from './todoForm';
 
 const header = screenHeader<'AddGroupModal', { select: () => unknown }>({
   left: { kind: 'close' },

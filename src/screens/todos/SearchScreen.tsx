@@ -11,9 +11,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { totalsOfProjects } from '../projects/projectTotals';
-import { rowProps } from './components/listParts';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
+import { totalsOfProjects } from '../shared/projectTotals';
+import { rowProps } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { searchHome } from './homeLists';
 
 const noTotals = {

@@ -11,7 +11,7 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { failureText } from '../../../utils/failureText';
-import { isArchived, totalsOfProjects, type ProjectTotals } from '../projectTotals';
+import { isArchived, totalsOfProjects, type ProjectTotals } from '../../shared/projectTotals';
 
 const noTotals: ProjectTotals = {
   projectBudget: 0,

@@ -14,7 +14,7 @@ import {
   whenState,
   withScreenTest,
 } from '../../../testing/screenTestKit';
-import { useTodoCardHandlers } from './useTodoCardHandlers';
+import { useTodoCardHandlers } from '../../shared/useTodoCardHandlers';
 
 // The to-do cards of the lists, with the handlers the lists give them, against the server.
 

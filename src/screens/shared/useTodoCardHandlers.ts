@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { starTodo, toggleListedTodo } from '../../../actions/TodoActions';
-import type { TodoCardHandlers } from '../../../components/widgets';
-import { useAppDispatch } from '../../../store/hooks';
+import { starTodo, toggleListedTodo } from '../../actions/TodoActions';
+import type { TodoCardHandlers } from '../../components/widgets';
+import { useAppDispatch } from '../../store/hooks';
 
 /** What every list's to-do cards report to: the completions and stars they carry out. */
 export function useTodoCardHandlers(): TodoCardHandlers {
