@@ -11,6 +11,7 @@ import type { Photo, PhotoScreenMode } from '../../store/types';
 import { registerStory } from '../registry';
 import { linkPhoto, progressPhoto, storedPhoto, storedPhotoWithUri, webPhoto } from '../samples';
 import { Story, StoryScreen, UseCase } from '../StoryScreen';
+import { useTagChips } from '../../screens/shared/useTagChips';
 
 // The photo widgets with sample photos; each form writes its changes back into the photo it shows.
 
@@ -21,7 +22,8 @@ function useHeldPhoto(initial: Photo) {
 }
 
 function Form({ held, mode }: { held: ReturnType<typeof useHeldPhoto>; mode: PhotoScreenMode }) {
-  return <PhotoUploadForm photo={held.photo} onChange={held.onChange} mode={mode} />;
+  const tags = useTagChips();
+  return <PhotoUploadForm photo={held.photo} onChange={held.onChange} mode={mode} tags={tags} />;
 }
 
 export function PhotoUploadFormStory() {

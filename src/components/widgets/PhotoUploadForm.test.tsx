@@ -21,6 +21,7 @@ function show(photo: Photo | undefined, mode?: PhotoScreenMode) {
       <PhotoUploadForm
         photo={current}
         mode={mode}
+        tags={[]}
         onChange={(next) => {
           reports.push(next);
           setCurrent(next);

@@ -42,7 +42,12 @@ function chosenIndex(photo: Photo): number {
   return chosen !== undefined && chosen >= 0 ? chosen : 0;
 }
 
-export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUploadFormProps) {
+export function PhotoUploadForm({
+  photo,
+  onChange,
+  mode = 'PROGRESS',
+  tags,
+}: PhotoUploadFormProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => (photo ? chosenIndex(photo) : 0));
   const report = (field: keyof Photo, value: unknown) => onChange({ ...photo, [field]: value });
@@ -172,7 +177,11 @@ export function PhotoUploadForm({ photo, onChange, mode = 'PROGRESS' }: PhotoUpl
               labelStyle={styles.label}
               testID="photo-upload-category"
             />
-            <TagSuggestions todoTag={photo.tag ?? ''} tagUpdate={(tag) => report('tag', tag)} />
+            <TagSuggestions
+              tags={tags}
+              todoTag={photo.tag ?? ''}
+              tagUpdate={(tag) => report('tag', tag)}
+            />
           </View>
         ) : null}
       </View>

@@ -5,7 +5,7 @@ export { CommentSection } from './CommentSection';
 export { ImageViewerModal, type ImageViewerModalProps, type ViewerImage } from './ImageViewerModal';
 export { EmptyMoodBoard, MoodBoardItem } from './MoodBoardItem';
 export { MoodBoardSection } from './MoodBoardSection';
-export { MoodboardDiscover, openMoodboardFeed } from './MoodboardDiscover';
+export { MoodboardDiscover } from './MoodboardDiscover';
 export { PhotoLinkModal } from './PhotoLinkModal';
 export { PhotoListItem } from './PhotoListItem';
 export { PhotoListItemMenu } from './PhotoListItemMenu';

@@ -11,13 +11,7 @@ import { events } from '../../utils/analyticsEvents';
 import { numberWithCommas } from '../../utils/helpers';
 import { type CompletionStatus, CompletionToggle } from '../shared/components/listParts';
 import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
-import {
-  type StoreChip,
-  shoppingByStore,
-  shoppingTotals,
-  storeChips,
-  VIEW_ALL,
-} from './homeLists';
+import { type StoreChip, shoppingByStore, shoppingTotals, storeChips, VIEW_ALL } from './homeLists';
 
 /** The home-wide shopping list: the materials of every project, by store. */
 export function ShoppingListScreen(_: ScreenProps<'ShoppingList'>) {
