@@ -1,4 +1,5 @@
 // Photos and the comments under them, as the backend sends and takes them.
+import { generateS3ImageUrl } from '../utils/helpers';
 
 /** The kind of a photo record. */
 export type PhotoMode = 'PROGRESS' | 'TODO' | 'MOODBOARD';
@@ -42,7 +43,10 @@ export interface Photo {
   /** For a picture taken from a web page: the page and its picture (and no storage key). */
   link?: string;
   linkPhotoUrl?: string;
-  /** The local file before upload; the picker's other fields travel along with it. */
+  /**
+   * The file on this device that a picture not yet uploaded is shown from; the picker's other
+   * fields travel along with it. Never a server's address: see `photoAddress`.
+   */
   uri?: string;
   /** The picker's own name for the local file (the first `uri` of a picked picture). */
   path?: string;
@@ -71,4 +75,31 @@ export function withoutLocalFile(photo: Photo): Photo {
   if (!('path' in photo) && !('uri' in photo)) return photo;
   const { path: _path, uri: _uri, ...record } = photo;
   return record;
+}
+
+/** The fields that say where a photo's picture is; the feed's records send null for those unset. */
+export interface PhotoPicture {
+  uri?: string | null;
+  photoS3Key?: string | null;
+  linkPhotoUrl?: string | null;
+}
+
+/**
+ * The address a photo's picture is shown from, `width` pixels wide where it is resized:
+ * - a picture still on this device (picked, not yet saved) shows its file, also while and after
+ *   it uploads, so the picture on show does not blink into a second download;
+ * - a stored picture comes through the image handler from its storage key, at the width the
+ *   caller draws it, also when the record carries a web picture too: the stored copy is ours and
+ *   sized to fit, a page's picture can move or vanish;
+ * - a picture taken from a web page shows that page's picture, as it is.
+ * Nothing when the record has none of them.
+ */
+export function photoAddress(
+  photo: PhotoPicture | null | undefined,
+  width: number,
+): string | undefined {
+  if (!photo) return undefined;
+  if (photo.uri) return photo.uri;
+  if (photo.photoS3Key) return generateS3ImageUrl(photo.photoS3Key, width);
+  return photo.linkPhotoUrl || undefined;
 }

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { photoAddress } from '../../models';
 import { theme } from '../../theme';
 import { images } from '../../utils/images';
 import { Card, RemoteImage, Text } from '../ui';
-import { coverAddress } from './moodBoard';
 import type { MoodBoardItemProps } from './types';
 
 const SIDE = 200;
@@ -12,7 +12,7 @@ const SIDE = 200;
 export function MoodBoardItem({ item, onPress }: MoodBoardItemProps) {
   const cover = item.coverPhoto;
   // Worked out again only when the cover record is replaced, not on every title change.
-  const address = useMemo(() => coverAddress({ coverPhoto: cover }), [cover]);
+  const address = useMemo(() => photoAddress(cover, 800), [cover]);
   return (
     <Card style={styles.card}>
       {address ? (

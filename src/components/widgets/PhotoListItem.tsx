@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { photoAddress } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { generateS3ImageUrl } from '../../utils/helpers';
 import { Button, Icon, IconButton, RemoteImage, Text } from '../ui';
 import { CommentSection } from './CommentSection';
 import { ImageViewerModal } from './ImageViewerModal';
-import type { Photo, PhotoListItemProps } from './types';
-
-/** A photo's picture in the lists and the lightbox: its link picture, else its key at 800. */
-export function listPictureOf(photo: Photo): string {
-  return photo.linkPhotoUrl || generateS3ImageUrl(photo.photoS3Key, 800);
-}
+import type { PhotoListItemProps } from './types';
 
 /** Space a card keeps above itself, and its height beyond its square picture. */
 export const CARD_SPACE_ABOVE = 16;
@@ -54,7 +49,7 @@ export function PhotoListItem({
         testID={`photo-card-picture-${index}`}
       >
         <RemoteImage
-          source={{ uri: listPictureOf(photo) }}
+          source={{ uri: photoAddress(photo, 800) }}
           style={[styles.picture, { width: side, height: side }]}
           resizeMode="cover"
           priority={priority}
@@ -127,7 +122,7 @@ export function PhotoListItem({
       ) : null}
       <ImageViewerModal
         visible={lightbox}
-        images={photos.map((p) => ({ url: listPictureOf(p) }))}
+        images={photos.map((p) => ({ url: photoAddress(p, 800) ?? '' }))}
         activeIndex={index}
         onClose={() => setLightbox(false)}
       />

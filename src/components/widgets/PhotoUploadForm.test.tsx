@@ -13,7 +13,7 @@ const LINK: Photo = {
 };
 
 /** The form over a parent that keeps the photo, as the add-photos screen does; every report is kept. */
-function show(photo: Photo | undefined, mode?: PhotoScreenMode) {
+function show(photo: Photo | undefined, mode?: PhotoScreenMode, pictureWidth?: number) {
   const reports: Photo[] = [];
   function Parent() {
     const [current, setCurrent] = useState(photo);
@@ -22,6 +22,7 @@ function show(photo: Photo | undefined, mode?: PhotoScreenMode) {
         photo={current}
         mode={mode}
         tags={[]}
+        pictureWidth={pictureWidth}
         onChange={(next) => {
           reports.push(next);
           setCurrent(next);
@@ -48,7 +49,7 @@ test('no photo draws nothing', () => {
   expect(screen.queryByTestId('photo-upload-form')).toBeNull();
 });
 
-test.each([
+test.each<[string, Photo, string]>([
   [
     'a local file before its storage key',
     { uri: 'file:///a.jpg', photoS3Key: 'k' },
@@ -60,9 +61,19 @@ test.each([
     { linkPhotoUrl: 'https://x/1.jpg', images: ['https://x/2.jpg'] },
     'https://x/1.jpg',
   ],
+  [
+    'the picture a saved link photo was given, not a choice again',
+    { ...LINK, _id: 'p1', linkPhotoUrl: 'https://example.com/2.jpg' },
+    'https://example.com/2.jpg',
+  ],
 ])('the picture is %s', (_case, photo, expected) => {
   show(photo);
   expect(picture()).toBe(expected);
+});
+
+test('a stored photo is asked for at the width the caller gives', () => {
+  show({ photoS3Key: 'k' }, 'PROGRESS', 800);
+  expect(picture()).toBe(generateS3ImageUrl('k', 800));
 });
 
 test.each([
@@ -112,7 +123,8 @@ test('a link photo offers its pictures; the chevrons choose the one to save', ()
 });
 
 test.each([
-  ['a caption edit', { uri: 'https://example.com/2.jpg' }],
+  // The editor is given the saved record itself.
+  ['a caption edit', { _id: 'p1' }],
   ['a copy', {}],
 ])('%s of a link photo whose chosen picture is the second keeps the second', (_case, fields) => {
   const reports = show(

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { photoAddress } from '../../models';
 import { theme } from '../../theme';
-import { generateS3ImageUrl, openLink } from '../../utils/helpers';
+import { openLink } from '../../utils/helpers';
 import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
 import { ImageSwiper } from './ImageSwiper';
 import { TagSuggestions } from './TagSuggestions';
@@ -20,16 +21,15 @@ const candidatesOf = (photo: Photo): string[] | undefined =>
   Array.isArray(photo.images) ? (photo.images as string[]) : undefined;
 
 /**
- * The single picture to show, by the first rule that holds: a local file, a stored picture, the
- * chosen picture of a link; nothing when the swiper shows (or there is no picture at all).
+ * The single picture to show (its `photoAddress`); nothing when the swiper shows (or there is no
+ * picture at all).
  */
-export function pictureOf(photo: Photo): string | undefined {
-  if (photo.uri) return photo.uri;
-  if (photo.photoS3Key) return generateS3ImageUrl(photo.photoS3Key, 400);
-  // A page with several pictures keeps its swiper, so the choice can still be changed.
-  if (photo.link && (candidatesOf(photo)?.length ?? 0) > 1) return undefined;
-  if (photo.linkPhotoUrl) return photo.linkPhotoUrl;
-  return undefined;
+export function pictureOf(photo: Photo, width = 400): string | undefined {
+  // A page with several pictures keeps its swiper while it is being added, so the choice can
+  // still be changed; a saved one shows the picture chosen then.
+  const choosing = !photo._id && !photo.uri && !photo.photoS3Key && Boolean(photo.link);
+  if (choosing && (candidatesOf(photo)?.length ?? 0) > 1) return undefined;
+  return photoAddress(photo, width);
 }
 
 /**
@@ -47,6 +47,7 @@ export function PhotoUploadForm({
   onChange,
   mode = 'PROGRESS',
   tags,
+  pictureWidth,
 }: PhotoUploadFormProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => (photo ? chosenIndex(photo) : 0));
@@ -71,7 +72,7 @@ export function PhotoUploadForm({
   };
 
   if (!photo) return null;
-  const single = pictureOf(photo);
+  const single = pictureOf(photo, pictureWidth);
   const square = { width, height: width };
   const showProgress = mode === 'PROGRESS' || mode === 'TODO';
 

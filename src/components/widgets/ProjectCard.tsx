@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage, Text } from '../ui';
 import { alert } from '../../platform/dialogs';
-import type { Photo, ProjectStartMode } from '../../store/types';
+import { type Photo, photoAddress, type ProjectStartMode } from '../../models';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { generateS3ImageUrl, longDate } from '../../utils/helpers';
+import { longDate } from '../../utils/helpers';
 import { BudgetChip } from './BudgetChip';
 import { ProgressRing } from './ProgressRing';
 
 const THUMB = 38;
+/** Thumbnails are asked for at one and a half times their side, to stay sharp on dense screens. */
+const THUMB_PICTURE = Math.round(THUMB * 1.5);
 const SHOWN_PHOTOS = 4;
 
 export interface ProjectCardProps {
@@ -35,13 +37,6 @@ export interface ProjectCardProps {
   /** Saves the archive flag; a rejection tells the user it failed. */
   editProject?: (fields: { archived: boolean }, projectId: string) => Promise<unknown> | unknown;
   testID?: string;
-}
-
-/** The picture of a thumbnail: the local file before upload, a linked picture, or the stored one. */
-export function thumbnailUri(photo: Photo): string | undefined {
-  if (photo.uri) return photo.uri;
-  if (!photo.photoS3Key) return photo.linkPhotoUrl;
-  return generateS3ImageUrl(photo.photoS3Key, Math.round(THUMB * 1.5));
 }
 
 export { longDate };
@@ -133,7 +128,7 @@ export function ProjectCard({
             {photoThumbnails.map((photo, i) => (
               <RemoteImage
                 key={photo._id ?? `${i}`}
-                source={{ uri: thumbnailUri(photo) }}
+                source={{ uri: photoAddress(photo, THUMB_PICTURE) }}
                 style={styles.thumb}
                 resizeMode="cover"
                 accessibilityIgnoresInvertColors

@@ -1,7 +1,7 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { generateS3ImageUrl } from '../../utils/helpers';
+import { photoAddress } from '../../models';
 import { RemoteImage } from '../ui';
 import type { Photo, ProjectProgressGalleryProps } from './types';
 
@@ -11,13 +11,6 @@ import type { Photo, ProjectProgressGalleryProps } from './types';
 const GAP = 8;
 // Read once, when the app loads the widget.
 const SIDE = Math.floor((Dimensions.get('window').width - 32) / 3);
-
-/** The picture a tile shows: a link's picture, a local or prepared address, or the stored key. */
-export function galleryPictureOf(photo: Photo): string {
-  if (photo.linkPhotoUrl) return photo.linkPhotoUrl;
-  if (photo.uri) return photo.uri;
-  return generateS3ImageUrl(photo.photoS3Key, 400);
-}
 
 export function ProjectProgressGallery({
   photos,
@@ -36,7 +29,7 @@ export function ProjectProgressGallery({
         <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
           {row.map((photo, c) => {
             const index = r * 3 + c;
-            const uri = galleryPictureOf(photo);
+            const uri = photoAddress(photo, 400);
             return (
               <Pressable
                 key={photo._id ?? `tile_${index}`}
@@ -46,7 +39,7 @@ export function ProjectProgressGallery({
                 testID={`progress-gallery-${index}`}
                 onPress={() => {
                   track(events.PROGRESS_PHOTO_FROM_GALLERY_PRESSED);
-                  onPress?.({ ...photo, uri }, index);
+                  onPress?.(photo, index);
                 }}
               >
                 <RemoteImage

@@ -8,6 +8,7 @@ import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
 import type { Photo, Todo } from '../../store/types';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
+import { generateS3ImageUrl } from '../../utils/helpers';
 import { TodoCard } from './TodoCard';
 import type { TodoCardHandlers, TodoCardProps } from './types';
 
@@ -106,8 +107,13 @@ test('a to-do due today is overdue', () => {
 const photos = (n: number): Photo[] =>
   Array.from({ length: n }, (_, i) => ({
     _id: `ph${i}`,
-    photoS3Key: `key${i}`,
-    ...(i === 0 && { linkPhotoUrl: 'https://pictures.example.com/sofa.jpg' }),
+    // A picture taken from a web page has no storage key.
+    ...(i === 0
+      ? {
+          link: 'https://shop.example.com/sofa',
+          linkPhotoUrl: 'https://pictures.example.com/sofa.jpg',
+        }
+      : { photoS3Key: `key${i}` }),
   })) as Photo[];
 
 test('seven photos show five thumbnails and "+2"; a link photo shows its picture', () => {
@@ -115,6 +121,7 @@ test('seven photos show five thumbnails and "+2"; a link photo shows its picture
   const thumbnails = screen.getAllByTestId('todo-card-thumbnail');
   expect(thumbnails).toHaveLength(5);
   expect(thumbnails[0].props.source).toEqual({ uri: 'https://pictures.example.com/sofa.jpg' });
+  expect(thumbnails[1].props.source).toEqual({ uri: generateS3ImageUrl('key1', 48) });
   expect(screen.getByText('+2')).toBeTruthy();
 });
 

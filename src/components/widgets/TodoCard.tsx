@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { photoAddress } from '../../models';
 import { alert } from '../../platform/dialogs';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
@@ -11,7 +12,7 @@ import { Icon, IconButton } from '../base/Icon';
 import { Text } from '../base/Text';
 import { SpentCard } from './SpentCard';
 import { TagPill } from './TagPill';
-import { checklistProgress, dueDateText, spentEntry, thumbnailUri } from './todoCard';
+import { checklistProgress, dueDateText, spentEntry } from './todoCard';
 import type { TodoCardProps } from './types';
 
 // The orange of the design, deepened enough to read as small text on white.
@@ -168,7 +169,7 @@ export function TodoCard(props: TodoCardProps) {
             {photos.slice(0, THUMBNAILS).map((photo, i) => (
               <Image
                 key={`${photo._id ?? ''}-${i}`}
-                source={{ uri: thumbnailUri(photo) }}
+                source={{ uri: photoAddress(photo, 48) }}
                 style={styles.thumbnail}
                 accessibilityIgnoresInvertColors
                 testID="todo-card-thumbnail"

@@ -35,19 +35,28 @@ describe('the photo menu', () => {
 
 describe('the progress grid', () => {
   const photos: Photo[] = [
-    { _id: 'a', linkPhotoUrl: 'https://x/1.jpg', photoS3Key: 'k1' },
+    { _id: 'a', link: 'https://x', linkPhotoUrl: 'https://x/1.jpg' },
     { _id: 'b', uri: 'file:///2.jpg' },
     { _id: 'c', photoS3Key: 'k3' },
   ];
 
-  test('each tile shows its picture by the rules and hands it over on a tap', () => {
+  test('each tile shows its picture, a stored one at 400, and hands its photo over on a tap', () => {
     const onPress = jest.fn();
     render(<ProjectProgressGallery photos={photos} onPress={onPress} />);
+    const shown = [0, 1, 2].map((i) => {
+      const picture = screen.getByTestId(`progress-gallery-${i}`).findByProps({
+        accessibilityLabel: 'Progress photo',
+      });
+      const source = [picture.props.source].flat()[0];
+      return source?.uri;
+    });
+    expect(shown).toEqual(['https://x/1.jpg', 'file:///2.jpg', generateS3ImageUrl('k3', 400)]);
     fireEvent.press(screen.getByTestId('progress-gallery-2'));
     fireEvent.press(screen.getByTestId('progress-gallery-0'));
+    // The photo as given: its picture's address is the grid's own business, never put in `uri`.
     expect(onPress.mock.calls).toEqual([
-      [{ ...photos[2], uri: generateS3ImageUrl('k3', 400) }, 2],
-      [{ ...photos[0], uri: 'https://x/1.jpg' }, 0],
+      [photos[2], 2],
+      [photos[0], 0],
     ]);
   });
 

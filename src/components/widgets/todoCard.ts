@@ -1,7 +1,6 @@
 // What a to-do card shows, worked out apart from the drawing so it can be tested by table.
 import { format } from 'date-fns';
-import { generateS3ImageUrl, parseAmount } from '../../utils/helpers';
-import type { Photo } from './types';
+import { parseAmount } from '../../utils/helpers';
 
 /**
  * The amount a spent entry stands for: the amount when the entry is one ("1,250" is 1250), else
@@ -29,9 +28,4 @@ export function checklistProgress(entries: readonly { completed?: unknown }[]): 
 export function dueDateText(date: number | string | Date): string {
   const day = date instanceof Date ? date : new Date(date);
   return Number.isNaN(day.getTime()) ? '' : format(day, 'EEE, MMMM d');
-}
-
-/** A thumbnail's picture: the linked page's picture, else the local file, else the stored key. */
-export function thumbnailUri(photo: Photo, width = 48): string {
-  return photo.linkPhotoUrl || photo.uri || generateS3ImageUrl(photo.photoS3Key, width);
 }

@@ -228,12 +228,14 @@ export interface PhotoUploadFormProps {
   mode?: PhotoScreenMode;
   /** The category chips offered under the category field (`tagChips`). */
   tags: readonly string[];
+  /** The width a stored picture is asked for; 400 unless the caller wants it sharper. */
+  pictureWidth?: number;
 }
 
 export interface ProjectProgressGalleryProps {
   photos: Photo[];
-  /** Called with a copy of the photo carrying its display address as `uri`, and its index. */
-  onPress: (photo: Photo & { uri: string }, index: number) => void;
+  /** Called with the photo of the tile pressed, as given, and its index. */
+  onPress: (photo: Photo, index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
 }
 

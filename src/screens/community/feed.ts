@@ -26,15 +26,6 @@ export function moodBoardOfEntry(entry: FeedItem): Record<string, unknown> {
   return { ...entry, _project: entry._id, _id: entry._moodboard };
 }
 
-/** A thumbnail's picture: its stored key at the width asked for, else its linked picture. */
-export function photoUri(
-  photo: { photoS3Key?: string | null; linkPhotoUrl?: string | null },
-  width: number,
-): string | undefined {
-  if (photo.photoS3Key) return generateS3ImageUrl(photo.photoS3Key, width);
-  return photo.linkPhotoUrl ?? undefined;
-}
-
 /** A user's picture: a full address as it is, a storage key through the image service. */
 export function avatarUri(avatar: string | null | undefined): string | undefined {
   if (!avatar) return undefined;

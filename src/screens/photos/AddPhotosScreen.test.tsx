@@ -13,7 +13,7 @@ import type { Photo } from '../../store/types';
 import { AddPhotosScreen } from './AddPhotosScreen';
 import { EditPhotoScreen } from './EditPhotoScreen';
 import { preparePhotos } from './destinations';
-import { copyForBoard, forEditing } from './photoViewer';
+import { copyForBoard } from './photoViewer';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
 import { MAX_PICTURE_BYTES } from './addPhotos';
 import {
@@ -285,10 +285,14 @@ test('a link item whose chosen picture is the second keeps it after a caption ed
   renderOverStart(
     'EditPhoto',
     EditPhotoScreen,
-    { photo: forEditing(item() as Photo), mode: 'MOODBOARD', moodboardId: ideas },
+    { photo: item() as Photo, mode: 'MOODBOARD', moodboardId: ideas },
     t.store,
   );
   fireEvent.changeText(await screen.findByDisplayValue('Tile ideas'), 'Blue tiles');
+  // The editor shows the picture chosen when the item was added, with no swiper to choose again.
+  const shown = [screen.getByTestId('photo-upload-picture').props.source].flat()[0];
+  expect(shown.uri).toBe(chosen);
+  expect(screen.queryByText('Image to Save')).toBeNull();
   fireEvent.press(screen.getByText('Save'));
   await closed('screen-EditPhoto');
   expect(item()).toMatchObject({ title: 'Blue tiles', linkPhotoUrl: chosen });

@@ -23,6 +23,9 @@ const header = screenHeader<'EditPhoto', Handlers>({
   right: [{ kind: 'text', text: 'Save', call: 'updatePhoto', spinner: 'uploading' }],
 });
 
+/** The photo fills the window's width, so it is asked for sharper than the grids' 400. */
+const EDITED_PICTURE_WIDTH = 800;
+
 export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
   route,
   navigation,
@@ -64,6 +67,7 @@ export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
           onChange={setPhoto}
           mode={mode as PhotoScreenMode}
           tags={tags}
+          pictureWidth={EDITED_PICTURE_WIDTH}
         />
       </ScrollView>
     </KeyboardAvoidingView>

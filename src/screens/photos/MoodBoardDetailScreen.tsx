@@ -38,7 +38,7 @@ import { MoodBoardMenu } from './components/MoodBoardMenu';
 import { MoodBoardTile } from './components/MoodBoardTile';
 import { BOARD_UPDATED_HANDLER } from './MoodBoardFormScreen';
 import { boardSections } from './moodBoards';
-import { forEditing, todoFromItem } from './photoViewer';
+import { todoFromItem } from './photoViewer';
 
 // One mood board: its items by category, two to a row. Its owner edits the board and its items;
 // anybody else looks.
@@ -307,7 +307,7 @@ export const MoodBoardDetailScreen: AppScreen<'MoodBoardDetail'> = ({
               NavigationService.navigate('EditPhoto', {
                 projectId: projectId || undefined,
                 moodboardId,
-                photo: forEditing(photo),
+                photo,
                 mode: 'MOODBOARD',
               });
             }}

@@ -14,10 +14,10 @@ import { orLog } from '../../actions/forms';
 import { gridCellWidth } from '../../components/base/Grid';
 import { Button, Icon, Text } from '../../components/ui';
 import { BottomSheet, ImageViewerModal } from '../../components/widgets';
-import { itemPicture } from '../../components/widgets/moodBoard';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
+import { photoAddress } from '../../models';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Photo } from '../../store/types';
 import { theme } from '../../theme';
@@ -82,7 +82,7 @@ export const MoodboardFeedScreen: AppScreen<'MoodboardFeed'> = ({
   }, [loadPage]);
 
   const pictures = useMemo(
-    () => feed.items.map((item) => ({ url: itemPicture(item, 800) })),
+    () => feed.items.map((item) => ({ url: photoAddress(item, 800) ?? '' })),
     [feed.items],
   );
 

@@ -27,7 +27,7 @@ import type { Photo, PhotoScreenMode } from '../../store/types';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { openLink } from '../../utils/helpers';
-import { forEditing, sameRecords, shownOf, storeListFor, todoFromItem } from './photoViewer';
+import { sameRecords, shownOf, storeListFor, todoFromItem } from './photoViewer';
 
 // A full-width list of photos opened at the one tapped, with each photo's menu (edit, open its
 // link, make a to-do of a mood-board item, delete) and the header's reorder.
@@ -175,7 +175,7 @@ export const PhotoListViewerScreen: AppScreen<'PhotoListViewer'> = ({
         projectId,
         moodboardId,
         todoId,
-        photo: forEditing(photo),
+        photo,
         mode,
       }),
     );

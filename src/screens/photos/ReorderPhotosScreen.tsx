@@ -7,10 +7,9 @@ import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { useAppDispatch } from '../../store/hooks';
-import type { Photo } from '../../store/types';
+import { type Photo, photoAddress } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { generateS3ImageUrl } from '../../utils/helpers';
 
 // Puts progress or mood-board photos in a new order by dragging them in a grid of five to a row
 // (or with each tile's move buttons), and saves that order when the screen is closed.
@@ -26,10 +25,6 @@ const header = screenHeader<'ReorderPhotos', Handlers>({
 });
 
 const COLUMNS = 5;
-
-/** A tile's picture: the link's picture, else the stored key at width 300. */
-export const reorderPictureOf = (photo: Photo) =>
-  photo.linkPhotoUrl || generateS3ImageUrl(photo.photoS3Key, 300);
 
 export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
   route,
@@ -81,7 +76,7 @@ export const ReorderPhotosScreen: AppScreen<'ReorderPhotos'> = ({
                   image file itself and take the gesture from the grid. */}
               <View pointerEvents="none">
                 <RemoteImage
-                  source={{ uri: reorderPictureOf(item) }}
+                  source={{ uri: photoAddress(item, 300) }}
                   style={{ width: side, height: side, borderRadius: 6 }}
                   resizeMode="cover"
                   accessibilityLabel={item.title || 'Photo'}

@@ -7,10 +7,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppScreen, ScreenProps } from '../../navigation/types';
 import { alert, confirmDelete } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Photo } from '../../store/types';
+import { type Photo, photoAddress } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { generateS3ImageUrl } from '../../utils/helpers';
 
 // The photos put aside in the stash: select some and file them with the photo wizard, or delete
 // them.
@@ -123,7 +122,7 @@ export const StashedPhotosScreen: AppScreen<'StashedPhotos'> = ({
               testID={`stash_photo_${item._id}`}
             >
               <RemoteImage
-                source={{ uri: generateS3ImageUrl(item.photoS3Key, 400) }}
+                source={{ uri: photoAddress(item, 400) }}
                 style={{ width: side, height: side, borderRadius: 8 }}
                 resizeMode="cover"
                 accessibilityLabel={`Stashed photo ${index + 1}`}

@@ -1,4 +1,4 @@
-import type { Todo } from '../../store/types';
+import { photoAddress, type Todo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 // The project gallery's list: every photo of the project's to-dos, in list order.
@@ -18,10 +18,9 @@ function addressesOf(todo: Todo): string[] {
       .map((key) => generateS3ImageUrl(key, 800));
   }
   return (todo.photosv2 ?? [])
-    .filter((photo) => photo.stash !== true && (photo.photoS3Key || photo.linkPhotoUrl))
-    .map((photo) =>
-      photo.photoS3Key ? generateS3ImageUrl(photo.photoS3Key, 800) : String(photo.linkPhotoUrl),
-    );
+    .filter((photo) => photo.stash !== true)
+    .map((photo) => photoAddress(photo, 800))
+    .filter((address): address is string => address !== undefined);
 }
 
 export function galleryEntries(todos: readonly Todo[] | null | undefined): GalleryEntry[] {

@@ -1,6 +1,5 @@
 import type { Photo } from '../../store/types';
-import { coverAddress, homeStyleOf } from '../../components/widgets/moodBoard';
-import { generateS3ImageUrl } from '../../utils/helpers';
+import { homeStyleOf } from '../../components/widgets/moodBoard';
 import { applyFeedPage, boardSections, feedCopy, projectChoices } from './moodBoards';
 
 test('items group by category, untagged last as "Uncategorized", empty groups left out', () => {
@@ -56,14 +55,6 @@ test('a feed copy names its source and the current home, without its own ids', (
     _moodboardOriginal: 'b1',
     _moodboardItemOriginal: 'i1',
   });
-});
-
-test.each([
-  ['no cover', undefined, undefined],
-  ['a link picture wins', { linkPhotoUrl: 'https://x/a.jpg', photoS3Key: 'k' }, 'https://x/a.jpg'],
-  ['a stored picture at width 800', { photoS3Key: 'k' }, generateS3ImageUrl('k', 800)],
-])('a tile cover: %s', (_name, coverPhoto, expected) => {
-  expect(coverAddress({ coverPhoto: coverPhoto as Photo | undefined })).toBe(expected);
 });
 
 test.each([

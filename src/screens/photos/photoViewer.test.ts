@@ -1,12 +1,4 @@
-import { generateS3ImageUrl } from '../../utils/helpers';
-import {
-  copyForBoard,
-  editedRecord,
-  forEditing,
-  sameRecords,
-  shownOf,
-  todoFromItem,
-} from './photoViewer';
+import { copyForBoard, editedRecord, sameRecords, shownOf, todoFromItem } from './photoViewer';
 
 test.each([
   [
@@ -26,13 +18,6 @@ test('progress photos only in mode PROGRESS', () => {
   const list = [{ _id: 'a', progress: true }, { _id: 'b', progress: false }, { _id: 'c' }];
   expect(shownOf(list, 'PROGRESS').map((p) => p._id)).toEqual(['a']);
   expect(shownOf(list, 'HOME')).toHaveLength(3);
-});
-
-test('a photo goes to the editor with its key at 800 wide, even when it also has a link picture', () => {
-  expect(forEditing({ photoS3Key: 'k', linkPhotoUrl: 'https://x/1.jpg' }).uri).toBe(
-    generateS3ImageUrl('k', 800),
-  );
-  expect(forEditing({ linkPhotoUrl: 'https://x/1.jpg' }).uri).toBe('https://x/1.jpg');
 });
 
 test('an edit is saved without the display address and with the category as stored', () => {

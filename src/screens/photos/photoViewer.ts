@@ -1,6 +1,6 @@
 import type { AppState } from '../../store';
 import { type Photo, withoutLocalFile } from '../../store/types';
-import { generateS3ImageUrl, longDate } from '../../utils/helpers';
+import { longDate } from '../../utils/helpers';
 import { storedTag } from './addPhotos';
 
 // What the photo list viewer derives: the store list of its mode, when that list really changed,
@@ -47,14 +47,6 @@ export function sameRecords(a: readonly Photo[], b: readonly Photo[]): boolean {
   );
 }
 
-/** The photo as the edit screen takes it: its picture address in `uri`, the stored key first. */
-export function forEditing(photo: Photo): Photo {
-  return {
-    ...photo,
-    uri: photo.photoS3Key ? generateS3ImageUrl(photo.photoS3Key, 800) : photo.linkPhotoUrl,
-  };
-}
-
 /**
  * A mood-board item copied for one of the user's own boards: shown from its storage key, never
  * from the address of a file on the device that first picked it.
@@ -83,8 +75,8 @@ export function todoFromItem(photo: Photo) {
 }
 
 /**
- * The record as an edit saves it: without the display address the viewer put in `uri` and with
- * the category as stored, without "#".
+ * The record as an edit saves it: without a device file's address (a saved photo is shown from
+ * its key) and with the category as stored, without "#".
  */
 export function editedRecord(photo: Photo): Photo {
   const record = withoutLocalFile(photo);

@@ -11,6 +11,7 @@ import { recordDialogs, settle } from '../../testing/screenTestKit';
 import * as screenHandlers from '../../navigation/screenHandlers';
 import { looseAction, type Photo } from '../../store/types';
 import { recordNavigation } from '../../testing/projectsTestKit';
+import { generateS3ImageUrl } from '../../utils/helpers';
 import { EditPhotoScreen } from './EditPhotoScreen';
 import { PhotoListViewerScreen } from './PhotoListViewerScreen';
 import {
@@ -168,7 +169,7 @@ describe('the photo list viewer', () => {
     });
   });
 
-  test('edit opens the editor with the photo at 800 wide; reorder opens with the list shown', async () => {
+  test('edit opens the editor with the stored record; reorder opens with the list shown', async () => {
     await addProgressPhotos(['First', 'Second']);
     const moves = recordNavigation();
     renderOverStart(
@@ -181,7 +182,10 @@ describe('the photo list viewer', () => {
     fireEvent.press(await screen.findByText('Edit Photo Info'));
     await settle(() => moves.length === 1);
     expect(moves[0][1]).toBe('EditPhoto');
-    expect((moves[0][2] as { photo: Photo }).photo.uri).toMatch(/image-handler/);
+    // No server address in `uri`: the editor shows the record from its key.
+    expect((moves[0][2] as { photo: Photo }).photo).toEqual(
+      t.store.getState().projects.projectPhotos[0],
+    );
 
     fireEvent.press(screen.getByText('Reorder'));
     await waitFor(() => expect(moves.length).toBe(2));
@@ -258,15 +262,17 @@ function within(toggle: { props: { children?: unknown } }): string {
 }
 
 describe('editing, reordering and the cover', () => {
-  test('an edit is saved without the display address, and the project photos are reread', async () => {
+  test('an edit shows the photo at 800 wide, saves it and rereads the project photos', async () => {
     const [photo] = await addProgressPhotos(['Old caption']);
     renderOverStart(
       'EditPhoto',
       EditPhotoScreen,
-      { photo: { ...photo, uri: 'https://img/800' }, mode: 'PROGRESS', projectId: t.project._id },
+      { photo, mode: 'PROGRESS', projectId: t.project._id },
       t.store,
     );
     fireEvent.changeText(await screen.findByDisplayValue('Old caption'), 'New caption');
+    const source = [screen.getByTestId('photo-upload-picture').props.source].flat()[0];
+    expect(source.uri).toBe(generateS3ImageUrl(photo.photoS3Key, 800));
     fireEvent.press(screen.getByText('Save'));
     await gone('screen-EditPhoto');
     expect(stored()[0]).toMatchObject({ title: 'New caption' });

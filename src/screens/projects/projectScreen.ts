@@ -1,6 +1,6 @@
 // The project screen's rules: its page memory, its to-do counter and dot, new categories, and
 // which picture is its cover.
-import type { Photo, Project, Todo } from '../../store/types';
+import { type Photo, photoAddress, type Project, type Todo } from '../../models';
 import { generateS3ImageUrl } from '../../utils/helpers';
 
 export type Page = 1 | 2;
@@ -70,8 +70,5 @@ export function coverUri(
   width: number,
 ): string | undefined {
   if (backgroundImageUrl) return generateS3ImageUrl(backgroundImageUrl, width);
-  const last = photos[photos.length - 1];
-  if (last?.photoS3Key) return generateS3ImageUrl(last.photoS3Key, width);
-  if (last?.linkPhotoUrl) return last.linkPhotoUrl;
-  return undefined;
+  return photoAddress(photos[photos.length - 1], width);
 }

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, RemoteImage, Text } from '../../../components/ui';
-import type { Photo } from '../../../store/types';
+import { type Photo, photoAddress } from '../../../models';
 import { color } from '../../../theme';
-import { photoUri } from '../feed';
 
 export interface FeedMoodBoardTileProps {
   board: { _id?: unknown; title?: unknown; coverPhoto?: unknown };
@@ -11,8 +10,7 @@ export interface FeedMoodBoardTileProps {
 
 /** A shared mood board as a tile: its cover and its title. */
 export function FeedMoodBoardTile({ board, onPress }: FeedMoodBoardTileProps) {
-  const cover = board.coverPhoto as Photo | undefined;
-  const uri = cover ? photoUri(cover, 400) : undefined;
+  const uri = photoAddress(board.coverPhoto as Photo | undefined, 400);
   const title = typeof board.title === 'string' ? board.title : '';
   return (
     <Pressable

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage, Text } from '../../../components/ui';
-import type { FeedItem } from '../../../store/types';
+import { type FeedItem, photoAddress } from '../../../models';
 import { color } from '../../../theme';
-import { photoUri } from '../feed';
 
 export interface MoodBoardFeedCardProps {
   entry: FeedItem;
@@ -27,7 +26,7 @@ export function MoodBoardFeedCard({ entry, width, height, onPress }: MoodBoardFe
           <RemoteImage
             accessibilityLabel=""
             key={photo._id ?? String(i)}
-            source={{ uri: photoUri(photo, 300) }}
+            source={{ uri: photoAddress(photo, 300) }}
             style={tile}
           />
         ))}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, RemoteImage, Text } from '../../../components/ui';
-import type { FeedItem } from '../../../store/types';
+import { type FeedItem, photoAddress } from '../../../models';
 import { color } from '../../../theme';
-import { coverUri, moodBoardCount, photoUri, progressPhotoCount, titleOf } from '../feed';
+import { coverUri, moodBoardCount, progressPhotoCount, titleOf } from '../feed';
 
 export const ORANGE = '#B85C00';
 
@@ -60,7 +60,7 @@ export function ProjectFeedCard({
                 <RemoteImage
                   accessibilityLabel=""
                   key={photo._id ?? String(i)}
-                  source={{ uri: photoUri(photo, 100) }}
+                  source={{ uri: photoAddress(photo, 100) }}
                   style={styles.thumb}
                 />
               ))}

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, RemoteImage } from '../../../components/ui';
-import type { Photo } from '../../../store/types';
+import { type Photo, photoAddress } from '../../../models';
 import { theme } from '../../../theme';
-import { itemPicture } from '../../../components/widgets/moodBoard';
 
 export interface MoodBoardTileProps {
   photo: Photo;
@@ -25,7 +24,7 @@ export function MoodBoardTile({ photo, side, onPress, onMenu, label }: MoodBoard
         testID={`moodboard-item-${photo._id}`}
       >
         <RemoteImage
-          source={{ uri: itemPicture(photo, 400) }}
+          source={{ uri: photoAddress(photo, 400) }}
           resizeMode="cover"
           accessibilityLabel={label}
           style={[styles.picture, { width: side, height: side }]}
