@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { photoAddress } from '../../models';
 import { theme } from '../../theme';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
 import { ImageSwiper } from './ImageSwiper';
 import { TagSuggestions } from './TagSuggestions';

@@ -17,7 +17,7 @@ import { color } from '../../theme';
 import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { callAddress, mailAddress, textAddress, websiteAddress } from './contactLinks';
 import { SpentBar } from './components/SpentBar';
 import { doneShare, percentText } from './tradePersonTotals';

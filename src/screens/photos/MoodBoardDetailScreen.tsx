@@ -32,7 +32,7 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { useFeedConsent } from '../shared/components/FeedConsent';
 import { MoodBoardMenu } from './components/MoodBoardMenu';
 import { MoodBoardTile } from './components/MoodBoardTile';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { AppConfig } from '../../../utils/config';
-import { openLink } from '../../../utils/helpers';
+import { openLink } from '../../../platform/links';
 import { addLink, linkAddress, removeLinkAt } from '../links';
 import { hasDueDate, MESSAGES, typedTag } from '../todoForm';
 import type { TodoForm } from '../useTodoForm';
