@@ -5,6 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const importCycles = require('./scripts/importCycles');
+
 // The kit's Text switches off font scaling and its TextInput gives fields their look; everyone
 // else uses them.
 const bannedRnText = {
@@ -79,6 +81,26 @@ const serverZone = {
   from: './server',
   message: 'The app talks to the server over HTTP only; test kits are the exception.',
 };
+// The server's layers, each above those it may import: the app builder and the test kits over
+// the routes; routes over http/ (answers, sign-in) and the seed data; http/ over the domain; the
+// domain and the seed over the store; the store over schema/, the floor every layer speaks.
+const serverLayers = {
+  routes: ['http', 'domain', 'seed', 'storage', 'schema'],
+  http: ['domain', 'storage', 'schema'],
+  domain: ['storage', 'schema'],
+  seed: ['storage', 'schema'],
+  storage: ['schema'],
+  schema: [],
+};
+const serverZones = Object.entries(serverLayers).map(([layer, below]) => ({
+  target: `./server/${layer}`,
+  from: './server',
+  except: [layer, ...below].map((l) => `./${l}`),
+  message:
+    below.length === 0
+      ? 'schema/ is the floor of the server: it imports nothing else of it.'
+      : `The server's imports run down its layers: ${layer}/ imports only ${below.join('/, ')}/.`,
+}));
 // Tests, and the kits they share (all in src/testing).
 const testKits = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 const layerRules = (zones) => ({
@@ -102,11 +124,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { local: { rules: { 'import-cycle-through-types': importCycles } } },
     rules: {
       'no-restricted-imports': ['error', bannedRnText],
       'prettier/prettier': 'warn',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The cycles that import/no-cycle does not follow: those through a type-only import.
+      'local/import-cycle-through-types': 'error',
     },
+  },
+  {
+    files: ['server/**'],
+    ignores: ['server/**/*.test.ts'],
+    rules: layerRules(serverZones),
   },
   {
     files: ['src/**'],

@@ -1,8 +1,8 @@
 import { HOMES, type HomeRecord } from '../server/domain/access';
 import { USERS, type UserRecord } from '../server/domain/users';
 import { ActionTypes as T } from '../src/store/ActionTypes';
-import { initLoadHomeScreen } from '../src/actions/HomeScreenLoaders';
-import { fetchUser } from '../src/actions/UserActions';
+import { initLoadHomeScreen } from '../src/actions/homes/loadHome';
+import { fetchUser } from '../src/actions/accounts/operations';
 import { HomeService } from '../src/services/HomeService';
 import { MoodBoardService } from '../src/services/MoodBoardService';
 import { PhotoService } from '../src/services/PhotoService';

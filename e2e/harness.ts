@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { buildServer } from '../server/http/app';
+import { buildServer } from '../server/app';
 
 const root = path.join(__dirname, '..');
 

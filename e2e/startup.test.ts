@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { buildServer } from '../server/http/app';
+import { buildServer } from '../server/app';
 import {
   expectAccessible,
   openRoute,

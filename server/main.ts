@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer, REPO_ROOT } from './http/app';
+import { buildServer, REPO_ROOT } from './app';
 import { verifiersFromEnv } from './http/identity';
 
 // Run with `tsx server/main.ts`. Settings come from the environment:

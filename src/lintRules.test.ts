@@ -18,8 +18,10 @@ const lint = (overrides: object[] = []) =>
     ignore: false,
   });
 const eslint = lint();
-// The cycle rule reads every file it follows from disk, which a file made up here is not.
-const layers = lint([{ rules: { 'import/no-cycle': 'off' } }]);
+// The cycle rules read every file they follow from disk, which a file made up here is not.
+const cycles = 'import/no-cycle';
+const typeCycles = 'local/import-cycle-through-types';
+const layers = lint([{ rules: { [cycles]: 'off', [typeCycles]: 'off' } }]);
 
 async function errorsOf(filePath: string, code: string): Promise<string[]> {
   const [result] = await layers.lintText(code, { filePath: join(root, filePath) });
@@ -33,7 +35,7 @@ test.each<[string, string, string, string[]]>([
   [
     'a reducer calling a creator',
     'src/store/x.ts',
-    "import { fetchHomes } from '../actions/HomeActions';",
+    "import { fetchHomes } from '../actions/homes/operations';",
     [paths],
   ],
   [
@@ -75,7 +77,7 @@ test.each<[string, string, string, string[]]>([
   [
     'a screen dispatching a creator',
     'src/screens/todos/x.tsx',
-    "import { fetchHomes } from '../../actions/HomeActions';",
+    "import { fetchHomes } from '../../actions/homes/operations';",
     [],
   ],
   [
@@ -188,3 +190,108 @@ test('two modules that import each other are a cycle', async () => {
   const [result] = await eslint.lintFiles([join(root, 'lint-fixtures/cycle/a.ts')]);
   expect(result.messages.map((m) => m.ruleId)).toContain('import/no-cycle');
 });
+
+// The server's layers, top down: routes; http/; the domain and the seed; storage; schema/.
+test.each<[string, string, string, string[]]>([
+  [
+    'schema/ reaching up to the domain',
+    'server/schema/x.ts',
+    "import { TODOS } from '../domain/records';",
+    [paths],
+  ],
+  [
+    'schema/ taking a type from the store',
+    'server/schema/x.ts',
+    "import type { Doc } from '../storage/store';",
+    [paths],
+  ],
+  [
+    'schema/ reading the money rule',
+    'server/schema/x.ts',
+    "import { moneyOf } from './money';",
+    [],
+  ],
+  [
+    'the store reading the money rule',
+    'server/storage/x.ts',
+    "import { moneyOf } from '../schema/money';",
+    [],
+  ],
+  [
+    'the store taking a type from a route',
+    'server/storage/x.ts',
+    "import type { IMAGE_HANDLER_PREFIX } from '../routes/upload';",
+    [paths],
+  ],
+  [
+    'the domain throwing an HTTP error',
+    'server/domain/x.ts',
+    "import { notFound } from '../schema/httpErrors';",
+    [],
+  ],
+  [
+    'the domain reaching up to the answers',
+    'server/domain/x.ts',
+    "import { User } from '../http/answers';",
+    [paths],
+  ],
+  [
+    'the domain reading the seed',
+    'server/domain/x.ts',
+    "import { templates } from '../seed/templateSeed';",
+    [paths],
+  ],
+  [
+    'the seed reading the stored files',
+    'server/seed/x.ts',
+    "import type { StoredFile } from '../storage/files';",
+    [],
+  ],
+  [
+    'http/ answering with a record schema',
+    'server/http/x.ts',
+    "import { UserSchema } from '../domain/users';",
+    [],
+  ],
+  [
+    'http/ reaching up to the routes',
+    'server/http/x.ts',
+    "import { routes } from '../routes';",
+    [paths],
+  ],
+  [
+    'a route reading the seed',
+    'server/routes/x.ts',
+    "import { templates } from '../seed/templateSeed';",
+    [],
+  ],
+  [
+    'a route building the whole app',
+    'server/routes/x.ts',
+    "import { buildServer } from '../app';",
+    [paths],
+  ],
+  [
+    'a route taking a test kit',
+    'server/routes/x.ts',
+    "import { startTestServer } from '../testing';",
+    [paths],
+  ],
+  [
+    'a server test taking the test server',
+    'server/domain/x.test.ts',
+    "import { startTestServer } from '../testing';",
+    [],
+  ],
+])('%s', async (_case, file, code, expected) => {
+  expect(await errorsOf(file, `${code}\n`)).toEqual(expected);
+});
+
+// import/no-cycle follows no type-only import; the rule of our own reports the cycles through one.
+test.each(['a.ts', 'b.ts'])(
+  'a cycle through a type-only import is reported in %s',
+  async (file) => {
+    const [result] = await eslint.lintFiles([join(root, 'lint-fixtures/type-cycle', file)]);
+    expect(result.messages.map((m) => m.ruleId)).toEqual([typeCycles]);
+  },
+);

@@ -1,4 +1,4 @@
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import {
   Choice,
   Either,
@@ -9,7 +9,7 @@ import {
   StoredRecord,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import type { Doc, DocumentStore } from '../storage/store';
 import { USERS, type UserRecord } from './users';
 

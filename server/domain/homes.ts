@@ -6,7 +6,7 @@ import {
   INVITES,
   type InviteRecord,
 } from './access';
-import { fieldsOf, formOf, given, Open, type Static } from '../http/schemas';
+import { fieldsOf, formOf, given, Open, type Static } from '../schema/vocabulary';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from './records';
 import type { DocumentStore } from '../storage/store';
 

@@ -1,5 +1,6 @@
-import { Choice, LONG, Nullable, type Static, StoredRecord, Text, Type } from '../http/schemas';
-import type { DocumentStore } from '../storage/store';
+import { Choice, LONG, Nullable, StoredRecord, Text, Type } from '../schema/vocabulary';
+import type { Static } from '../schema/vocabulary';
+import type { DocumentStore, NewDoc } from '../storage/store';
 
 // Photo and comment records, written by the photo and comment routes and read by every route that
 // shows pictures.
@@ -51,6 +52,35 @@ export const PhotoSchema = StoredRecord({
   dateCreated: Str,
 });
 export type PhotoRecord = Static<typeof PhotoSchema> & { [field: string]: unknown };
+
+/** What a new photo is where its writer says nothing: a progress picture that holds no place. */
+const NEW_PHOTO = {
+  mode: 'PROGRESS',
+  progress: false,
+  progressStatus: '',
+  progressPhotoOrder: null,
+  moodboardPhotoOrder: null,
+  stash: false,
+} as const;
+
+/**
+ * A new photo row, the one shape every writer stores: the fields given over the defaults, in the
+ * home and by the user named, made `at`. The records it is filed under are among the fields,
+ * checked by the writer.
+ */
+export function newPhoto(
+  fields: Record<string, unknown>,
+  by: { home: string; user: string; at: string },
+): NewDoc<PhotoRecord> {
+  return {
+    ...NEW_PHOTO,
+    ...fields,
+    _home: by.home,
+    homeId: by.home,
+    _user: by.user,
+    dateCreated: by.at,
+  };
+}
 
 export const CommentSchema = StoredRecord({
   _user: Str,

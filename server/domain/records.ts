@@ -1,5 +1,5 @@
 import { HOMES, type HomeRecord, requireHome, requireInHome } from './access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import {
   Choice,
   Either,
@@ -12,7 +12,7 @@ import {
   StoredRecord,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 // Photo and comment records are written by the photo routes; the planning routes read them (a
 // project's thumbnails, a to-do's photos, a board's counts) and remove them with their owner.
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from './photos';

@@ -8,7 +8,7 @@ import {
   TODO_BASICS,
   type TodoRecord,
 } from './records';
-import { blankOf } from '../http/schemas';
+import { blankOf } from '../schema/vocabulary';
 import { type PhotoRecord, presentPhotos } from './photos';
 import type { DocumentStore, NewDoc } from '../storage/store';
 

@@ -9,7 +9,7 @@ import {
   StoredRecord,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 
 export const USERS = 'users';
 

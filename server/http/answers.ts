@@ -8,7 +8,7 @@ import {
   TradePersonSchema,
 } from '../domain/records';
 import { NotificationSettingsSchema, UserSchema } from '../domain/users';
-import { Nullable, Open, Type } from './schemas';
+import { Nullable, Open, Type } from '../schema/vocabulary';
 
 // The records the routes answer with. A stored record answers as its own schema says (see the
 // domain's record schemas), with the fields the server computes for it; the others name the

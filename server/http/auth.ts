@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { unauthorized } from './errors';
+import { unauthorized } from '../schema/httpErrors';
 import type { DocumentStore } from '../storage/store';
 import { USERS } from '../domain/users';
 

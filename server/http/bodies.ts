@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, HttpError } from './errors';
+import { badRequest, HttpError } from '../schema/httpErrors';
 
 // How request bodies are read. JSON is parsed only after a linear check of its nesting, because
 // records nested thousands deep parse fine but overflow the stack of whatever walks them later

@@ -1,24 +1,9 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-// Every failure leaves this server as `{message}` with a 4xx or 5xx status, which is what the app
-// reads. Routes throw these; the error handler below turns them into answers.
+import { HttpError } from '../schema/httpErrors';
 
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-// Helpers return rather than throw, so that `throw notFound()` tells TypeScript the branch ends.
-export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message: string) => new HttpError(401, message);
-export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
-export const notFound = (message = 'Not found') => new HttpError(404, message);
-export const conflict = (message: string) => new HttpError(409, message);
+// Turns what a route threw into the `{message}` answer the app reads: an `HttpError` as it says,
+// Fastify's own 4xx failures in words about the request, anything else as a 500.
 
 // Fastify's own texts for these say more about its internals than about the request.
 const FRAMEWORK_MESSAGES: Record<string, string> = {

@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import { SavedArticle } from '../http/answers';
-import { List, LONG, Maybe, Open, Params, SHORT, Text, Type } from '../http/schemas';
+import { List, LONG, Maybe, Open, Params, SHORT, Text, Type } from '../schema/vocabulary';
 import type { Doc } from '../storage/store';
 
 export const SAVED_ARTICLES = 'savedArticles';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isEmailAddress, normalizeEmail } from '../domain/access';
 import type { ErrorObject } from 'ajv';
-import { unauthorized } from '../http/errors';
+import { unauthorized } from '../schema/httpErrors';
 import {
   Choice,
   Maybe,
@@ -15,7 +15,7 @@ import {
   type TSchema,
   Type,
   validationMessage,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { SIGN_IN_PROVIDERS, type SignInProvider, type VerifiedIdentity } from '../http/identity';
 import { hashPassword, verifyPassword } from '../http/passwords';
 import { nowIso } from '../domain/records';

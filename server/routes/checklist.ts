@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import {
   byPlace,
   CHECKLIST_ITEM_FIELDS,
@@ -14,7 +14,7 @@ import {
 } from '../domain/records';
 import { requireInHome } from '../domain/access';
 import { ChecklistItem } from '../http/answers';
-import { blankOf, fieldsOf, formOf, given, Open, Params, Type } from '../http/schemas';
+import { blankOf, fieldsOf, formOf, given, Open, Params, Type } from '../schema/vocabulary';
 
 // The older, separate checklist records of a to-do. Three of the paths put the id straight after
 // /v3/; the router matches fixed segments first, so they shadow no other /v3/ route.

@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import { Comment } from '../http/answers';
-import { LONG, Maybe, Open, Params, Required, Text, Type } from '../http/schemas';
+import { LONG, Maybe, Open, Params, Required, Text, Type } from '../schema/vocabulary';
 import {
   COMMENTS,
   PHOTOS,

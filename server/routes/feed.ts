@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { HOMES, reachableHomeIds, type HomeRecord } from '../domain/access';
 import { presentBoards } from '../domain/boards';
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import { PHOTOS, presentPhotos, withoutPickerFields, type PhotoRecord } from '../domain/photos';
 import { MOODBOARDS, PROJECTS, type MoodBoardRecord, type ProjectRecord } from '../domain/records';
 import { FeedItem, FeedProjectItem, Photo, SavedFeedItem } from '../http/answers';
@@ -17,7 +17,7 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { isShared } from '../domain/sharing';
 import type { Doc } from '../storage/store';
 import { USERS, type UserRecord } from '../domain/users';

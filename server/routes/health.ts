@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Type } from '../http/schemas';
+import { Type } from '../schema/vocabulary';
 
 export default async function healthRoutes(app: FastifyInstance) {
   const schema = { response: { 200: Type.Object({ ok: Type.Boolean() }) } };

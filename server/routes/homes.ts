@@ -9,10 +9,20 @@ import {
   requireHome,
   Shortcut,
 } from '../domain/access';
-import { badRequest } from '../http/errors';
+import { badRequest } from '../schema/httpErrors';
 import { HomeForm, homeFieldsOf, homeFigures, presentHome, recordBadgeStep } from '../domain/homes';
 import { Home, HomeFigures, HomesOverview, Todo } from '../http/answers';
-import { Amount, Choice, Either, List, Maybe, Open, Params, Text, Type } from '../http/schemas';
+import {
+  Amount,
+  Choice,
+  Either,
+  List,
+  Maybe,
+  Open,
+  Params,
+  Text,
+  Type,
+} from '../schema/vocabulary';
 import { collections, nowIso, requireProjectOfHome } from '../domain/records';
 import { insertTodo, placesOfProject } from '../domain/todos';
 import { USERS, type UserRecord } from '../domain/users';

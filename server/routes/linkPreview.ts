@@ -1,8 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, HttpError } from '../http/errors';
-import { Required, Type } from '../http/schemas';
+import { badRequest, HttpError } from '../schema/httpErrors';
+import { Required, Type } from '../schema/vocabulary';
 import { type PreviewOptions, PreviewRefused, previewLink } from '../domain/linkPreview';
 
 const Preview = Type.Object({

@@ -1,5 +1,5 @@
 import { COMMENTS, type CommentRecord, PHOTOS, type PhotoRecord } from '../domain/photos';
-import { newProject, planningServer } from './planningTestKit';
+import { newProject, planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {

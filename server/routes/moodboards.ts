@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { badRequest } from '../http/errors';
+import { badRequest } from '../schema/httpErrors';
 import {
   byPlace,
   collections,
@@ -25,7 +25,7 @@ import {
   Required,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { presentBoards } from '../domain/boards';
 import { presentPhotos } from '../domain/photos';
 import { isShared } from '../domain/sharing';

@@ -2,11 +2,12 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { canReachHome, requireHome, requireInHome } from '../domain/access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import {
   COMMENTS,
   DEVICE_FIELDS,
   isCopy,
+  newPhoto,
   PHOTO_FIELDS,
   PHOTOS,
   presentPhotos,
@@ -28,7 +29,7 @@ import {
   Text,
   Type,
   Either,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { canSeePhoto } from '../domain/sharing';
 import { isObjectId, type Doc, type DocumentStore } from '../storage/store';
 
@@ -160,19 +161,12 @@ export default async function photoRoutes(fastify: FastifyInstance) {
     const now = new Date().toISOString();
     const records = list.map((body) => {
       const homeId = homeOfNewPhoto(store, request.userId, body);
-      const record: Fields = {
-        mode: 'PROGRESS',
-        progress: false,
-        progressStatus: '',
-        progressPhotoOrder: null,
-        moodboardPhotoOrder: null,
-        stash: false,
-        ...(isCopy(body) ? withoutPickerFields(photoFields(body)) : photoFields(body)),
-        _home: homeId,
-        homeId,
-        _user: request.userId,
-        dateCreated: now,
-      };
+      const fields = photoFields(body);
+      const record: Fields = newPhoto(isCopy(body) ? withoutPickerFields(fields) : fields, {
+        home: homeId,
+        user: request.userId,
+        at: now,
+      });
       fileReferences(store, homeId, body, record);
       return record as Omit<PhotoRecord, '_id'>;
     });

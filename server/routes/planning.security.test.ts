@@ -1,4 +1,4 @@
-import { newProject, newTodo, planningServer, type Member } from './planningTestKit';
+import { newProject, newTodo, planningServer, type Member } from '../testing/planningTestKit';
 
 // User B tries every planning route on what belongs to user A's home; each answer is 404, as for
 // an id that names nothing, and A's records stay as they were.

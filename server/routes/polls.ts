@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import { Poll } from '../http/answers';
 import {
   Either,
@@ -13,7 +13,7 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import type { Doc, DocumentStore } from '../storage/store';
 
 export const POLLS = 'polls';

@@ -1,6 +1,6 @@
 import { PHOTOS, type PhotoRecord } from '../domain/photos';
 import { PROJECTS, type ProjectRecord, TODOS, type TodoRecord } from '../domain/records';
-import { newProject, newTodo, planningServer } from './planningTestKit';
+import { newProject, newTodo, planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { badRequest } from '../http/errors';
+import { badRequest } from '../schema/httpErrors';
 import {
   byPlace,
   collections,
@@ -30,9 +30,9 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { todoFigures } from '../domain/homes';
-import { moneyOf } from '../domain/money';
+import { moneyOf } from '../schema/money';
 import { presentPhotos } from '../domain/photos';
 import type { DocumentStore } from '../storage/store';
 import { hasTemplatesFor } from '../seed/templateSeed';

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { notFound } from '../http/errors';
-import { Text, Type } from '../http/schemas';
+import { notFound } from '../schema/httpErrors';
+import { Text, Type } from '../schema/vocabulary';
 
 // Eight sample feeds of our own, the default of the app's built-in feed list, so that the article
 // list shows something when the app runs against this server. Their addresses, and the pictures and

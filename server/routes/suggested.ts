@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import { SuggestedItem } from '../http/answers';
-import { Params, Type } from '../http/schemas';
+import { Params, Type } from '../schema/vocabulary';
 import { referencePictureUrl } from '../seed/referencePictures';
 
 // The stores the to-do screen offers for "where to buy"; names of our own making.

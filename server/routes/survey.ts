@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { List, Open, Required, type Static, StoredRecord, Text, Type } from '../http/schemas';
+import { List, Open, Required, type Static, StoredRecord, Text, Type } from '../schema/vocabulary';
 
 export const SURVEYS = 'surveys';
 

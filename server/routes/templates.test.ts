@@ -1,5 +1,5 @@
 import { referencePictureSvg } from '../seed/referencePictures';
-import { planningServer } from './planningTestKit';
+import { planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import { RecommendedTemplate, RecommendedTodo } from '../http/answers';
-import { Amount, List, Maybe, Open, Text, Type } from '../http/schemas';
+import { Amount, List, Maybe, Open, Text, Type } from '../schema/vocabulary';
 import { collections } from '../domain/records';
 import { referencePictureUrl, registerReferencePictures } from '../seed/referencePictures';
 import {

@@ -1,5 +1,5 @@
 import { CHECKLIST_ITEMS, type ChecklistItemRecord } from '../domain/records';
-import { newProject, newTodo, planningServer } from './planningTestKit';
+import { newProject, newTodo, planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {
@@ -89,6 +89,23 @@ test('a move keeps the to-do’s records with it; a move to another home is refu
   });
   expect(refused.status).toBe(400);
   expect((await ann.ok('GET', `/v2/todos/${todo._id}`))._project).toBe(to._id);
+});
+
+test('a picture sent with a to-do is kept as a photo of the to-do, stored as any new photo', async () => {
+  const ann = await kit.member();
+  const project = await newProject(ann);
+  const todo = await newTodo(ann, project, { imageUrl: 'uploads/x.jpg' });
+  const posted = await ann.ok('POST', '/v3/photos', [{ homeId: ann.home._id }]);
+
+  const photos = await ann.ok('GET', `/v3/photos/home/${ann.home._id}`);
+  const picture = photos.find((p: { _todo?: string }) => p._todo === todo._id);
+  const { _id, mode, dateCreated, ...fresh } = posted[0];
+  expect(picture).toMatchObject({ ...fresh, _project: project._id, mode: 'TODO' });
+  expect(picture).toMatchObject({
+    photoS3Key: 'uploads/x.jpg',
+    _home: ann.home._id,
+    _user: ann.user._id,
+  });
 });
 
 test('copies are new to-dos at the end of the target, open, with the source noted', async () => {

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../schema/httpErrors';
 import {
   byPlace,
   collections,
@@ -39,9 +39,9 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
-import type { PhotoRecord } from '../domain/photos';
-import { type DocumentStore, isObjectId, type NewDoc } from '../storage/store';
+} from '../schema/vocabulary';
+import { newPhoto } from '../domain/photos';
+import { type DocumentStore, isObjectId } from '../storage/store';
 import { insertTodo, placesOfProject, presentTodos } from '../domain/todos';
 
 type Db = ReturnType<typeof collections>;
@@ -164,26 +164,19 @@ function placeInProject(db: Db, projectId: string, requested: number | undefined
 /** A picture uploaded with a to-do is kept as one of the to-do's photos. */
 function fileTodoPicture(db: Db, userId: string, todo: TodoRecord, key: string | undefined) {
   if (!key) return;
-  db.photos.insert({
-    _home: todo._home,
+  const picture = {
     _project: todo._project,
     projectId: todo._project,
     _todo: todo._id,
     todoId: todo._id,
     _moodboard: null,
-    _user: userId,
     mode: 'TODO',
     photoS3Key: key,
     title: '',
     description: '',
     tag: '',
-    progress: false,
-    progressStatus: '',
-    progressPhotoOrder: null,
-    moodboardPhotoOrder: null,
-    stash: false,
-    dateCreated: nowIso(),
-  } as NewDoc<PhotoRecord>);
+  };
+  db.photos.insert(newPhoto(picture, { home: todo._home, user: userId, at: nowIso() }));
 }
 
 const TodoOrder = List(Open({ _id: Id, orderOfTodoInProject: Type.Optional(Amount) }));

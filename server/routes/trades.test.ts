@@ -1,4 +1,4 @@
-import { newProject, newTodo, planningServer } from './planningTestKit';
+import { newProject, newTodo, planningServer } from '../testing/planningTestKit';
 
 let kit: Awaited<ReturnType<typeof planningServer>>;
 beforeAll(async () => {

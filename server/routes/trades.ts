@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { requireHome } from '../domain/access';
-import { notFound } from '../http/errors';
+import { notFound } from '../schema/httpErrors';
 import { collections, CONTACT_FIELDS, requireTodo, requireTradePerson } from '../domain/records';
 import { LocalPro, RemovedId, TradePerson, Todo } from '../http/answers';
 import {
@@ -17,7 +17,7 @@ import {
   Params,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { referencePictureUrl } from '../seed/referencePictures';
 import type { Doc } from '../storage/store';
 

@@ -2,10 +2,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
+import { badRequest, conflict, forbidden, HttpError, notFound } from '../schema/httpErrors';
 import { UploadTicket } from '../http/answers';
-import { Maybe, Open, Text, Type } from '../http/schemas';
+import { Maybe, Open, Text, Type } from '../schema/vocabulary';
 import { storedSample } from '../seed/storedSamples';
+import { FileStore } from '../storage/files';
 import { newId, type Doc, type DocumentStore } from '../storage/store';
 
 // Stands in for cloud storage: a ticket is a short-lived address on this server, signed over the
@@ -22,38 +23,6 @@ const DEFAULT_MAX_BYTES = 20 * 1024 * 1024;
 const EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 const KEY = /^uploads\/[0-9a-f]{24}\.[A-Za-z0-9]{1,10}$/;
 const IMAGE_TYPE = /^image\/[A-Za-z0-9.+-]+$/;
-
-export type StoredFile = { contentType: string; bytes: Buffer };
-
-/** The stored pictures, one row per key; a key is written once and never changed. */
-export class FileStore {
-  private readonly put;
-  private readonly read;
-
-  constructor(store: DocumentStore) {
-    store.db.exec(
-      'CREATE TABLE IF NOT EXISTS stored_files (' +
-        'key TEXT PRIMARY KEY, content_type TEXT NOT NULL, bytes BLOB NOT NULL, ' +
-        'created INTEGER NOT NULL)',
-    );
-    this.put = store.db.prepare<[string, string, Buffer, number]>(
-      'INSERT OR IGNORE INTO stored_files (key, content_type, bytes, created) VALUES (?, ?, ?, ?)',
-    );
-    this.read = store.db.prepare<[string], { content_type: string; bytes: Buffer }>(
-      'SELECT content_type, bytes FROM stored_files WHERE key = ?',
-    );
-  }
-
-  /** False when the key already holds a file. */
-  write(key: string, file: StoredFile): boolean {
-    return this.put.run(key, file.contentType, file.bytes, Date.now()).changes === 1;
-  }
-
-  get(key: string): StoredFile | undefined {
-    const row = this.read.get(key);
-    return row ? { contentType: row.content_type, bytes: row.bytes } : undefined;
-  }
-}
 
 type SecretRecord = Doc & { name: string; hex: string };
 

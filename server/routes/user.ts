@@ -10,7 +10,7 @@ import {
   normalizeEmail,
   requireHome,
 } from '../domain/access';
-import { notFound, unauthorized } from '../http/errors';
+import { notFound, unauthorized } from '../schema/httpErrors';
 import { Invite, User } from '../http/answers';
 import {
   fieldsOf,
@@ -25,7 +25,7 @@ import {
   type Static,
   Text,
   Type,
-} from '../http/schemas';
+} from '../schema/vocabulary';
 import { acceptInvitations, presentInvite, userAnswer } from '../domain/userRecord';
 import {
   Currency,

@@ -1,8 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { notFound } from '../http/errors';
-import { Text, Type } from '../http/schemas';
+import { notFound } from '../schema/httpErrors';
+import { Text, Type } from '../schema/vocabulary';
 
 // Pictures for the server's own reference data (template categories, local professionals): a
 // plain tile with the subject's initials, drawn on request, so the stand-in needs no image files.

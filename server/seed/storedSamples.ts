@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import type { StoredFile } from '../routes/upload';
+import type { StoredFile } from '../storage/files';
 
 // Pictures the real deployment keeps in its bucket under fixed keys (the app's configuration
 // names them), shipped with this server so the screens that show them have something to show.

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 
-import { moneyOf } from '../domain/money';
+import { moneyOf } from '../schema/money';
 
 // Records are plain JSON documents keyed by a Mongo-style id, because that is the shape the app
 // reads (`_id`, `_home`, `_user`…). SQLite only gives us durable, transactional storage.

@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../http/app';
+import type { RouteSummary } from '../app';
 import { INPUTS, type Input } from './fuzzCorpus';
 import { type Seeded, seedAccount } from './routeFixtures';
 import { startTestServer, type TestServer } from './index';

@@ -1,5 +1,5 @@
-import type { RouteSummary } from '../http/app';
-import { MANY } from '../http/schemas';
+import type { RouteSummary } from '../app';
+import { MANY } from '../schema/vocabulary';
 import { paramNames, pathOf, type Seeded, takesBody } from './routeFixtures';
 
 // What a hostile or broken client might send to a route: bodies of the wrong shape, wrong types

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequestRaw, type IncomingHttpHeaders } from 'node:http';
 
-import { buildServer, type ServerOptions } from '../http/app';
+import { buildServer, type ServerOptions } from '../app';
 import type { DocumentStore } from '../storage/store';
 import { USERS, type UserRecord } from '../domain/users';
 

@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../http/app';
+import type { RouteSummary } from '../app';
 import type { TestServer } from './index';
 
 // For the tests that walk every route (the fuzz and contract tests): a user's home with one

@@ -14,10 +14,10 @@ import {
   fetchHomes,
   fetchHomesOverview,
   homeReset,
-} from './HomeActions';
-import { clearSession } from './session';
-import { fetchSuggestedItems } from './SuggestedItemActions';
-import { valueOf } from './forms';
+} from './homes/operations';
+import { clearSession } from './accounts/session';
+import { fetchSuggestedItems } from './todos/operations';
+import { valueOf } from './outcome';
 import {
   checkIfInvited,
   clearUser,
@@ -30,7 +30,7 @@ import {
   toggleDueTodosEmailNotif,
   toggleWeekendReminderPushNotif,
   updateUser,
-} from './UserActions';
+} from './accounts/operations';
 
 // The services and action creators against the real server, in-process.
 

@@ -3,23 +3,28 @@
 
 import { withApiTestServer } from '../testing/apiTestServer';
 import type { Project, RecommendedTemplate, Todo } from '../store/types';
-import { fetchProjectInfo, fetchProjects, editProject, reorderProjects } from './ProjectActions';
+import {
+  fetchProjectInfo,
+  fetchProjects,
+  editProject,
+  reorderProjects,
+} from './projects/operations';
 import { addProject, addTodo, signedInHome } from '../testing/planningTestKit';
 import {
   addRecommendedTodos,
-  copyTodosToProject,
   fetchRecommendedTemplates,
   fetchTodosForHome,
-  reorderTodos,
   setTodosForProject,
   toggleTodo,
   transferTodo,
-} from './TodoActions';
+} from './todos/operations';
+import { copyTodosToProject } from './todos/copyTodosToProject';
+import { reorderTodos } from './todos/reorderTodos';
 import {
   assignTodosToTradePerson,
   createTradePerson,
   getTradePersonsForHome,
-} from './TradeActions';
+} from './homes/operations';
 
 /** Requests the server answers with a failure, as "METHOD path" patterns. */
 const failing = new Set<string>();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../store/ActionTypes';
 import { setStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore } from '../store';
-import { looseAction } from '../store/types';
+import { looseAction } from '../testing/looseAction';
 import { ImagePreloader } from './ImagePreloader';
 
 const stores = (...names: string[]) =>

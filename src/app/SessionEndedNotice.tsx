@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logout, onSessionRefused } from '../actions/session';
+import { logout, onSessionRefused } from '../actions/accounts/session';
 import { Button, Text } from '../components/ui';
 import { NavigationService } from '../navigation/NavigationService';
 import type { TopRouteName } from '../navigation/types';

@@ -1,6 +1,6 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 
-import type { RouteSummary } from '../../server/http/app';
+import type { RouteSummary } from '../../server/app';
 import { setPlainHttp } from '../platform/plainHttp';
 import { ArticleService } from './ArticleService';
 import { ChecklistService } from './ChecklistService';
@@ -573,7 +573,7 @@ test('the steps call every method of every service', () => {
   expect(methods.filter((m) => !called.has(m))).toEqual([]);
 });
 
-// Checked as Fastify checks them (see server/http/schemas.ts), but reporting every problem.
+// Checked as Fastify checks them (see server/schema/vocabulary.ts), but reporting every problem.
 const ajv = new Ajv({ strict: false, allErrors: true, coerceTypes: false });
 const validators = new Map<unknown, ValidateFunction>();
 function check(schema: unknown, value: unknown): string[] {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fetchRssFeeds } from '../actions/ArticleActions';
+import { fetchRssFeeds } from '../actions/community/operations';
 import { ActionTypes as T } from '../store/ActionTypes';
 import { recordingStore } from '../testing/recordingStore';
 import { setPlainHttp, type PlainHttp } from '../platform/plainHttp';

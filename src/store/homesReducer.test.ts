@@ -1,6 +1,6 @@
 import { ActionTypes as T } from './ActionTypes';
 import { blankHome, homesReducer, initialHomesState, type HomesState } from './homesReducer';
-import { type LooseAction, looseAction } from './types';
+import { type LooseAction, looseAction } from '../testing/looseAction';
 
 const run = (actions: LooseAction[], from: HomesState = initialHomesState) =>
   actions.map(looseAction).reduce(homesReducer, from);

@@ -1,7 +1,8 @@
 import { ActionTypes as T } from './ActionTypes';
-import { decorateTradePerson } from '../actions/TradeActions';
+import { decorateTradePerson } from '../models/tradeFigures';
 import { createAppStore } from '.';
-import { type LooseAction, looseAction, type Todo } from './types';
+import { type Todo } from './types';
+import { type LooseAction, looseAction } from '../testing/looseAction';
 
 const id = (n: number) => String(n).padStart(24, '0');
 

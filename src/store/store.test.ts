@@ -1,8 +1,8 @@
 import { ActionTypes as T } from './ActionTypes';
-import { clearSession } from '../actions/session';
+import { clearSession } from '../actions/accounts/session';
 import { apiClient, setSessionToken } from '../services/client';
 import { createAppStore } from './index';
-import { looseAction } from './types';
+import { looseAction } from '../testing/looseAction';
 import { initialHomesState } from './homesReducer';
 import { initialUserState } from './userReducer';
 

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from './ActionTypes';
 import { createAppStore } from '.';
-import { type AppAction, looseAction, type Todo } from './types';
+import { type AppAction, type Todo } from './types';
+import { looseAction } from '../testing/looseAction';
 
 const P = 'p'.repeat(24);
 const Q = 'q'.repeat(24);

@@ -6,10 +6,10 @@ import { USERS, type UserRecord } from '../../server/domain/users';
 import type { ApiTestServer } from './apiTestServer';
 import { type AppState, type AppStore, createAppStore } from '../store';
 import type { Project, TodoRequest } from '../store/types';
-import { createProject } from '../actions/ProjectActions';
-import { createTodo } from '../actions/TodoActions';
-import { fetchHomes } from '../actions/HomeActions';
-import { fetchUser } from '../actions/UserActions';
+import { createProject } from '../actions/projects/operations';
+import { createTodo } from '../actions/todos/operations';
+import { fetchHomes } from '../actions/homes/operations';
+import { fetchUser } from '../actions/accounts/operations';
 
 export async function signedInHome(server: ApiTestServer) {
   const { user } = await server.signInClient();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { succeeded } from '../../actions/forms';
+import { succeeded } from '../../actions/outcome';
 import { Icon, Text } from '../../components/ui';
 import { SortableList, TextInputSuggestion, TodoCard } from '../../components/widgets';
 import { useAppSelector } from '../../store/hooks';

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { failed, succeeded } from '../../actions/forms';
+import { failed, succeeded } from '../../actions/outcome';
 import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
 import type { Photo, Todo } from '../../store/types';

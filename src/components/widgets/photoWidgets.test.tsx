@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { failed, type Outcome, succeeded } from '../../actions/forms';
+import { failed, type Outcome, succeeded } from '../../actions/outcome';
 import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
-import { looseAction } from '../../store/types';
+import { looseAction } from '../../testing/looseAction';
 import type { MoodBoard, Photo } from '../../store/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectStashedCount } from '../../store/selectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
-import { looseAction } from '../../store/types';
+import { looseAction } from '../../testing/looseAction';
 import type { SuggestedItem, Todo } from '../../store/types';
 import { isChipSelected, matchingSuggestions, tagChips } from './suggestions';
 import { TagSuggestions } from './TagSuggestions';

@@ -1,7 +1,7 @@
 // Props of the shared widgets that other areas of the app draw in full. The record shapes below
 // are the fields these widgets read; the store's own record types take over where they exist.
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
-import type { Outcome } from '../../actions/forms';
+import type { Outcome } from '../../actions/outcome';
 import type {
   Comment,
   Home,

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
 import { sentAuthorization } from '../../testing/accountsTestKit';
 import { addProject, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
-import { fetchUser, updateUser } from '../../actions/UserActions';
+import { fetchUser, updateUser } from '../../actions/accounts/operations';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { logout } from '../../actions/session';
-import { updateUser } from '../../actions/UserActions';
+import { logout } from '../../actions/accounts/session';
+import { updateUser } from '../../actions/accounts/operations';
 import { Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
-import { enterApp } from '../../actions/session';
-import { loginUserWithEmail, registerUserWithEmail } from '../../actions/UserActions';
+import { enterApp } from '../../actions/accounts/session';
+import { loginUserWithEmail, registerUserWithEmail } from '../../actions/accounts/operations';
 import { Button, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

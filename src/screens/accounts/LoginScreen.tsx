@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { enterWithProvider } from '../../actions/session';
+import { enterWithProvider } from '../../actions/accounts/session';
 import { RemoteImage, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USERS, type UserRecord } from '../../../server/domain/users';
 import { failingServer, sendTo } from '../../testing/accountsTestKit';
 import { withScreenTest } from '../../testing/screenTestKit';
-import { fetchUser } from '../../actions/UserActions';
+import { fetchUser } from '../../actions/accounts/operations';
 import { setPush, type PushPermission } from '../../platform/push';
 import { renderScreen } from '../../testing/projectsTestKit';
 import { NotificationsScreen } from './NotificationsScreen';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { type Outcome, orLog } from '../../actions/forms';
-import { switchDueTodosEmail, switchWeekendReminder } from '../../actions/NotificationActions';
-import { ensureUserLoaded } from '../../actions/session';
+import { type Outcome, orLog } from '../../actions/outcome';
+import { switchDueTodosEmail } from '../../actions/accounts/switchDueTodosEmail';
+import { switchWeekendReminder } from '../../actions/accounts/switchWeekendReminder';
+import { ensureUserLoaded } from '../../actions/accounts/session';
 import { Icon, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen, ScreenOptions } from '../../navigation/types';

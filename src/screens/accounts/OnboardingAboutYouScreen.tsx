@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { resetOnboarding } from '../../actions/OnboardingActions';
-import { updateUser } from '../../actions/UserActions';
+import { resetOnboarding, updateUser } from '../../actions/accounts/operations';
 import { Button, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -7,7 +7,7 @@ import {
   currencyField,
   purchasePriceField,
   squareFeetField,
-} from '../../actions/OnboardingActions';
+} from '../../actions/accounts/operations';
 import { Dropdown, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

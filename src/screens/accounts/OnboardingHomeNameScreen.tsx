@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { homeNameField, homeNameFieldError } from '../../actions/OnboardingActions';
+import { homeNameField, homeNameFieldError } from '../../actions/accounts/operations';
 import { Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { homeStyleField } from '../../actions/OnboardingActions';
+import { homeStyleField } from '../../actions/accounts/operations';
 import { ProjectTypeRow } from '../../components/forms';
 import { Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';

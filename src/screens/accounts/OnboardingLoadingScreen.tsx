@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, InteractionManager, StyleSheet, View } from 'react-native';
-import { finishOnboarding } from '../../actions/OnboardingActions';
+import { finishOnboarding } from '../../actions/accounts/finishOnboarding';
 import { Button, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

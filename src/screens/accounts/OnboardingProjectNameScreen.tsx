@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { projectNameField, projectPrivate } from '../../actions/OnboardingActions';
+import { projectNameField, projectPrivate } from '../../actions/accounts/operations';
 import { ProjectNameForm } from '../../components/forms';
 import { Button } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';

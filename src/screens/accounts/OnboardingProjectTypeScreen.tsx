@@ -1,4 +1,4 @@
-import { projectTypeField } from '../../actions/OnboardingActions';
+import { projectTypeField } from '../../actions/accounts/operations';
 import { ProjectTypeForm } from '../../components/forms';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { ensureUserLoaded } from '../../actions/session';
-import { updateUser } from '../../actions/UserActions';
+import { orLog } from '../../actions/outcome';
+import { ensureUserLoaded } from '../../actions/accounts/session';
+import { updateUser } from '../../actions/accounts/operations';
 import { Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -10,8 +10,8 @@ import {
   setSessionFor,
   startAccountsTest,
 } from '../../testing/accountsTestKit';
-import { OnboardingActions as Onboarding } from '../../actions/OnboardingActions';
-import { fetchUser } from '../../actions/UserActions';
+import { OnboardingActions as Onboarding } from '../../actions';
+import { fetchUser } from '../../actions/accounts/operations';
 import { createAppStore } from '../../store';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { submitPollQuestion } from '../../actions/PollActions';
+import { submitPollQuestion } from '../../actions/community/operations';
 import { Button, Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';

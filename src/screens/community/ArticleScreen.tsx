@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { dropArticle, keepArticle } from '../../actions/ArticleActions';
-import { orLog } from '../../actions/forms';
+import { dropArticle } from '../../actions/community/dropArticle';
+import { keepArticle } from '../../actions/community/keepArticle';
+import { orLog } from '../../actions/outcome';
 import { WebPage } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';

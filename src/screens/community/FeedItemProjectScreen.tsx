@@ -10,11 +10,11 @@ import {
 import {
   clearFeedItem,
   deleteSavedFeedItem,
-  isFeedItemSaved,
-  openFeedProject,
   saveFeedItem,
-} from '../../actions/FeedActions';
-import { editProject } from '../../actions/ProjectActions';
+} from '../../actions/community/operations';
+import { isFeedItemSaved } from '../../models/savedFeedItem';
+import { openFeedProject } from '../../actions/community/openFeedProject';
+import { editProject } from '../../actions/projects/operations';
 import { ArrivalFailed, Button, Icon, RemoteImage, Text, TextInput } from '../../components/ui';
 import { BottomSheet, ProjectProgressGallery } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';

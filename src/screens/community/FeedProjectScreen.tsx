@@ -11,12 +11,12 @@ import {
   deleteSavedFeedItem,
   fetchFeed,
   fetchSavedFeedItems,
-  isFeedItemSaved,
-  loadFeedConsent,
   saveFeedItem,
-} from '../../actions/FeedActions';
-import { orLog } from '../../actions/forms';
-import { feedBetaSignUp } from '../../actions/UserActions';
+} from '../../actions/community/operations';
+import { isFeedItemSaved } from '../../models/savedFeedItem';
+import { loadFeedConsent } from '../../actions/community/loadFeedConsent';
+import { orLog } from '../../actions/outcome';
+import { feedBetaSignUp } from '../../actions/accounts/operations';
 import { ArrivalFailed, Button, Icon, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

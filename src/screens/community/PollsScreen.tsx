@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { fetchPolls, submitPollAnswer } from '../../actions/PollActions';
+import { orLog } from '../../actions/outcome';
+import { fetchPolls, submitPollAnswer } from '../../actions/community/operations';
 import { ArrivalFailed, Button, Text } from '../../components/ui';
 import { PollItem } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';

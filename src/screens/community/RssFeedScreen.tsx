@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { fetchRssFeeds, getArticles } from '../../actions/ArticleActions';
-import { type Outcome, orLog } from '../../actions/forms';
-import { editHome } from '../../actions/HomeActions';
+import { fetchRssFeeds, getArticles } from '../../actions/community/operations';
+import { type Outcome, orLog } from '../../actions/outcome';
+import { editHome } from '../../actions/homes/operations';
 import { ArrivalFailed, Icon, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedHome } from '../../../server/testing/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { ActionTypes as T } from '../../store/ActionTypes';
-import { getArticles } from '../../actions/ArticleActions';
+import { getArticles } from '../../actions/community/operations';
 import { withScreenTest } from '../../testing/screenTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
 import { AppConfig } from '../../utils/config';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { switchToHome } from '../../actions/homeLoad';
-import { inviteToHome, isInviteRefusal } from '../../actions/UserActions';
+import { switchToHome } from '../../actions/homes/switchToHome';
+import { inviteToHome } from '../../actions/accounts/operations';
+import { isInviteRefusal } from '../../models/invite';
 import { Button, Icon, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';

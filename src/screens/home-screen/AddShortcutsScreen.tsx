@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { editHomeShortcuts } from '../../actions/HomeActions';
+import { editHomeShortcuts } from '../../actions/homes/operations';
 import { Icon, Text } from '../../components/ui';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { createHome, editHome, fetchHomes } from '../../actions/HomeActions';
+import { orLog } from '../../actions/outcome';
+import { createHome, editHome, fetchHomes } from '../../actions/homes/operations';
 import { Dropdown, Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -14,7 +14,7 @@ import {
   deleteTradePerson,
   selectTradePerson,
   updateTradePerson,
-} from '../../actions/TradeActions';
+} from '../../actions/homes/operations';
 import { Button, Icon, Text, TextInput, type TextInputProps } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';

@@ -8,11 +8,15 @@ import {
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
-import { orLog } from '../../actions/forms';
-import { fetchHomes } from '../../actions/HomeActions';
-import { homeScreenRefresh } from '../../actions/HomeScreenLoaders';
-import { loadHome, nameUserToRecorder, onForeground } from '../../actions/homeLoad';
-import { fetchSuggestedItems } from '../../actions/SuggestedItemActions';
+import { orLog } from '../../actions/outcome';
+import { fetchHomes } from '../../actions/homes/operations';
+import {
+  homeScreenRefresh,
+  loadHome,
+  nameUserToRecorder,
+  onForeground,
+} from '../../actions/homes/loadHome';
+import { fetchSuggestedItems } from '../../actions/todos/operations';
 import { ArrivalFailed, BranchListener } from '../../components/ui';
 import { StashedPhotoSection } from '../../components/widgets';
 import { StartFailed, useStartFailed, useStartRecovery } from '../shared/components/StartFailed';

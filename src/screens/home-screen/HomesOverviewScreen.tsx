@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchHomesOverview } from '../../actions/HomeActions';
+import { fetchHomesOverview } from '../../actions/homes/operations';
 import { ArrivalFailed, Card, Checkbox, Text } from '../../components/ui';
 import { ProgressRing } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { getLocalPros, tapLocalPros } from '../../actions/TradeActions';
+import { orLog } from '../../actions/outcome';
+import { getLocalPros, tapLocalPros } from '../../actions/homes/operations';
 import { Text } from '../../components/ui';
 import { closeHeader, headerOptions } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { switchToHome } from '../../actions/homeLoad';
+import { switchToHome } from '../../actions/homes/switchToHome';
 import { Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { copyTodosToProject, fetchTodosForHome } from '../../actions/TodoActions';
-import { assignTodosToTradePerson } from '../../actions/TradeActions';
+import { copyTodosToProject } from '../../actions/todos/copyTodosToProject';
+import { fetchTodosForHome } from '../../actions/todos/operations';
+import { assignTodosToTradePerson } from '../../actions/homes/operations';
 import { Checkbox, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { orLog, type Outcome } from '../../actions/forms';
-import { selectTradePerson, updateTradePerson } from '../../actions/TradeActions';
+import { orLog, type Outcome } from '../../actions/outcome';
+import { selectTradePerson, updateTradePerson } from '../../actions/homes/operations';
 import { Button, Card, Text } from '../../components/ui';
 import {
   ProgressRing,

@@ -5,9 +5,9 @@
 // switching and editing homes, the overview across homes, invitations, shortcuts and badges.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionTypes } from '../../store/ActionTypes';
-import { fetchHomes } from '../../actions/HomeActions';
+import { fetchHomes } from '../../actions/homes/operations';
 import { addProject, addTodo } from '../../testing/planningTestKit';
-import { toggleTodo } from '../../actions/TodoActions';
+import { toggleTodo } from '../../actions/todos/operations';
 import { routeTree } from '../../navigation/routeTree';
 import type { RouteName, RouteParamList } from '../../navigation/types';
 import { mountApp, open, setUpHomeAreaTest } from '../../testing/appTestKit';

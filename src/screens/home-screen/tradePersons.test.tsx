@@ -11,8 +11,8 @@ import {
   type TradePersonRecord,
 } from '../../../server/domain/records';
 import { addProject, addTodo } from '../../testing/planningTestKit';
-import { fetchTodosForHome, toggleTodo } from '../../actions/TodoActions';
-import { createTradePerson } from '../../actions/TradeActions';
+import { fetchTodosForHome, toggleTodo } from '../../actions/todos/operations';
+import { createTradePerson } from '../../actions/homes/operations';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useScreenHandlers } from '../../navigation/screenHandlers';
 import { mountApp, open, setUpHomeAreaTest } from '../../testing/appTestKit';

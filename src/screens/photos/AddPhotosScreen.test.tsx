@@ -3,12 +3,11 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
-import { valueOf } from '../../actions/forms';
-import { createMoodBoard } from '../../actions/ProjectActions';
+import { valueOf } from '../../actions/outcome';
+import { createMoodBoard, uploadPhotos } from '../../actions/photos/operations';
 import { recordDialogs } from '../../testing/screenTestKit';
 import type { PickedImage } from '../../platform/imagePicker';
 import { recordingLinkPreviews, setLinkPreviewFetcher } from '../../platform/linkPreview';
-import { uploadPhotos } from '../../actions/PhotoActions';
 import type { Photo } from '../../store/types';
 import { AddPhotosScreen } from './AddPhotosScreen';
 import { EditPhotoScreen } from './EditPhotoScreen';

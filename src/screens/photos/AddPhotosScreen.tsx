@@ -7,8 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { sendPicture } from '../../actions/PhotoActions';
-import { savePhotoSet } from '../../actions/PhotoSaves';
+import { sendPicture } from '../../actions/photos/operations';
+import { savePhotoSet } from '../../actions/photos/savePhotoSet';
 import { Box, Button, Icon, Text } from '../../components/ui';
 import { PhotoLinkModal } from '../../components/widgets/PhotoLinkModal';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { savePhotoEdit } from '../../actions/PhotoSaves';
+import { savePhotoEdit } from '../../actions/photos/savePhotoEdit';
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';

@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { deletePhotoFrom } from '../../actions/PhotoSaves';
+import { orLog } from '../../actions/outcome';
+import { deletePhotoFrom } from '../../actions/photos/deletePhotoFrom';
 import {
   clearMoodBoardPhotos,
   fetchMoodBoard,
   fetchMoodBoardPhotos,
   fetchProjectMoodBoards,
-} from '../../actions/ProjectActions';
+} from '../../actions/photos/operations';
 import { ArrivalFailed, Button, Icon, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { PhotoListItemMenu } from '../../components/widgets/PhotoListItemMenu';

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { removeMoodBoard, saveMoodBoardForm } from '../../actions/HomeMoodBoardActions';
+import { removeMoodBoard } from '../../actions/photos/removeMoodBoard';
+import { saveMoodBoardForm } from '../../actions/photos/saveMoodBoardForm';
 import { Button, Checkbox, Dropdown, Icon, Text, TextInput } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';

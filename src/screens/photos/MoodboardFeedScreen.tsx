@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { countFeedPhotoView, fetchFeedPhotos } from '../../actions/FeedActions';
-import { orLog } from '../../actions/forms';
+import { countFeedPhotoView, fetchFeedPhotos } from '../../actions/community/operations';
+import { orLog } from '../../actions/outcome';
 import { gridCellWidth } from '../../components/base/Grid';
 import { Button, Icon, Text } from '../../components/ui';
 import { BottomSheet, ImageViewerModal } from '../../components/widgets';

@@ -7,8 +7,9 @@ import {
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
-import { addPhotoComment, getComments } from '../../actions/CommentActions';
-import { deletePhotoFrom } from '../../actions/PhotoSaves';
+import { addPhotoComment } from '../../actions/photos/addPhotoComment';
+import { getComments } from '../../actions/community/operations';
+import { deletePhotoFrom } from '../../actions/photos/deletePhotoFrom';
 import { BottomSheet } from '../../components/widgets/BottomSheet';
 import {
   CARD_EXTRA_HEIGHT,

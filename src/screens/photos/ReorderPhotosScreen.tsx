@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { savePhotoOrder } from '../../actions/PhotoSaves';
+import { savePhotoOrder } from '../../actions/photos/savePhotoOrder';
 import { RemoteImage } from '../../components/ui';
 import { SortableList } from '../../components/widgets/SortableList';
 import { screenHeader } from '../../navigation/header';

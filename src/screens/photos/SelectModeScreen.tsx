@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { stashPhoto } from '../../actions/PhotoActions';
+import { stashPhoto } from '../../actions/photos/operations';
 import { Icon, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import type { AppScreen, ScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { deleteStashedPhotos } from '../../actions/PhotoSaves';
+import { deleteStashedPhotos } from '../../actions/photos/deleteStashedPhotos';
 import { Button, Grid, RemoteImage, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { uploadPhotos } from '../../actions/PhotoActions';
-import { valueOf } from '../../actions/forms';
-import { createMoodBoard } from '../../actions/ProjectActions';
+import { uploadPhotos, createMoodBoard } from '../../actions/photos/operations';
+import { valueOf } from '../../actions/outcome';
 import { sendTo, unansweredAddress } from '../../testing/accountsTestKit';
 import { addProject, addTodo, settle } from '../../testing/screenTestKit';
 import { photoTestSuite, renderOverStart, waitLong } from '../../testing/photosTestKit';

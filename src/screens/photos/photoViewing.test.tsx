@@ -4,12 +4,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
-import { getPhotosForHome, stashPhoto, uploadPhotos } from '../../actions/PhotoActions';
+import { getPhotosForHome, stashPhoto, uploadPhotos } from '../../actions/photos/operations';
 import { ActionTypes as T } from '../../store/ActionTypes';
-import { fetchProjectPhotos } from '../../actions/ProjectActions';
+import { fetchProjectPhotos } from '../../actions/projects/operations';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import * as screenHandlers from '../../navigation/screenHandlers';
-import { looseAction, type Photo } from '../../store/types';
+import { type Photo } from '../../store/types';
+import { looseAction } from '../../testing/looseAction';
 import { recordNavigation } from '../../testing/projectsTestKit';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { EditPhotoScreen } from './EditPhotoScreen';

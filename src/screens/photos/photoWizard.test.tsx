@@ -4,9 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MOODBOARDS } from '../../../server/domain/records';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
-import { getPhotosForHome } from '../../actions/PhotoActions';
+import { getPhotosForHome, createMoodBoard } from '../../actions/photos/operations';
 import { addTodo, recordDialogs } from '../../testing/screenTestKit';
-import { createMoodBoard } from '../../actions/ProjectActions';
 import { handlerFor } from '../../navigation/screenHandlers';
 import { setAnalyticsClient } from '../../platform/analytics';
 import { recordNavigation } from '../../testing/projectsTestKit';

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addProject, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
-import { editProject } from '../../actions/ProjectActions';
+import { editProject } from '../../actions/projects/operations';
 import { createAppStore } from '../../store';
 import { CreateProjectScreen } from './CreateProjectScreen';
 import { ProjectCreateNameScreen } from './ProjectCreateNameScreen';

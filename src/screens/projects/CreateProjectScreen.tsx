@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import type { Outcome } from '../../actions/forms';
-import { createAndReload, wipeProjectInfo } from '../../actions/ProjectActions';
-import { wipeTodosForProject } from '../../actions/TodoActions';
+import type { Outcome } from '../../actions/outcome';
+import { createAndReload } from '../../actions/projects/createAndReload';
+import { wipeProjectInfo } from '../../actions/projects/operations';
+import { wipeTodosForProject } from '../../actions/todos/operations';
 import { PrivateRow, ProjectTypeRow, projectTypeOptions } from '../../components/forms';
 import { Text, TextInput } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { orLog, type Outcome } from '../../actions/forms';
-import { deleteProject, editProject, fetchProjects } from '../../actions/ProjectActions';
+import { orLog, type Outcome } from '../../actions/outcome';
+import { deleteProject, editProject, fetchProjects } from '../../actions/projects/operations';
 import { PrivateRow } from '../../components/forms';
 import { Button, Dropdown, Icon, Text, TextInput, type DropdownItem } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';

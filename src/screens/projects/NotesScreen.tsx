@@ -1,8 +1,8 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Outcome } from '../../actions/forms';
-import { editProject } from '../../actions/ProjectActions';
+import type { Outcome } from '../../actions/outcome';
+import { editProject } from '../../actions/projects/operations';
 import { TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';

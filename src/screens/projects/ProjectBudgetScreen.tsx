@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { saveProjectBudget } from '../../actions/ProjectActions';
+import { saveProjectBudget } from '../../actions/projects/saveProjectBudget';
 import { Text, TextInput } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

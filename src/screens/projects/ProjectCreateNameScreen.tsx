@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createAndReload } from '../../actions/ProjectActions';
+import { createAndReload } from '../../actions/projects/createAndReload';
 import { ProjectNameForm } from '../../components/forms';
 import { headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -10,18 +10,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { orLog } from '../../actions/forms';
-import {
-  editProject,
-  fetchProjects,
-  loadProjectScreen,
-  wipeProjectInfo,
-} from '../../actions/ProjectActions';
+import { orLog } from '../../actions/outcome';
+import { editProject, fetchProjects, wipeProjectInfo } from '../../actions/projects/operations';
+import { loadProjectScreen } from '../../actions/projects/loadProjectScreen';
 import {
   fetchRecommendedTemplates,
   setTodosForProject,
   wipeTodosForProject,
-} from '../../actions/TodoActions';
+} from '../../actions/todos/operations';
 import { Button, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

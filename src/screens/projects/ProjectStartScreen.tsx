@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { editProject } from '../../actions/ProjectActions';
+import { editProject } from '../../actions/projects/operations';
 import { Icon, Text } from '../../components/ui';
 import { backHeader, headerOptions } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -3,9 +3,9 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { editProject } from '../../actions/ProjectActions';
+import { editProject } from '../../actions/projects/operations';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
-import { toggleTodo } from '../../actions/TodoActions';
+import { toggleTodo } from '../../actions/todos/operations';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';

@@ -9,9 +9,9 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { editHome } from '../../actions/HomeActions';
-import { fetchCurrentHomeInfo, loadProjectsTab } from '../../actions/ProjectActions';
+import { orLog } from '../../actions/outcome';
+import { editHome, fetchCurrentHomeInfo } from '../../actions/homes/operations';
+import { loadProjectsTab } from '../../actions/projects/loadProjectsTab';
 import { Box, Icon, Text } from '../../components/ui';
 import { BottomSheet } from '../../components/widgets';
 import { StartFailed, useStartFailed } from '../shared/components/StartFailed';

@@ -4,7 +4,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
-import { fetchTodosForHome } from '../../actions/TodoActions';
+import { fetchTodosForHome } from '../../actions/todos/operations';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import type { Project } from '../../store/types';
 import { EditProjectScreen } from './EditProjectScreen';

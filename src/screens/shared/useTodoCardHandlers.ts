@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { starTodo, toggleListedTodo } from '../../actions/TodoActions';
+import { starTodo } from '../../actions/todos/operations';
+import { toggleListedTodo } from '../../actions/todos/toggleListedTodo';
 import type { TodoCardHandlers } from '../../components/widgets';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { restoreSession, type SessionRoute } from '../../actions/session';
+import { restoreSession, type SessionRoute } from '../../actions/accounts/session';
 import { loadArea } from '../../navigation/areas';
 import type { AreaName } from '../../navigation/areaTypes';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TemplateScreen } from './components/TemplateBar';
-import { addTemplateTodos } from '../../actions/TodoActions';
+import { addTemplateTodos } from '../../actions/todos/addTemplateTodos';
 import { Button, Card, Grid, RemoteImage, Text } from '../../components/ui';
 import { headerOptions } from '../../navigation/header';
 import { useScreenHandlers } from '../../navigation/screenHandlers';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { reorderProjects, updateProjectTagsOrder } from '../../actions/ProjectActions';
-import { reorderTodos, type SavedWithReload } from '../../actions/TodoActions';
+import { reorderProjects, updateProjectTagsOrder } from '../../actions/projects/operations';
+import { reorderTodos } from '../../actions/todos/reorderTodos';
+import type { SavedWithReload, Outcome } from '../../actions/outcome';
 import { Icon, Text } from '../../components/ui';
 import { SortableList } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
-import type { Outcome } from '../../actions/forms';
 import type { AppDispatch, AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Project, TagOrderEntry, Todo } from '../../store/types';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { getPhotosForHome } from '../../actions/PhotoActions';
-import { editProject } from '../../actions/ProjectActions';
+import { orLog } from '../../actions/outcome';
+import { getPhotosForHome } from '../../actions/photos/operations';
+import { editProject } from '../../actions/projects/operations';
 import { SearchPreset } from '../../components/forms';
 import { Text, TextInput } from '../../components/ui';
 import { ProjectCard, TodoCard } from '../../components/widgets';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { orLog } from '../../actions/forms';
-import { reloadHomeRecords } from '../../actions/TodoActions';
+import { orLog } from '../../actions/outcome';
+import { reloadHomeRecords } from '../../actions/homes/reloadHomeRecords';
 import { Text } from '../../components/ui';
 import { TodoCard } from '../../components/widgets';
 import { headerOptions } from '../../navigation/header';

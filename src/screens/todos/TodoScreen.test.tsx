@@ -9,10 +9,10 @@ import {
   type TodoRecord,
 } from '../../../server/domain/records';
 import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
-import { valueOf } from '../../actions/forms';
-import { getPhotosForHome, uploadPhotos } from '../../actions/PhotoActions';
-import { createMoodBoard, fetchProjects } from '../../actions/ProjectActions';
-import { fetchTodosForHome } from '../../actions/TodoActions';
+import { valueOf } from '../../actions/outcome';
+import { getPhotosForHome, uploadPhotos, createMoodBoard } from '../../actions/photos/operations';
+import { fetchProjects } from '../../actions/projects/operations';
+import { fetchTodosForHome } from '../../actions/todos/operations';
 import {
   addProject,
   addTodo,

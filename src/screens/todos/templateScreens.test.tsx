@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fetchRecommendedTemplates } from '../../actions/TodoActions';
+import { fetchRecommendedTemplates } from '../../actions/todos/operations';
 import type { RecommendedTemplate } from '../../store/types';
 import { renderScreen } from '../../testing/projectsTestKit';
 import { withScreenTest } from '../../testing/screenTestKit';

@@ -4,9 +4,9 @@ import {
   keepTemporaryTodo,
   removeTemporaryTodo,
   type TemporaryTodo,
-} from '../../actions/temporaryTodos';
-import { orLog } from '../../actions/forms';
-import { getPhotosForHome } from '../../actions/PhotoActions';
+} from '../../actions/todos/temporaryTodos';
+import { orLog } from '../../actions/outcome';
+import { getPhotosForHome } from '../../actions/photos/operations';
 import { useAppDispatch } from '../../store/hooks';
 
 /**

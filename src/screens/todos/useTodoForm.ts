@@ -1,12 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  createTodo,
-  deleteTodoKeepingCategory,
-  openTodo,
-  saveTodoForm,
-} from '../../actions/TodoActions';
-import { clearSelectedTradePerson } from '../../actions/TradeActions';
+import { createTodo } from '../../actions/todos/operations';
+import { deleteTodoKeepingCategory } from '../../actions/todos/deleteTodoKeepingCategory';
+import { openTodo } from '../../actions/todos/openTodo';
+import { saveTodoForm } from '../../actions/todos/saveTodoForm';
+import { clearSelectedTradePerson } from '../../actions/homes/operations';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { alert, confirm, confirmDelete } from '../../platform/dialogs';

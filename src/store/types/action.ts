@@ -135,15 +135,18 @@ export type AppAction = PayloadAction | NamedFieldAction | OtherAction;
 /** The action of one type. */
 export type ActionOf<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
 
-/** An action whose type is known only when the app runs (built from a declaration, say). */
-export interface LooseAction {
-  type: (typeof T)[keyof typeof T];
-  payload?: unknown;
-  error?: unknown;
-}
+/** The types whose action carries no named fields: a `payload`, an `error`, or nothing. */
+export type CarrierType = PayloadType | OtherType;
+
+/** The types whose payload no slice reads as a record: their actions may carry anything, or nothing. */
+export type FreeType = OtherType;
+
+/** What the action of a type carries as its `payload`. */
+export type PayloadOf<K extends CarrierType> = K extends PayloadType ? ActionPayloads[K] : unknown;
 
 /**
- * The one place a loose action becomes an `AppAction`: its declaration, not the type checker,
- * pairs its type with its payload.
+ * The action of a type and its payload, built where the type is a parameter (a declaration's, a
+ * loader's): the signature pairs the two, so a payload that does not fit its type is a type error.
  */
-export const looseAction = (action: LooseAction): AppAction => action as AppAction;
+export const actionOf = <K extends CarrierType>(type: K, payload: PayloadOf<K>): AppAction =>
+  ({ type, payload }) as AppAction;

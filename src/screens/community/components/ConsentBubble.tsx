@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { feedBetaSignUp } from '../../../actions/UserActions';
+import { feedBetaSignUp } from '../../../actions/accounts/operations';
 import { Button } from '../../../components/ui';
 import { useAppDispatch } from '../../../store/hooks';
 import type { FeedBetaFlags } from '../../../store/types';

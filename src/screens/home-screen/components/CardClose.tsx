@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { orLog } from '../../../actions/forms';
-import { updateUser } from '../../../actions/UserActions';
+import { orLog } from '../../../actions/outcome';
+import { updateUser } from '../../../actions/accounts/operations';
 import { IconButton } from '../../../components/ui';
 import { useAppDispatch } from '../../../store/hooks';
 import type { User } from '../../../store/types';

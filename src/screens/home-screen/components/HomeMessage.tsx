@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { orLog } from '../../../actions/forms';
-import { updateUser } from '../../../actions/UserActions';
+import { orLog } from '../../../actions/outcome';
+import { updateUser } from '../../../actions/accounts/operations';
 import { Button, Icon, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';

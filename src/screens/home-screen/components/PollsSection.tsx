@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { orLog } from '../../../actions/forms';
-import { fetchPolls, submitPollAnswer } from '../../../actions/PollActions';
+import { orLog } from '../../../actions/outcome';
+import { fetchPolls, submitPollAnswer } from '../../../actions/community/operations';
 import { Button, Icon } from '../../../components/ui';
 import { PollItem } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { clearSelectedTradePerson } from '../../../actions/TradeActions';
+import { clearSelectedTradePerson } from '../../../actions/homes/operations';
 import { Button, Card, Icon, Text } from '../../../components/ui';
 import { TradePersonCard } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';

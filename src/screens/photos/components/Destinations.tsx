@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fetchHomeMoodboards } from '../../../actions/HomeMoodBoardActions';
-import { getTodosListForProject } from '../../../actions/PhotoActions';
+import { fetchHomeMoodboards, getTodosListForProject } from '../../../actions/photos/operations';
 import { ArrivalFailed, Icon, Text } from '../../../components/ui';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MoodBoard, Project, Todo } from '../../../store/types';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { editProject } from '../../../actions/ProjectActions';
+import { editProject } from '../../../actions/projects/operations';
 import { ArrivalFailed, Button, Icon, Text } from '../../../components/ui';
 import { ProjectCard } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';

@@ -4,7 +4,7 @@ import { Button, Icon, Text } from '../../../components/ui';
 import { BottomSheet } from '../../../components/widgets';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ProjectSnapshot } from '../../../navigation/types';
-import { fetchProjectInfo } from '../../../actions/ProjectActions';
+import { fetchProjectInfo } from '../../../actions/projects/operations';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';

@@ -3,9 +3,9 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PROJECTS, TODOS, type TodoRecord } from '../../../../server/domain/records';
-import { editProject, fetchProjects } from '../../../actions/ProjectActions';
+import { editProject, fetchProjects } from '../../../actions/projects/operations';
 import { addProject, addTodo, recordDialogs, withScreenTest } from '../../../testing/screenTestKit';
-import { setTodosForProject } from '../../../actions/TodoActions';
+import { setTodosForProject } from '../../../actions/todos/operations';
 import type { ScreenProps } from '../../../navigation/types';
 import type { Project } from '../../../store/types';
 import { recordNavigation, renderScreen } from '../../../testing/projectsTestKit';

@@ -8,14 +8,14 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { orLog } from '../../../actions/forms';
-import { editProject } from '../../../actions/ProjectActions';
+import { orLog } from '../../../actions/outcome';
+import { editProject } from '../../../actions/projects/operations';
 import {
   fetchTodosForHome,
   removeGroupOfTodos,
   renameGroupOfTodos,
-} from '../../../actions/TodoActions';
-import { updateUser } from '../../../actions/UserActions';
+} from '../../../actions/todos/operations';
+import { updateUser } from '../../../actions/accounts/operations';
 import { Button, Icon, IconButton, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useScreenHandlers } from '../../../navigation/screenHandlers';

@@ -10,7 +10,7 @@ import {
   suburbField,
   townField,
   zipField,
-} from '../../../actions/OnboardingActions';
+} from '../../../actions/accounts/operations';
 import { Dropdown, TextInput } from '../../../components/ui';
 import type { AppAction } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { orLog } from '../../../actions/forms';
-import { feedBetaSignUp } from '../../../actions/UserActions';
+import { orLog } from '../../../actions/outcome';
+import { feedBetaSignUp } from '../../../actions/accounts/operations';
 import { BottomSheet, MoodboardDiscover } from '../../../components/widgets';
 import { homeStyleOf } from '../../../components/widgets/moodBoard';
 import { NavigationService } from '../../../navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchHomes } from '../../../actions/HomeActions';
-import { routeForHomes } from '../../../actions/session';
+import { fetchHomes } from '../../../actions/homes/operations';
+import { routeForHomes } from '../../../actions/accounts/session';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { color } from '../../../theme';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { orLog } from '../../../actions/forms';
-import { updateUser } from '../../../actions/UserActions';
+import { orLog } from '../../../actions/outcome';
+import { updateUser } from '../../../actions/accounts/operations';
 import { Button, Icon, IconButton, RemoteImage, Text } from '../../../components/ui';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
