@@ -1,3 +1,5 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -58,6 +60,34 @@ const drawingZones = [
     target: './src/components',
     from: './src/screens',
     message: 'Shared components must not depend on a screen; move what both need into components.',
+  },
+];
+// Each area of src/screens keeps to itself; what two areas use lives in src/screens/shared,
+// which leans on no area.
+const screenAreas = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const areaZones = [
+  ...screenAreas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: `An area imports no other area; move what two areas use into src/screens/shared.`,
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'What the areas share stands on its own; it imports no area.',
+  },
+];
+// The kit only draws: where a press leads and what the store holds come from the screen.
+const kitZones = [
+  {
+    target: './src/components',
+    from: ['./src/navigation', './src/store/hooks.ts'],
+    message:
+      'Widgets draw what they are given and report presses through callbacks; the screen navigates and reads the store.',
   },
 ];
 const serverZone = {
@@ -124,10 +154,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: layerRules([...storeZones, ...drawingZones, serverZone]),
+    rules: layerRules([...storeZones, ...drawingZones, ...areaZones, ...kitZones, serverZone]),
   },
   {
-    // Tests drive the store with the real creators, and services against the real server.
+    // Tests drive the store with the real creators, and services against the real server; they
+    // follow a flow into the screens another area opens, and wire a widget up as a screen would.
     files: testKits,
     rules: layerRules(drawingZones),
   },

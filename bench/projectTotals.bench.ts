@@ -1,7 +1,7 @@
 import {
   calcProjectFinancialsAndProgress,
   totalsOfProjects,
-} from '../src/screens/projects/projectTotals';
+} from '../src/screens/shared/projectTotals';
 import { measure, report } from './measure';
 
 // A large home: 100 projects and 10,000 to-dos spread over them, some amounts missing.

@@ -1,9 +1,5 @@
 import { ActionCreators, actionGroups } from '.';
 
-// The home screen's loaders sit beside its push registration, whose device module (Expo's)
-// warns under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../platform/defaultPush', () => ({ defaultPush: {} }));
-
 test('the catalogue offers every creator of every group, and no two groups share a name', () => {
   const names = Object.values(actionGroups).flatMap((group) => Object.keys(group));
   expect(new Set(names).size).toBe(names.length);

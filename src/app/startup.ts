@@ -1,4 +1,6 @@
 import { getCrashReporter } from '../platform/crashReporting';
+import { defaultPush } from '../platform/defaultPush';
+import { setPush } from '../platform/push';
 import { getSessionRecorder } from '../platform/sessionRecording';
 import { getStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore, type AppStore } from '../store';
@@ -13,10 +15,12 @@ export const PRECACHE_LIMIT_MS = 15_000;
 
 /**
  * The process-wide start-up, run once while the root module loads: session recording, the one
- * store, crash reporting, and the native splash held until the app is ready.
+ * store, crash reporting, the device's push service, and the native splash held until the app is
+ * ready.
  */
 export function startProcess(createStore: () => AppStore = createAppStore): AppStore {
   const platform = getStartupPlatform();
+  setPush(defaultPush);
   getSessionRecorder().start(AppConfig.smartlookKey);
   const store = createStore();
   getCrashReporter().init({

@@ -95,3 +95,6 @@ export const progressPhoto: Photo = {
 
 /** The image viewer's pictures are addressed by `url`. */
 export const webPictureUrl = WEB_PICTURE;
+
+/** The category chips a sample form offers: a home's own tags, then suggested ones. */
+export const sampleTags = ['Kitchen', 'Bathroom', 'Paint', 'Flooring', 'Lighting'];

@@ -1,8 +1,11 @@
 // Projects as the backend sends them, and the bodies the app sends about them.
-import type { TagOrderEntry } from '../utils/helpers';
 import type { Photo } from './photo';
 
-export type { TagOrderEntry };
+/** A category of a project's to-do page in the order the user gave it, and whether it is folded. */
+export interface TagOrderEntry {
+  tag: string;
+  collapsed?: boolean;
+}
 
 /** One of the type names of the project type list, for example "Kitchen". */
 export type ProjectType = string;

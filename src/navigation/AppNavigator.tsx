@@ -9,7 +9,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { color } from '../theme';
-import { followBrowserBack } from './browserBack';
+import { followBrowserBack } from '../platform/browserBack';
 import { NavigationService } from './NavigationService';
 import { routeTree, type NavigatorNode, type RouteEntry } from './routeTree';
 import { screens } from './screens';

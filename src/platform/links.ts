@@ -16,3 +16,12 @@ export function getLinkOpener(): LinkOpener {
 export function setLinkOpener(next: LinkOpener): void {
   opener = next;
 }
+
+/** Opens a web address in the browser, where the device can; one it cannot open does nothing. */
+export function openLink(address: string): void {
+  const opener = getLinkOpener();
+  opener
+    .canOpenURL(address)
+    .then((can) => (can ? opener.openURL(address) : undefined))
+    .catch(() => undefined);
+}

@@ -1,15 +1,9 @@
 import { Base64 } from 'js-base64';
 import { AppConfig } from './config';
-import { getLinkOpener } from '../platform/links';
 
 export interface Group<T> {
   title: string | undefined;
   data: T[];
-}
-
-export interface TagOrderEntry {
-  tag: string;
-  collapsed?: boolean;
 }
 
 interface Tagged {
@@ -112,7 +106,7 @@ export function groupPhotoByTag<T extends Tagged & { moodboardPhotoOrder?: numbe
  */
 export function groupTodoByTag<T extends Tagged>(
   todos: T[] | null | undefined,
-  tagOrder?: TagOrderEntry[] | null,
+  tagOrder?: readonly { tag: string }[] | null,
 ): Group<T>[] {
   if (!Array.isArray(todos)) return [];
   const groups = groupByTag(todos);
@@ -132,14 +126,6 @@ export function groupTodoByTag<T extends Tagged>(
     ordered.push(untagged);
   }
   return [...remaining.values(), ...ordered];
-}
-
-export function openLink(address: string): void {
-  const opener = getLinkOpener();
-  opener
-    .canOpenURL(address)
-    .then((can) => (can ? opener.openURL(address) : undefined))
-    .catch(() => undefined);
 }
 
 export interface RouteStateLike {

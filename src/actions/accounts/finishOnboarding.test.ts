@@ -5,10 +5,6 @@ import { recordingStore } from '../../testing/recordingStore';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingActions as Onboarding } from '..';
 
-// The home screen's loaders sit beside its push registration, whose device module (Expo's)
-// warns under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 /** Requests answered with a server failure, as "METHOD path". */
 const failing = new Set<string>();
 

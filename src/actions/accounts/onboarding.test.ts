@@ -6,10 +6,6 @@ import { ActionTypes as T } from '../../store/ActionTypes';
 import { OnboardingActions as Onboarding } from '..';
 import { recordingStore } from '../../testing/recordingStore';
 
-// The home screen's loaders sit beside its push registration, whose device module (Expo's)
-// warns under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 const server = withApiTestServer();
 
 test.each([

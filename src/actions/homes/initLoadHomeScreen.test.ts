@@ -8,10 +8,6 @@ import { ActionTypes as T } from '../../store/ActionTypes';
 import { homeScreenRefresh, initLoadHomeScreen } from './loadHome';
 import { addProject, addTodo, firstTodoSettled, signedInHome } from '../../testing/planningTestKit';
 
-// The home screen's loaders sit beside its push registration, whose device module (Expo's)
-// warns under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 // What the server does with the next requests: hold them in groups of the given sizes, each
 // group answered only once all of its requests have arrived; or fail those whose address matches.
 let groups: number[] = [];

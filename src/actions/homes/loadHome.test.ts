@@ -4,10 +4,6 @@ import { addProject, addTodo, withScreenTest } from '../../testing/screenTestKit
 import { loadHome, onForeground, registerForPush } from './loadHome';
 import { updateUser } from '../accounts/operations';
 
-// Every test installs its own phone: the device's push module (Expo's, which warns under jest
-// that it runs in Expo Go) is never reached.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 const test$ = withScreenTest();
 let calls: string[];
 

@@ -3,10 +3,6 @@ import { addProject, withScreenTest } from '../../testing/screenTestKit';
 import { fetchHomes } from './operations';
 import { switchToHome } from './switchToHome';
 
-// The switch sits beside the home screen's push registration, whose device module (Expo's) warns
-// under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 const t = withScreenTest();
 
 /** A home another user owns and has shared with the test's user. */

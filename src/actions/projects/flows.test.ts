@@ -13,10 +13,6 @@ import { loadProjectsTab } from './loadProjectsTab';
 import { saveProjectBudget } from './saveProjectBudget';
 import { setTodosForProject } from '../todos/operations';
 
-// The home screen's loaders sit beside its push registration, whose device module (Expo's)
-// warns under jest that it runs in Expo Go; no test here reaches it.
-jest.mock('../../platform/defaultPush', () => ({ defaultPush: {} }));
-
 /** Every request the server saw, as "METHOD path". */
 const requests: string[] = [];
 const server = withApiTestServer({}, (app) =>

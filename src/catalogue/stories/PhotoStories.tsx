@@ -9,7 +9,14 @@ import { ProjectProgressGallery } from '../../components/widgets/ProjectProgress
 import { PhotoUploadForm } from '../../components/widgets/PhotoUploadForm';
 import type { Photo, PhotoScreenMode } from '../../models';
 import { registerStory } from '../registry';
-import { linkPhoto, progressPhoto, storedPhoto, storedPhotoWithUri, webPhoto } from '../samples';
+import {
+  linkPhoto,
+  progressPhoto,
+  sampleTags,
+  storedPhoto,
+  storedPhotoWithUri,
+  webPhoto,
+} from '../samples';
 import { Story, StoryScreen, UseCase } from '../StoryScreen';
 
 // The photo widgets with sample photos; each form writes its changes back into the photo it shows.
@@ -21,7 +28,9 @@ function useHeldPhoto(initial: Photo) {
 }
 
 function Form({ held, mode }: { held: ReturnType<typeof useHeldPhoto>; mode: PhotoScreenMode }) {
-  return <PhotoUploadForm photo={held.photo} onChange={held.onChange} mode={mode} />;
+  return (
+    <PhotoUploadForm photo={held.photo} onChange={held.onChange} mode={mode} tags={sampleTags} />
+  );
 }
 
 export function PhotoUploadFormStory() {

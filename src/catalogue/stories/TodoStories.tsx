@@ -13,15 +13,18 @@ import { Story, StoryScreen, UseCase } from '../StoryScreen';
 
 const frame = { style: styles(), noPad: true } as const;
 
-/** The samples' completions and stars are shown, not saved. */
+/** The samples' completions and stars are shown, not saved; a sample is no stored to-do to open. */
 const shownOnly = {
   onToggle: async () => succeeded(undefined),
   onStar: async () => succeeded(undefined),
+  onOpen: () => {},
 };
 
 export function TodoCardStory() {
+  const currency = useAppSelector((state) => state.user.currency) || '$';
   const common = {
     data: SampleTodo,
+    currency,
     projectId: SampleTodo._project,
     todoId: SampleTodo._id,
     budget: SampleTodo.budget,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { closeOnBrowserBack } from '../../navigation/browserBack';
+import { closeOnBrowserBack } from '../../platform/browserBack';
 
 /**
  * While `open`, the browser's back runs `close` instead of leaving the screen under the sheet or

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useOnMount } from '../../utils/useOnMount';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../navigation/NavigationService';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -15,9 +14,17 @@ const loadFailure = (error: unknown) =>
 
 /**
  * A project's "Mood Boards" strip: its boards in a sideways row, and a way to make one. The
- * screen hands over the boards and their `load`, which the strip calls once when it shows.
+ * screen hands over the boards and their `load`, which the strip calls once when it shows, and
+ * opens what the user asks for (`onCreate`, `onOpenBoard`).
  */
-export function MoodBoardSection({ projectId, homeId, type, boards, load }: MoodBoardSectionProps) {
+export function MoodBoardSection({
+  projectId,
+  type,
+  boards,
+  load,
+  onCreate,
+  onOpenBoard,
+}: MoodBoardSectionProps) {
   const [loading, setLoading] = useState(Boolean(projectId));
   // A failed load says so rather than inviting the user to make a first board.
   const [failed, setFailed] = useState<string | null>(null);
@@ -35,8 +42,7 @@ export function MoodBoardSection({ projectId, homeId, type, boards, load }: Mood
     };
   });
 
-  const create = () =>
-    NavigationService.navigate('MoodBoardForm', { isEdit: false, homeId, projectId });
+  const create = () => onCreate();
 
   return (
     <View style={styles.section} testID="moodboard-section">
@@ -64,7 +70,7 @@ export function MoodBoardSection({ projectId, homeId, type, boards, load }: Mood
               item={item}
               onPress={() => {
                 track(events.MOODBOARD_GALLERY_VIEWED, { projectType: type });
-                NavigationService.navigate('MoodBoardDetail', { data: item, mode: 'OWNER' });
+                onOpenBoard(item);
               }}
             />
           )}

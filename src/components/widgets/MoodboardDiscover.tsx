@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../navigation/NavigationService';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -11,12 +10,12 @@ import type { MoodboardDiscoverProps } from './types';
  * The consent asked before the community mood-board feed first opens; the caller holds the sheet
  * and records the consent through `onAgree`.
  */
-export function MoodboardDiscover({ home, onCancel, onAgree }: MoodboardDiscoverProps) {
+export function MoodboardDiscover({ home, onCancel, onAgree, onOpenFeed }: MoodboardDiscoverProps) {
   const agree = () => {
     // The feed opens at once; without an answer the flag stays unset and the sheet asks again.
     onAgree();
     onCancel();
-    NavigationService.navigate('MoodboardFeed');
+    onOpenFeed();
     track(events.FEED_PRESSED, { homeStyle: homeStyleOf(home), feedItemType: 'moodboard' });
   };
   return (
@@ -48,20 +47,6 @@ export function MoodboardDiscover({ home, onCancel, onAgree }: MoodboardDiscover
       </Pressable>
     </View>
   );
-}
-
-/** The feed entry: straight to the feed once the user agreed, else the consent sheet first. */
-export function openMoodboardFeed(
-  consented: boolean,
-  home: MoodboardDiscoverProps['home'],
-  ask: () => void,
-) {
-  if (!consented) {
-    ask();
-    return;
-  }
-  track(events.FEED_PRESSED, { homeStyle: homeStyleOf(home), feedItemType: 'moodboard' });
-  NavigationService.navigate('MoodboardFeed');
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ function show(photo: Photo | undefined, mode?: PhotoScreenMode, pictureWidth?: n
       <PhotoUploadForm
         photo={current}
         mode={mode}
+        tags={[]}
         pictureWidth={pictureWidth}
         onChange={(next) => {
           reports.push(next);

@@ -3,7 +3,7 @@ import { useOnMount } from '../../utils/useOnMount';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { photoAddress } from '../../models';
 import { theme } from '../../theme';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { Checkbox, Icon, RadioButton, RemoteImage, Text, TextInput } from '../ui';
 import { ImageSwiper } from './ImageSwiper';
 import { TagSuggestions } from './TagSuggestions';
@@ -48,6 +48,7 @@ export function PhotoUploadForm({
   photo,
   onChange,
   mode = 'PROGRESS',
+  tags,
   pictureWidth,
 }: PhotoUploadFormProps) {
   const { width } = useWindowDimensions();
@@ -177,7 +178,11 @@ export function PhotoUploadForm({
               labelStyle={styles.label}
               testID="photo-upload-category"
             />
-            <TagSuggestions todoTag={photo.tag ?? ''} tagUpdate={(tag) => report('tag', tag)} />
+            <TagSuggestions
+              tags={tags}
+              todoTag={photo.tag ?? ''}
+              tagUpdate={(tag) => report('tag', tag)}
+            />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage, Text } from '../ui';
-import { NavigationService } from '../../navigation/NavigationService';
 import { alert } from '../../platform/dialogs';
 import { type Photo, photoAddress, type ProjectStartMode } from '../../models';
 import { theme } from '../../theme';
@@ -33,6 +32,8 @@ export interface ProjectCardProps {
   photoThumbnails?: Photo[];
   numberOfPhotos?: number;
   homeStyle?: string;
+  /** The card was pressed: the project opens, or its start where it has not been started. */
+  onOpen: (project: Pick<ProjectCardProps, 'projectId' | 'projectStart' | 'homeStyle'>) => void;
   /** Saves the archive flag; a rejection tells the user it failed. */
   editProject?: (fields: { archived: boolean }, projectId: string) => Promise<unknown> | unknown;
   testID?: string;
@@ -56,6 +57,7 @@ export function ProjectCard({
   photoThumbnails = [],
   numberOfPhotos = 0,
   homeStyle,
+  onOpen,
   editProject,
   testID,
 }: ProjectCardProps) {
@@ -71,8 +73,7 @@ export function ProjectCard({
   const showArchive = (projectTotalItems > 0 && open === 0) || archived;
 
   const openProject = () => {
-    if (projectStart) NavigationService.navigate('Project', { projectId, homeStyle });
-    else NavigationService.navigate('ProjectStart', { projectId, homeStyle });
+    onOpen({ projectId, projectStart, homeStyle });
     track(events.PROJECT_VIEWED, { projectType: type });
   };
 

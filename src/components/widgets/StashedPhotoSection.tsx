@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -11,12 +9,17 @@ import { Button, Text } from '../ui';
 export const stashedText = (count: number) =>
   `${count} ${count === 1 ? 'photo' : 'photos'} stashed`;
 
+export interface StashedPhotoSectionProps {
+  /** How many of the home's photos wait in the stash. */
+  count: number;
+  /** Whether a photo is being stashed now. */
+  stashing: boolean;
+  /** VIEW: the stash opens. */
+  onView: () => void;
+}
+
 /** The home screen's strip: how many photos wait in the stash, or that one is being stashed. */
-export function StashedPhotoSection() {
-  const count = useAppSelector(
-    (state) => (state.photos.photosForHome ?? []).filter((p) => p.stash === true).length,
-  );
-  const stashing = useAppSelector((state) => state.photos.stashing);
+export function StashedPhotoSection({ count, stashing, onView }: StashedPhotoSectionProps) {
   const [stashingAtStart] = useState(stashing);
   const [visible, setVisible] = useState(count > 0);
   const seen = useRef({ count, stashing });
@@ -47,7 +50,7 @@ export function StashedPhotoSection() {
               title="VIEW"
               onPress={() => {
                 track(events.STASHED_PHOTOS_VIEWED);
-                NavigationService.navigate('StashedPhotos');
+                onView();
               }}
               testID="stashed-photos-view"
             />

@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { Button } from '../base/Button';
 import { Text } from '../base/Text';
-import { isChipSelected, tagChips } from './suggestions';
+import { isChipSelected } from './suggestions';
 
 export interface TagSuggestionsProps {
+  /** The chips, in order: the home's own tags, then the backend's suggestions (`tagChips`). */
+  tags: readonly string[];
   /** The category in the host's field, with or without a leading "#". */
   todoTag?: string;
   /** Called with the chosen tag as stored, without "#". */
@@ -20,19 +21,14 @@ export interface TagSuggestionsProps {
 const COLLAPSED_ROWS = 4;
 
 /** Category chips under a category field: the home's own tags, then the backend's suggestions. */
-export function TagSuggestions({ todoTag = '', tagUpdate, expanded = false }: TagSuggestionsProps) {
-  const suggestedTags = useAppSelector((state) => state.todos.suggestedTags);
-  const todos = useAppSelector((state) => state.todos.todosForHome);
+export function TagSuggestions({
+  tags: chips,
+  todoTag = '',
+  tagUpdate,
+  expanded = false,
+}: TagSuggestionsProps) {
   const [itemHeight, setItemHeight] = useState(0);
   const [expand, setExpand] = useState(expanded);
-  const chips = useMemo(
-    () =>
-      tagChips(
-        todos.map((todo) => todo.tag),
-        suggestedTags,
-      ),
-    [todos, suggestedTags],
-  );
 
   const renderTagsList = () =>
     chips.map((tag) => {

@@ -19,6 +19,8 @@ globalThis.requestAnimationFrame ??= (step) => setTimeout(() => step(Date.now())
 const suite = { store: createAppStore() };
 
 const done = (): TodoCardHandlers => ({
+  currency: '$',
+  onOpen: jest.fn(),
   onToggle: jest.fn(async () => succeeded(undefined)),
   onStar: jest.fn(async () => succeeded(undefined)),
 });
@@ -49,14 +51,17 @@ test.each([
   [{ budget: '2500', spent: 12 }, '€', 'Budget: €2,500 | Spent: €12'],
   [{ budget: '1,500', spent: 'about 300' }, '$', 'Budget: $1,500 | Spent: $0'],
 ])('the money line of %p in %p reads %p', (fields, currency, text) => {
-  const store = suite.store;
-  const before = store.getState().user.currency;
-  store.dispatch({ type: 'UPDATE_CURRENCY', payload: currency });
   const data = sample(fields as Partial<Todo>);
-  show(store, { data, title: data.item, budget: data.budget, spent: data.spent });
+  show(suite.store, { data, title: data.item, budget: data.budget, spent: data.spent, currency });
   expect(screen.getByText(text)).toBeTruthy();
-  screen.unmount();
-  store.dispatch({ type: 'UPDATE_CURRENCY', payload: before });
+});
+
+test('a press on the card reports the to-do and its project to open', () => {
+  const handlers = done();
+  const data = sample();
+  show(suite.store, { data, title: data.item, todoId: 'a1', projectId: 'p1', ...handlers });
+  fireEvent.press(screen.getByTestId('todo-open-a1'));
+  expect(handlers.onOpen).toHaveBeenCalledWith({ todoId: 'a1', projectId: 'p1' });
 });
 
 test.each([

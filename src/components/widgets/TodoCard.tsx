@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { photoAddress } from '../../models';
-import { NavigationService } from '../../navigation/NavigationService';
 import { alert } from '../../platform/dialogs';
-import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
@@ -47,10 +45,11 @@ export function TodoCard(props: TodoCardProps) {
     handleAnimated,
     move,
     moveEnd,
+    currency,
     onToggle,
     onStar,
+    onOpen,
   } = props;
-  const currency = useAppSelector((state) => state.user.currency) || '$';
   const { width } = useWindowDimensions();
   const [spentShown, setSpentShown] = useState(false);
   const [star, setStar] = useState(Boolean(favorite));
@@ -84,7 +83,7 @@ export function TodoCard(props: TodoCardProps) {
   };
 
   const open = () => {
-    NavigationService.navigate('Todo', { todoId, projectId });
+    onOpen({ todoId, projectId });
     track(events.TODO_VIEWED, { todoType: type });
   };
 

@@ -5,10 +5,10 @@ import type { TodoCardProps, TodoListProps, WidgetTodo } from './types';
 const keyOf = (todo: WidgetTodo) => `todo-draggable-item-${todo._id}`;
 
 /**
- * A scrolling list of to-do cards, which report to `onToggle` and `onStar`; every other property
- * given is handed on to the list control.
+ * A scrolling list of to-do cards, written in `currency`, which report to `onToggle`, `onStar` and
+ * `onOpen`; every other property given is handed on to the list control.
  */
-export function TodoList({ data, onToggle, onStar, ...rest }: TodoListProps) {
+export function TodoList({ data, currency, onToggle, onStar, onOpen, ...rest }: TodoListProps) {
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
@@ -34,8 +34,10 @@ export function TodoList({ data, onToggle, onStar, ...rest }: TodoListProps) {
           favorite={item.favorite}
           checklistItems={item.checklistItems as TodoCardProps['checklistItems']}
           type={item.type}
+          currency={currency}
           onToggle={onToggle}
           onStar={onStar}
+          onOpen={onOpen}
         />
       )}
     />

@@ -5,7 +5,7 @@ export { CommentSection } from './CommentSection';
 export { ImageViewerModal, type ImageViewerModalProps, type ViewerImage } from './ImageViewerModal';
 export { EmptyMoodBoard, MoodBoardItem } from './MoodBoardItem';
 export { MoodBoardSection } from './MoodBoardSection';
-export { MoodboardDiscover, openMoodboardFeed } from './MoodboardDiscover';
+export { MoodboardDiscover } from './MoodboardDiscover';
 export { PhotoLinkModal } from './PhotoLinkModal';
 export { PhotoListItem } from './PhotoListItem';
 export { PhotoListItemMenu } from './PhotoListItemMenu';
@@ -20,7 +20,6 @@ export {
   type SortableListProps,
   type SortableRenderInfo,
 } from './SortableList';
-export { StartFailed, useStartFailed, useStartRecovery } from './StartFailed';
 export { StashedPhotoSection } from './StashedPhotoSection';
 export { TagSuggestions, type TagSuggestionsProps } from './TagSuggestions';
 export { TextInputSuggestion } from './TextInputSuggestion';

@@ -5,7 +5,8 @@ import { type ActionType, ActionTypes as T } from '../../store/ActionTypes';
 import { createAppStore } from '../../store';
 import { looseAction } from '../../testing/looseAction';
 import type { MoodBoard, Photo } from '../../models';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useAppSelector } from '../../store/hooks';
+import { selectStashedCount } from '../../store/selectors';
 import { generateS3ImageUrl } from '../../utils/helpers';
 import { MoodBoardSection } from './MoodBoardSection';
 import { MoodboardDiscover } from './MoodboardDiscover';
@@ -81,6 +82,14 @@ describe('the stash strip', () => {
   // What a home load running alongside dispatches: the user, then the home's records at once.
   const homeLoads = [{ type: T.FETCH_USER }, { type: T.FETCH_HOME_PHOTOS }];
 
+  const view = jest.fn();
+  /** The strip as the home screen draws it, from the store. */
+  function Stash() {
+    const count = useAppSelector(selectStashedCount);
+    const stashing = useAppSelector((state) => state.photos.stashing);
+    return <StashedPhotoSection count={count} stashing={stashing} onView={view} />;
+  }
+
   type Step = [action: { type: ActionType; payload?: unknown }, shows: string | null];
 
   /** The strip drawn over a store that has seen `before`, then each step with what it shows. */
@@ -89,7 +98,7 @@ describe('the stash strip', () => {
     before.forEach((action) => store.dispatch(looseAction(action)));
     render(
       <Provider store={store}>
-        <StashedPhotoSection />
+        <Stash />
       </Provider>,
     );
     const shown = () =>
@@ -155,19 +164,18 @@ describe('the stash strip', () => {
     expect(follow(before, steps)).toEqual([first, ...steps.map(([, shows]) => shows)]);
   });
 
-  test('"VIEW" opens the stashed photos', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  test('"VIEW" reports that the stash is to open', async () => {
     follow([photos(1)], []);
     fireEvent.press(screen.getByText('VIEW'));
     // The kit's button answers once a burst of presses is over.
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(navigate).toHaveBeenCalledWith('StashedPhotos');
-    navigate.mockRestore();
+    expect(view).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the mood-board strip', () => {
   const board = { _id: 'b1', title: 'Tiles', _home: 'h1' } as MoodBoard;
+  const opens = () => ({ onCreate: jest.fn(), onOpenBoard: jest.fn() });
 
   test.each<[string, Outcome<unknown>, MoodBoard[], string]>([
     [
@@ -185,7 +193,7 @@ describe('the mood-board strip', () => {
     ],
   ])('%s', async (_case, outcome, boards, shown) => {
     const load = jest.fn(async () => outcome);
-    render(<MoodBoardSection projectId="p1" homeId="h1" boards={boards} load={load} />);
+    render(<MoodBoardSection projectId="p1" boards={boards} load={load} {...opens()} />);
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     if (!outcome.ok) {
@@ -196,20 +204,24 @@ describe('the mood-board strip', () => {
 
   test('without a project nothing is loaded', () => {
     const load = jest.fn(async () => succeeded(undefined));
-    render(<MoodBoardSection homeId="h1" boards={[]} load={load} />);
+    render(<MoodBoardSection boards={[]} load={load} {...opens()} />);
     expect(screen.getByTestId('moodboard-create-first')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
 });
 
-test('the feed consent hands "GOT IT" to the caller, closes and opens the feed', async () => {
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const onAgree = jest.fn();
-  const onCancel = jest.fn();
-  render(<MoodboardDiscover home={{ style: 'Modern' }} onCancel={onCancel} onAgree={onAgree} />);
+test('the feed consent hands "GOT IT" to the caller, closes, then opens the feed', async () => {
+  const said: string[] = [];
+  const note = (what: string) => () => void said.push(what);
+  render(
+    <MoodboardDiscover
+      home={{ style: 'Modern' }}
+      onCancel={note('closed')}
+      onAgree={note('agreed')}
+      onOpenFeed={note('feed')}
+    />,
+  );
   fireEvent.press(screen.getByText('GOT IT'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-  expect([onAgree.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
-  expect(navigate).toHaveBeenCalledWith('MoodboardFeed');
-  navigate.mockRestore();
+  expect(said).toEqual(['agreed', 'closed', 'feed']);
 });

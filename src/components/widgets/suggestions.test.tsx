@@ -63,9 +63,11 @@ function storeWith(todos: Partial<Todo>[], suggestedTags: string[]) {
 test('chips mark the host value and a press hands back the tag as stored', () => {
   const tagUpdate = jest.fn();
   render(
-    <Provider store={storeWith([{ tag: 'Kitchen' }, { tag: 'Kitchen' }, {}], ['kitchen', 'Paint'])}>
-      <TagSuggestions todoTag="#kitchen" tagUpdate={tagUpdate} />
-    </Provider>,
+    <TagSuggestions
+      tags={tagChips(['Kitchen', 'Kitchen', undefined], ['kitchen', 'Paint'])}
+      todoTag="#kitchen"
+      tagUpdate={tagUpdate}
+    />,
   );
   const chips = screen.getAllByRole('button', { name: '#KITCHEN' });
   expect(chips).toHaveLength(2);
@@ -77,11 +79,7 @@ test('chips mark the host value and a press hands back the tag as stored', () =>
 
 test('VIEW MORE shows while collapsed, however few chips, and goes once pressed', async () => {
   jest.useFakeTimers();
-  render(
-    <Provider store={storeWith([{ tag: 'A' }], [])}>
-      <TagSuggestions tagUpdate={jest.fn()} />
-    </Provider>,
-  );
+  render(<TagSuggestions tags={['A']} tagUpdate={jest.fn()} />);
   fireEvent.press(screen.getByText('VIEW MORE'));
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(screen.queryByText('VIEW MORE')).toBeNull();

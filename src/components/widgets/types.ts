@@ -57,16 +57,21 @@ export interface WidgetPoll {
 export type WidgetTradePerson = Partial<TradePerson> & { todos?: unknown[] };
 
 /**
- * What a to-do card reports: the user completed (with the amount spent) or reopened the to-do,
- * or starred or unstarred it. The list that draws the cards carries it out; the card says when
- * the outcome is a failure, and puts the star back.
+ * What a to-do card is handed by the list that draws it, besides its record: the user's currency,
+ * and where it reports that the user completed (with the amount spent) or reopened the to-do,
+ * starred or unstarred it, or opened it. The list carries it out; the card says when the outcome
+ * is a failure, and puts the star back.
  */
 export interface TodoCardHandlers {
+  /** The symbol the budget and spent line is written in. */
+  currency: string;
   onToggle: (
     todo: WidgetTodo,
     spent: number | string | null | undefined,
   ) => Promise<Outcome<unknown>>;
   onStar: (todo: WidgetTodo, favorite: boolean) => Promise<Outcome<unknown>>;
+  /** The card was pressed: the to-do (its id and project, as the card was given them) opens. */
+  onOpen: (todo: { todoId?: string; projectId?: string }) => void;
 }
 
 export interface TodoCardProps extends TodoCardHandlers {
@@ -142,6 +147,10 @@ export interface MoodBoardSectionProps {
   boards: MoodBoard[];
   /** Reads the project's boards; the strip says so when it fails. */
   load: () => Promise<Outcome<unknown>>;
+  /** CREATE, or the empty tile: a new board for the project. */
+  onCreate: () => void;
+  /** A board's tile was pressed. */
+  onOpenBoard: (board: MoodBoard) => void;
   [field: string]: unknown;
 }
 
@@ -154,8 +163,10 @@ export interface MoodboardDiscoverProps {
   /** The current home; may be empty. */
   home?: Partial<Home> | null;
   onCancel: () => void;
-  /** Records the user's consent; the feed then opens. */
+  /** Records the user's consent; `onOpenFeed` follows. */
   onAgree: () => void;
+  /** Opens the community's mood-board feed. */
+  onOpenFeed: () => void;
 }
 
 export interface PhotoLinkModalProps {
@@ -196,6 +207,8 @@ export interface PhotoUploadFormProps {
   onChange: (photo: Photo) => void;
   /** Modes other than "PROGRESS", "TODO" and "MOODBOARD" show only the picture and texts. */
   mode?: PhotoScreenMode;
+  /** The category chips offered under the category field (`tagChips`). */
+  tags: readonly string[];
   /** The width a stored picture is asked for; 400 unless the caller wants it sharper. */
   pictureWidth?: number;
 }

@@ -14,7 +14,7 @@ import { events } from '../../utils/analyticsEvents';
 import { AppConfig } from '../../utils/config';
 import { VERSION } from '../../utils/constants';
 import { failureText } from '../../utils/failureText';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { Avatar } from './components/Avatar';
 import { MenuItem } from './components/MenuItem';
 

@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
 import { AppConfig } from '../../utils/config';
 import { failureText } from '../../utils/failureText';
-import { openLink } from '../../utils/helpers';
-import { primaryText } from './accent';
+import { openLink } from '../../platform/links';
+import { primaryText } from '../shared/accent';
 import { FormPage } from './components/FormPage';
 
 type Tab = 'register' | 'login';

@@ -24,8 +24,8 @@ import type { SignInProvider } from '../../models';
 import { theme } from '../../theme';
 import { AppConfig } from '../../utils/config';
 import { images } from '../../utils/images';
-import { getInterval } from '../projects/pager';
-import { primaryText } from './accent';
+import { getInterval } from '../shared/pager';
+import { primaryText } from '../shared/accent';
 import { SocialSignInButton } from './components/SocialSignInButton';
 
 const PAGES = 4;

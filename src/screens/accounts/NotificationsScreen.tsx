@@ -12,7 +12,7 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
-import { primaryText } from './accent';
+import { primaryText } from '../shared/accent';
 
 const PAGE = '#E9E9EE';
 

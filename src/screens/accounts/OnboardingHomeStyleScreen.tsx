@@ -6,7 +6,7 @@ import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { events } from '../../utils/analyticsEvents';
-import { homeStyleOptions } from '../home-screen/homeForms';
+import { homeStyleOptions } from '../shared/homeForms';
 import { ChoiceStep } from './components/ChoiceStep';
 import { stepStyles } from './components/OnboardingStep';
 

@@ -5,7 +5,7 @@ import { headerOptions } from '../../navigation/header';
 import type { AppScreen } from '../../navigation/types';
 import type { InsightResource } from '../../models';
 import { color } from '../../theme';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 
 /** A to-do category's insight: advice, with article and video links that open outside. */
 export const GroupInsightScreen: AppScreen<'GroupInsight'> = ({ navigation, route }) => {

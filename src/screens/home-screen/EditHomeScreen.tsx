@@ -11,9 +11,9 @@ import type { Home } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { AddressForm, setterOfMember } from './components/AddressForm';
+import { AddressForm, setterOfMember } from '../shared/components/AddressForm';
 import { CurrencySegments } from './components/CurrencySegments';
-import { homeStyleOptions } from './homeForms';
+import { homeStyleOptions } from '../shared/homeForms';
 import {
   type AddressValues,
   blankHomeForm,

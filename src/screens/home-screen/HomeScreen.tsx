@@ -19,17 +19,13 @@ import {
 } from '../../actions/homes/loadHome';
 import { fetchSuggestedItems } from '../../actions/todos/operations';
 import { ArrivalFailed, BranchListener } from '../../components/ui';
-import {
-  StartFailed,
-  StashedPhotoSection,
-  useStartFailed,
-  useStartRecovery,
-} from '../../components/widgets';
+import { StashedPhotoSection } from '../../components/widgets';
+import { StartFailed, useStartFailed, useStartRecovery } from '../shared/components/StartFailed';
 import { calendarControl, menuControl, screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentHome } from '../../store/selectors';
+import { selectCurrentHome, selectStashedCount } from '../../store/selectors';
 import type { AppState as StoreState } from '../../store';
 import type { Home } from '../../models';
 import { theme } from '../../theme';
@@ -197,6 +193,8 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
   // The start did not reach the server: say so rather than draw the blank home as an empty one.
   const startFailed = useStartFailed() && loaded;
   useStartRecovery(startFailed, () => void load());
+  const stashedCount = useAppSelector(selectStashedCount);
+  const stashing = useAppSelector((state) => state.photos.stashing);
   // Sections that show the home's own records (its to-dos, boards and hires) wait for them.
   const otherHome = held.records !== undefined && held.records !== user.currentHome;
   const waiting = otherHome ? (
@@ -237,7 +235,11 @@ export function HomeScreen({ route, navigation }: ScreenProps<'HomeTab'>) {
           }
           testID="home-content"
         >
-          <StashedPhotoSection />
+          <StashedPhotoSection
+            count={stashedCount}
+            stashing={stashing}
+            onView={() => NavigationService.navigate('StashedPhotos')}
+          />
           <HomeMessage />
           {otherHome ? null : <WelcomeMessage />}
           <BadgesSection home={home} />

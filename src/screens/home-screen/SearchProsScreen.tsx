@@ -10,7 +10,7 @@ import type { LocalPro } from '../../models';
 import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { LocalProsItem } from './components/LocalProsItem';
 
 function Header() {

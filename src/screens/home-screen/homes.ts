@@ -1,7 +1,7 @@
 // The pure rules of the home screens: labels, currency segments, the home form's body, the
 // shortcut choice and the badge icons.
 import type { Badge, Home, Shortcut } from '../../models';
-import { addressFieldsFor, type AddressMember } from './homeForms';
+import { addressFieldsFor, type AddressMember } from '../shared/homeForms';
 
 /** A home's name, or its place in the list counted from 1 when it has none. */
 export const homeLabel = (home: Pick<Home, 'name'>, index: number) =>

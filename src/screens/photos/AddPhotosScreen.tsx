@@ -35,6 +35,7 @@ import {
   withKeys,
 } from './addPhotos';
 import { ImagePickerModal } from './imagePickerModal';
+import { useTagChips } from '../shared/useTagChips';
 
 // The one door through which pictures enter: each picked file goes to storage as soon as it is
 // added, every photo gets a caption form, and "Upload" saves them all by the screen's mode.
@@ -69,6 +70,7 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
   navigation,
 }: ScreenProps<'AddPhotos'>) => {
   const dispatch = useAppDispatch();
+  const tags = useTagChips();
   const currentHome = useAppSelector((state) => state.user.currentHome);
   const homes = useAppSelector((state) => state.homes.homes);
   // Read once, when the screen is built.
@@ -272,7 +274,12 @@ export const AddPhotosScreen: AppScreen<'AddPhotos'> = ({
         renderItem={({ item, index }) => (
           <View testID={`project_photos_${index}`}>
             <UploadStatus photo={item} onRetry={() => retry(item)} index={index} busy={saving} />
-            <PhotoUploadForm mode={mode} photo={item} onChange={edit(item.pendingKey)} />
+            <PhotoUploadForm
+              mode={mode}
+              photo={item}
+              onChange={edit(item.pendingKey)}
+              tags={tags}
+            />
           </View>
         )}
         ListEmptyComponent={

@@ -10,6 +10,7 @@ import type { Photo, PhotoScreenMode } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { editedRecord } from './photoViewer';
+import { useTagChips } from '../shared/useTagChips';
 
 // Edits one stored photo's caption, description, progress or category, saves it and refreshes
 // the list it came from.
@@ -30,6 +31,7 @@ export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
   navigation,
 }: ScreenProps<'EditPhoto'>) => {
   const dispatch = useAppDispatch();
+  const tags = useTagChips();
   const [params] = useState(() => route.params ?? {});
   const { mode = 'PROGRESS', projectId = '', moodboardId = '', todoId = '' } = params;
   const [photo, setPhoto] = useState<Photo>(() => params.photo ?? {});
@@ -64,6 +66,7 @@ export const EditPhotoScreen: AppScreen<'EditPhoto'> = ({
           photo={photo}
           onChange={setPhoto}
           mode={mode as PhotoScreenMode}
+          tags={tags}
           pictureWidth={EDITED_PICTURE_WIDTH}
         />
       </ScrollView>

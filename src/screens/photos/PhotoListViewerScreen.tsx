@@ -28,7 +28,7 @@ import { feedCopy } from './moodBoards';
 import type { Photo, PhotoScreenMode } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../platform/links';
 import { sameRecords, shownOf, storeListFor, todoFromItem } from './photoViewer';
 
 // A full-width list of photos opened at the one tapped, with each photo's menu (edit, open its

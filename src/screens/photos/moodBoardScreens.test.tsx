@@ -3,16 +3,17 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { MOODBOARDS, type MoodBoardRecord } from '../../../server/domain/records';
 import * as FeedActions from '../../actions/community/operations';
 import { uploadPhotos, createMoodBoard } from '../../actions/photos/operations';
 import { succeeded, valueOf } from '../../actions/outcome';
 import { recordDialogs, settle } from '../../testing/screenTestKit';
 import { Providers } from '../../app/Providers';
-import { MoodboardDiscover } from '../../components/widgets';
+import { Button } from '../../components/ui';
 import type { MoodBoard } from '../../models';
 import { recordNavigation } from '../../testing/projectsTestKit';
+import { useFeedConsent } from '../shared/components/FeedConsent';
 import { MoodBoardDetailScreen } from './MoodBoardDetailScreen';
 import { MoodboardFeedScreen } from './MoodboardFeedScreen';
 import { MoodBoardFormScreen } from './MoodBoardFormScreen';
@@ -201,13 +202,20 @@ describe('the community feed', () => {
 });
 
 describe('the feed consent', () => {
-  test.each([
-    ['"GOT IT" records the consent and opens the feed', 'GOT IT', 1, true],
-    ['"Hmm. Let me think about it." only closes', 'Hmm. Let me think about it.', 0, false],
-  ])('%s', async (_name, control, agreed, opens) => {
+  /** A control leading to the feed, as the home and mood-board screens draw it. */
+  function FeedEntry() {
+    const consent = useFeedConsent({ style: 'Modern' });
+    return createElement(
+      View,
+      null,
+      createElement(Button, { title: 'TO THE FEED', onPress: consent.open }),
+      consent.sheet,
+    );
+  }
+
+  test('asks first: "Hmm" only closes; "GOT IT" records the consent and opens the feed', async () => {
     const moves = recordNavigation();
-    const onCancel = jest.fn();
-    const onAgree = jest.fn();
+    const feedOpened = () => moves.filter(([, name]) => name === 'MoodboardFeed').length;
     render(
       createElement(
         Providers,
@@ -218,13 +226,22 @@ describe('the feed consent', () => {
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           },
         } as never,
-        createElement(MoodboardDiscover, { home: { style: 'Modern' }, onCancel, onAgree }),
+        createElement(FeedEntry),
       ),
     );
-    fireEvent.press(await screen.findByText(control));
     // A button answers once a burst of taps has ended.
-    await settle(() => onCancel.mock.calls.length === 1);
-    expect(onAgree).toHaveBeenCalledTimes(agreed);
-    expect(moves.some(([, name]) => name === 'MoodboardFeed')).toBe(opens);
+    const press = async (text: string) => {
+      fireEvent.press(await screen.findByText(text));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    };
+    await press('TO THE FEED');
+    await press('Hmm. Let me think about it.');
+    await settle(() => screen.queryByTestId('moodboard-discover') === null);
+    expect(feedOpened()).toBe(0);
+
+    await press('TO THE FEED');
+    await press('GOT IT');
+    await settle(() => t.store.getState().user.feedBetaMoodboardDialogDismiss === true);
+    expect(feedOpened()).toBe(1);
   });
 });

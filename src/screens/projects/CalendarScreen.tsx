@@ -17,12 +17,13 @@ import {
   type DotColors,
 } from './calendarEvents';
 import { CalendarMonthHeader } from './components/CalendarMonthHeader';
-import { rowProps } from '../todos/components/listParts';
-import { useTodoCardHandlers } from '../todos/components/useTodoCardHandlers';
+import { rowProps } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { useSaveArchived } from './components/ProjectList';
-import { totalsOfProjects } from './projectTotals';
+import { totalsOfProjects } from '../shared/projectTotals';
 import { EmptyEgg } from './reports/components/EmptyEgg';
 import { deepPrimary } from './reports/readableColors';
+import { openProject } from '../shared/openProject';
 
 const dotColors: DotColors = {
   PROJECT_CREATED: color.primary,
@@ -67,6 +68,7 @@ export const CalendarModal: AppScreen<'CalendarModal'> = () => {
   const projectCard = (project: Project) => (
     <ProjectCard
       key={project._id}
+      onOpen={openProject}
       name={project.name}
       type={project.type}
       projectId={project._id}

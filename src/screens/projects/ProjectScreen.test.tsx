@@ -20,7 +20,7 @@ import { closeWhenQuiet } from '../../testing/apiTestServer';
 
 // The To-Dos page is its own area's, with its own tests; here it shows what the frame hands it.
 const mockTodosPage = jest.fn();
-jest.mock('../todos/ProjectTodosPage', () => ({
+jest.mock('./components/ProjectTodosPage', () => ({
   ProjectTodosPage: (props: object) => {
     mockTodosPage(props);
     return null;

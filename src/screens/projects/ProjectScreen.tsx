@@ -29,11 +29,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Project } from '../../models';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';
-import { ProjectTodosPage } from '../todos/ProjectTodosPage';
+import { ProjectTodosPage } from './components/ProjectTodosPage';
 import { ProjectOverviewPage } from './components/ProjectOverviewPage';
 import { ProjectPageTabs } from './components/ProjectPageTabs';
 import { AddTodoAction } from './components/ProjectWidgets';
-import { getInterval, steeredPage, type Steering } from './pager';
+import { getInterval, steeredPage, type Steering } from '../shared/pager';
 import {
   capitalise,
   groupsWithCategory,

@@ -1,6 +1,6 @@
 // The figures of the home's summary cards, from what the backend computed.
 import type { Project } from '../../models';
-import { isArchived } from './projectTotals';
+import { isArchived } from '../shared/projectTotals';
 
 /** The share of to-dos done; 0 while there are none. */
 export function shareDone(totalTodos: number, incompleteTodos: number): number {

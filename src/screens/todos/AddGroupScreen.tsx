@@ -6,7 +6,8 @@ import { screenHeader } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { theme } from '../../theme';
-import { cleanCategory } from './todosPage';
+import { cleanCategory } from './todoForm';
+import { useTagChips } from '../shared/useTagChips';
 
 const header = screenHeader<'AddGroupModal', { select: () => unknown }>({
   left: { kind: 'close' },
@@ -29,6 +30,7 @@ const header = screenHeader<'AddGroupModal', { select: () => unknown }>({
  */
 export function AddGroupScreen({ route, navigation }: ScreenProps<'AddGroupModal'>) {
   const [todoTag, setTodoTag] = useState(() => cleanCategory(route.params?.todoTag ?? ''));
+  const tags = useTagChips();
 
   const update = (text: string) => {
     const name = cleanCategory(text);
@@ -70,7 +72,7 @@ export function AddGroupScreen({ route, navigation }: ScreenProps<'AddGroupModal
         autoFocus
         testID="category-name"
       />
-      <TagSuggestions todoTag={todoTag} tagUpdate={update} expanded />
+      <TagSuggestions tags={tags} todoTag={todoTag} tagUpdate={update} expanded />
       <View style={styles.end} />
     </ScrollView>
   );

@@ -6,8 +6,8 @@ import { headerOptions } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { EggMessage, rowProps } from './components/listParts';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
+import { EggMessage, rowProps } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { todosForMode } from './homeLists';
 
 const resultsHeader = { left: { kind: 'back', label: 'Back' }, flat: true } as const;

@@ -12,10 +12,11 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../theme';
-import { totalsOfProjects } from '../projects/projectTotals';
-import { rowProps } from './components/listParts';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
+import { totalsOfProjects } from '../shared/projectTotals';
+import { rowProps } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
 import { searchHome } from './homeLists';
+import { openProject } from '../shared/openProject';
 
 const noTotals = {
   projectBudget: 0,
@@ -86,6 +87,7 @@ export function SearchModal({ route }: ScreenProps<'SearchTab'>) {
           {results.projects.map((project) => (
             <ProjectCard
               key={`search_project_${project._id}`}
+              onOpen={openProject}
               name={project.name}
               type={project.type}
               projectId={project._id}

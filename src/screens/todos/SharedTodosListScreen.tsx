@@ -9,10 +9,16 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Todo } from '../../models';
 import { theme } from '../../theme';
-import { CompletionToggle, EmptyNote, rowProps, TodoCountHeading } from './components/listParts';
+import {
+  type CompletionStatus,
+  CompletionToggle,
+  EmptyNote,
+  rowProps,
+  TodoCountHeading,
+} from '../shared/components/listParts';
 import { SegmentedControl } from './components/SegmentedControl';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
-import { type CompletionStatus, overdueTabTodos, shoppingTab } from './homeLists';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
+import { overdueTabTodos, shoppingTab } from './homeLists';
 
 const LIST_TYPES = [
   { key: 'overdue', label: 'Overdue' },

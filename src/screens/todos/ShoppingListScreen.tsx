@@ -9,16 +9,9 @@ import { theme } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { numberWithCommas } from '../../utils/helpers';
-import { CompletionToggle } from './components/listParts';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
-import {
-  type CompletionStatus,
-  type StoreChip,
-  shoppingByStore,
-  shoppingTotals,
-  storeChips,
-  VIEW_ALL,
-} from './homeLists';
+import { type CompletionStatus, CompletionToggle } from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
+import { type StoreChip, shoppingByStore, shoppingTotals, storeChips, VIEW_ALL } from './homeLists';
 
 /** The home-wide shopping list: the materials of every project, by store. */
 export function ShoppingListScreen(_: ScreenProps<'ShoppingList'>) {

@@ -7,9 +7,14 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import type { Todo } from '../../models';
 import { theme } from '../../theme';
-import { CompletionToggle, rowProps, TodoCountHeading } from './components/listParts';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
-import { type CompletionStatus, filteredTodos } from './homeLists';
+import {
+  type CompletionStatus,
+  CompletionToggle,
+  rowProps,
+  TodoCountHeading,
+} from '../shared/components/listParts';
+import { useTodoCardHandlers } from '../shared/useTodoCardHandlers';
+import { filteredTodos } from './homeLists';
 
 export interface TodoFilter {
   key: string;

@@ -4,6 +4,7 @@
 import type { Project, SuggestedItem, Todo } from '../../models';
 import { isOverdueDate } from '../../utils/helpers';
 import { countTodosFinancialSummary } from '../../utils/money';
+import type { CompletionStatus } from '../shared/components/listParts';
 
 const isMaterials = (todo: Todo) => todo.type === 'MATERIALS';
 
@@ -31,8 +32,6 @@ export function shoppingTab(todos: Todo[], status: CompletionStatus) {
   );
   return { rows, incompleteCount, completedCount };
 }
-
-export type CompletionStatus = 'incomplete' | 'completed';
 
 export const VIEW_ALL = 'View All';
 export const UNASSIGNED = 'Unassigned';

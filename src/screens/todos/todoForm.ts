@@ -146,6 +146,12 @@ export function typedTag(text: string): string {
   return rest === '' ? '' : `#${rest}`;
 }
 
+/**
+ * A category name as typed: without its leading "#". Blanks stay while typing, so a name of
+ * several words can be typed; the ends are trimmed when it is saved.
+ */
+export const cleanCategory = (text: string) => text.replace(/^#+/, '');
+
 /** What keeps the form from being saved, if anything, in the order the user is told. */
 export function formFault(form: TodoFormState): FormFault | undefined {
   if (form.todoName.trim() === '') return 'name';

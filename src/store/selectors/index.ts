@@ -35,6 +35,10 @@ export const selectProjectsNotLoaded = (state: AppState): unknown =>
     ? state.projects.projectsError
     : undefined;
 
+/** How many of the home's photos wait in the stash. */
+export const selectStashedCount = (state: AppState) =>
+  (state.photos.photosForHome ?? []).filter((photo) => photo.stash === true).length;
+
 export const selectCurrentHomeId = createSelector([selectCurrentHome], (home) => home?._id ?? '');
 
 /** Whether the user owns the home the user record names current (a shared one has another owner). */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/ui';
 import { useAppSelector } from '../../../store/hooks';
 import { color } from '../../../theme';
-import { primaryText } from '../../accounts/accent';
+import { primaryText } from '../../shared/accent';
 import { ConsentBubble } from './ConsentBubble';
 
 /** An invitation to the community feeds, for a user who has agreed to neither of them yet. */

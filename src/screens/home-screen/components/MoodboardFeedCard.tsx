@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../components/ui';
 import type { Home } from '../../../models';
 import { theme } from '../../../theme';
-import { useFeedConsent } from '../../photos/components/FeedConsent';
+import { useFeedConsent } from '../../shared/components/FeedConsent';
 import { sectionStyles as shared } from './sectionStyles';
 
 /** The card that leads to the community's mood boards, asking for consent the first time. */

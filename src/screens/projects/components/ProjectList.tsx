@@ -11,7 +11,8 @@ import { theme } from '../../../theme';
 import { track } from '../../../utils/analytics';
 import { events } from '../../../utils/analyticsEvents';
 import { failureText } from '../../../utils/failureText';
-import { isArchived, totalsOfProjects, type ProjectTotals } from '../projectTotals';
+import { isArchived, totalsOfProjects, type ProjectTotals } from '../../shared/projectTotals';
+import { openProject } from '../../shared/openProject';
 
 const noTotals: ProjectTotals = {
   projectBudget: 0,
@@ -60,6 +61,7 @@ export function ProjectList({
   const card = (project: Project) => (
     <ProjectCard
       key={project._id}
+      onOpen={openProject}
       name={project.name}
       type={project.type}
       projectId={project._id}

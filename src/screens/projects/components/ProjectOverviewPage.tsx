@@ -78,6 +78,7 @@ export function ProjectOverviewPage({
   const type = typeof info.type === 'string' ? info.type : '';
   const notes = typeof info.notesForProject === 'string' ? info.notesForProject : '';
   const isPrivate = info.projectPrivate === true;
+  const boardsHomeId = typeof info.homeId === 'string' ? info.homeId : undefined;
   const band = loading
     ? theme.color.white
     : projectPhotos.length > 0
@@ -201,8 +202,18 @@ export function ProjectOverviewPage({
                 boards={moodBoards}
                 load={loadMoodBoards}
                 projectId={projectId}
-                homeId={typeof info.homeId === 'string' ? info.homeId : undefined}
+                homeId={boardsHomeId}
                 type={type}
+                onCreate={() =>
+                  NavigationService.navigate('MoodBoardForm', {
+                    isEdit: false,
+                    homeId: boardsHomeId,
+                    projectId,
+                  })
+                }
+                onOpenBoard={(board) =>
+                  NavigationService.navigate('MoodBoardDetail', { data: board, mode: 'OWNER' })
+                }
               />
 
               <View style={styles.photosHeading}>

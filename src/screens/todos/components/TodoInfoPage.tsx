@@ -6,7 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../theme';
 import { AppConfig } from '../../../utils/config';
-import { openLink } from '../../../utils/helpers';
+import { openLink } from '../../../platform/links';
 import { addLink, linkAddress, removeLinkAt } from '../links';
 import { hasDueDate, MESSAGES, typedTag } from '../todoForm';
 import type { TodoForm } from '../useTodoForm';
@@ -15,6 +15,7 @@ import { LinkPreviewCard } from './LinkPreviewCard';
 import { EmptyTradePerson, ImprovementField, TodoMessage } from './TodoPanels';
 import { TodoTypeSelector } from './TodoTypeSelector';
 import { TodoFormPage } from './TodoFormPage';
+import { useTagChips } from '../../shared/useTagChips';
 
 /**
  * The to-do form's Info page: name and star, type (with the trade person or the store), money,
@@ -38,6 +39,7 @@ export function TodoInfoPage({
   const selectedTradePerson = useAppSelector((state) => state.trades.selectedTradePerson);
   const projects = useAppSelector((state) => state.projects.projects);
   const stores = useAppSelector((state) => state.suggestedItems.stores);
+  const tags = useTagChips();
 
   // The links typed here: only these are taken out when their preview fails.
   const [typedLinks, setTypedLinks] = useState<ReadonlySet<string>>(() => new Set());
@@ -234,7 +236,11 @@ export function TodoInfoPage({
           testID="todo-category"
         />
       </View>
-      <TagSuggestions todoTag={form.todoTag} tagUpdate={(tag) => set('todoTag', typedTag(tag))} />
+      <TagSuggestions
+        tags={tags}
+        todoTag={form.todoTag}
+        tagUpdate={(tag) => set('todoTag', typedTag(tag))}
+      />
       <View style={styles.main}>
         <ImprovementField
           checked={form.todoImprovement}

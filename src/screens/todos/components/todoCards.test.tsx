@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TODOS, type TodoRecord } from '../../../../server/domain/records';
 import { TodoList } from '../../../components/widgets';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { Project, Todo } from '../../../models';
 import {
   addProject,
@@ -14,7 +15,7 @@ import {
   whenState,
   withScreenTest,
 } from '../../../testing/screenTestKit';
-import { useTodoCardHandlers } from './useTodoCardHandlers';
+import { useTodoCardHandlers } from '../../shared/useTodoCardHandlers';
 
 // The to-do cards of the lists, with the handlers the lists give them, against the server.
 
@@ -130,4 +131,21 @@ test('a star the server refuses goes back and is said', async () => {
   await act(() => whenState(suite.store, (state) => state.todos.todoError !== ''));
   expect(screen.getByRole('button', { name: 'Star Paint walls' })).toBeTruthy();
   expect(dialogs.alerts[0].title).toBe('The star could not be saved');
+});
+
+test("the cards write the user's currency, and a press opens the to-do in its project", async () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const before = suite.store.getState().user.currency;
+  suite.store.dispatch({ type: 'UPDATE_CURRENCY', payload: '€' });
+  try {
+    const todo = await addTodo(suite.store, project, { budget: 40 });
+    showStored(todo._id);
+    expect(screen.getByText('Budget: €40 | Spent: €0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`todo-open-${todo._id}`));
+    expect(navigate).toHaveBeenCalledWith('Todo', { todoId: todo._id, projectId: project._id });
+  } finally {
+    act(() => {
+      suite.store.dispatch({ type: 'UPDATE_CURRENCY', payload: before });
+    });
+  }
 });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchHomes } from '../../actions/homes/operations';
-import { routeForHomes } from '../../actions/accounts/session';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { color } from '../../theme';
-import { selectHomesNeverLoaded } from '../../store/selectors';
-import { FAILURE_TEXT, failureText } from '../../utils/failureText';
-import { logFailure } from '../../utils/log';
-import { ArrivalFailed } from '../base/ArrivalFailed';
+import { fetchHomes } from '../../../actions/homes/operations';
+import { routeForHomes } from '../../../actions/accounts/session';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { color } from '../../../theme';
+import { selectHomesNeverLoaded } from '../../../store/selectors';
+import { FAILURE_TEXT, failureText } from '../../../utils/failureText';
+import { logFailure } from '../../../utils/log';
+import { ArrivalFailed } from '../../../components/base/ArrivalFailed';
 
 // When the server cannot be reached at start, the start-up lets the user into the main app with
 // the homes slice's blank home. Until a home list arrives, the tabs that would draw that blank

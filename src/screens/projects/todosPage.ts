@@ -8,7 +8,7 @@ import type {
   Todo,
 } from '../../models';
 import { groupTodoByTag } from '../../utils/helpers';
-import type { CompletionStatus } from './homeLists';
+import type { CompletionStatus } from '../shared/components/listParts';
 
 export interface TodoSection {
   /** The category; absent for the uncategorized section. */
@@ -157,9 +157,3 @@ export function closedTip(
 /** The page's project from the store's list. */
 export const projectOf = (projects: readonly Project[], id: string) =>
   projects.find((p) => p._id === id);
-
-/**
- * A category name as typed: without its leading "#". Blanks stay while typing, so a name of
- * several words can be typed; the ends are trimmed when it is saved.
- */
-export const cleanCategory = (text: string) => text.replace(/^#+/, '');

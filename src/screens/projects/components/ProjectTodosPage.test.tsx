@@ -2,16 +2,16 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PROJECTS, TODOS, type TodoRecord } from '../../../server/domain/records';
-import { editProject, fetchProjects } from '../../actions/projects/operations';
-import { addProject, addTodo, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
-import { setTodosForProject } from '../../actions/todos/operations';
-import type { ScreenProps } from '../../navigation/types';
-import type { Project } from '../../models';
-import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
-import { AddGroupScreen } from './AddGroupScreen';
+import { PROJECTS, TODOS, type TodoRecord } from '../../../../server/domain/records';
+import { editProject, fetchProjects } from '../../../actions/projects/operations';
+import { addProject, addTodo, recordDialogs, withScreenTest } from '../../../testing/screenTestKit';
+import { setTodosForProject } from '../../../actions/todos/operations';
+import type { ScreenProps } from '../../../navigation/types';
+import type { Project } from '../../../models';
+import { recordNavigation, renderScreen } from '../../../testing/projectsTestKit';
+import { AddGroupScreen } from '../../todos/AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
-import { ReorderScreen } from './ReorderScreen';
+import { ReorderScreen } from '../../todos/ReorderScreen';
 
 /** Requests the server answers with a failure, as "METHOD path" patterns. */
 const failing = new Set<string>();

@@ -8,33 +8,32 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { orLog } from '../../actions/outcome';
-import { editProject } from '../../actions/projects/operations';
+import { orLog } from '../../../actions/outcome';
+import { editProject } from '../../../actions/projects/operations';
 import {
   fetchTodosForHome,
   removeGroupOfTodos,
   renameGroupOfTodos,
-} from '../../actions/todos/operations';
-import { updateUser } from '../../actions/accounts/operations';
-import { Button, Icon, IconButton, Text } from '../../components/ui';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useScreenHandlers } from '../../navigation/screenHandlers';
-import type { RouteParamList } from '../../navigation/types';
-import { alert } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RecommendedTemplate, Todo } from '../../models';
-import { theme } from '../../theme';
-import { track } from '../../utils/analytics';
-import { events } from '../../utils/analyticsEvents';
-import { failureText } from '../../utils/failureText';
-import { AnimatedTodoRow } from './components/AnimatedTodoRow';
-import { CategoryHeader } from './components/CategoryHeader';
-import { EmptyTodos } from './components/EmptyTodos';
-import { FirstRunTips } from './components/FirstRunTips';
-import { rowProps } from './components/listParts';
-import { CategoryMenu, TodosListReorderMenu } from './components/TodoPageSheets';
-import { useTodoCardHandlers } from './components/useTodoCardHandlers';
-import type { CompletionStatus } from './homeLists';
+} from '../../../actions/todos/operations';
+import { updateUser } from '../../../actions/accounts/operations';
+import { Button, Icon, IconButton, Text } from '../../../components/ui';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { useScreenHandlers } from '../../../navigation/screenHandlers';
+import type { RouteParamList } from '../../../navigation/types';
+import { alert } from '../../../platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RecommendedTemplate, Todo } from '../../../models';
+import { theme } from '../../../theme';
+import { track } from '../../../utils/analytics';
+import { events } from '../../../utils/analyticsEvents';
+import { failureText } from '../../../utils/failureText';
+import { AnimatedTodoRow } from './AnimatedTodoRow';
+import { CategoryHeader } from './CategoryHeader';
+import { EmptyTodos } from './EmptyTodos';
+import { FirstRunTips } from './FirstRunTips';
+import { type CompletionStatus, rowProps } from '../../shared/components/listParts';
+import { CategoryMenu, TodosListReorderMenu } from './TodoPageSheets';
+import { useTodoCardHandlers } from '../../shared/useTodoCardHandlers';
 import {
   categoriesToReorder,
   closedTip,
@@ -48,7 +47,7 @@ import {
   todoCounts,
   todoSections,
   type TodoSection,
-} from './todosPage';
+} from '../todosPage';
 
 export interface ProjectTodosPageProps {
   projectId: string;

@@ -3,10 +3,12 @@ import { Icon, Text } from '../../../components/ui';
 import type { TodoCardHandlers, TodoCardProps } from '../../../components/widgets';
 import type { Todo } from '../../../models';
 import { theme } from '../../../theme';
-import type { CompletionStatus } from '../homeLists';
 
 // The pieces the home-wide lists share: the count heading, the Incomplete/Completed toggle, the
 // notes for an empty view, and the card properties a list row gets from its record.
+
+/** Which of a list's two views shows: the open to-dos or the done ones. */
+export type CompletionStatus = 'incomplete' | 'completed';
 
 /** "▪ To-dos (3)" */
 export function TodoCountHeading({ count }: { count: number }) {

@@ -1,9 +1,29 @@
 import { useState } from 'react';
 import { orLog } from '../../../actions/outcome';
 import { feedBetaSignUp } from '../../../actions/accounts/operations';
-import { BottomSheet, MoodboardDiscover, openMoodboardFeed } from '../../../components/widgets';
+import { BottomSheet, MoodboardDiscover } from '../../../components/widgets';
+import { homeStyleOf } from '../../../components/widgets/moodBoard';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { Home } from '../../../models';
+import { track } from '../../../utils/analytics';
+import { events } from '../../../utils/analyticsEvents';
+
+const openFeed = () => NavigationService.navigate('MoodboardFeed');
+
+/** The feed entry: straight to the feed once the user agreed, else the consent sheet first. */
+function openMoodboardFeed(
+  consented: boolean,
+  home: Partial<Home> | null | undefined,
+  ask: () => void,
+) {
+  if (!consented) {
+    ask();
+    return;
+  }
+  track(events.FEED_PRESSED, { homeStyle: homeStyleOf(home), feedItemType: 'moodboard' });
+  openFeed();
+}
 
 /**
  * The way into the community's mood boards, asking for consent the first time: `open` for the
@@ -28,6 +48,7 @@ export function useFeedConsent(home: Partial<Home> | null | undefined) {
             orLog('feedBetaSignUp'),
           )
         }
+        onOpenFeed={openFeed}
       />
     </BottomSheet>
   );
