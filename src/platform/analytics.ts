@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export type Traits = Record<string, string | number | boolean | null | undefined>;
 
 /** What the app needs of an event-analytics service. */
@@ -11,23 +9,12 @@ export interface AnalyticsClient {
 }
 
 /**
- * No analytics vendor is wired into this build; with no write key configured nothing is sent.
- * A deployment that has a vendor SDK installs it with `setAnalyticsClient`.
+ * No analytics vendor is wired into this build: the quiet client sends nothing, whatever write
+ * key is configured. A deployment that has a vendor SDK installs it with `setAnalyticsClient`,
+ * and that client picks its platform's key in `setup`.
  */
 function createQuietClient(): AnalyticsClient {
-  let enabled = false;
-  return {
-    setup(androidWriteKey, iosWriteKey) {
-      enabled = Boolean(Platform.OS === 'android' ? androidWriteKey : iosWriteKey);
-    },
-    identify() {
-      if (!enabled) return;
-    },
-    track() {
-      if (!enabled) return;
-    },
-    reset() {},
-  };
+  return { setup() {}, identify() {}, track() {}, reset() {} };
 }
 
 let client: AnalyticsClient = createQuietClient();
