@@ -314,12 +314,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-export interface SeedTodo {
-  item: string;
-  tag?: string;
-  type?: string;
-  dueDate?: number;
-}
+/** A to-do to seed: its name, and any other field the test wants stored with it. */
+export type SeedTodo = { item: string } & Record<string, unknown>;
 
 /**
  * A new user with a started project "Kitchen remodel" (its card opens the project itself) holding
@@ -335,9 +331,9 @@ export async function seedKitchen(running: RunningApp, todos: SeedTodo[] = []) {
     private: false,
   });
   await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
-  const todoIds: string[] = [];
+  const made: ({ _id: string } & Record<string, unknown>)[] = [];
   for (const [i, todo] of todos.entries()) {
-    const made = await call<{ _id: string }>(
+    const todoRecord = await call<{ _id: string } & Record<string, unknown>>(
       'POST',
       `/v2/homes/${home._id}/projects/${project._id}/todos`,
       {
@@ -349,9 +345,22 @@ export async function seedKitchen(running: RunningApp, todos: SeedTodo[] = []) {
         ...todo,
       },
     );
-    todoIds.push(made._id);
+    made.push(todoRecord);
   }
-  return { token, call, homeId: home._id, projectId: project._id, todoIds };
+  const todoIds = made.map((todo) => todo._id);
+  return { token, call, homeId: home._id, projectId: project._id, todoIds, todos: made };
+}
+
+/** A new user with one project of the given name, and an API client signed in as them. */
+export async function seedProject(running: RunningApp, name: string) {
+  const token = await registerUser(running);
+  const api = apiAs(running, token);
+  const [home] = await api<{ _id: string }[]>('GET', '/v2/homes');
+  const project = await api<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
+    projectName: name,
+    projectType: 'Kitchen',
+  });
+  return { token, api, homeId: home._id, projectId: project._id };
 }
 
 export type ApiCall = <T>(

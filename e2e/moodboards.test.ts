@@ -3,11 +3,10 @@ import type { Page } from 'playwright-core';
 import {
   answerDialog,
   type ApiCall,
-  apiAs,
   expectAccessible,
   phonePage,
-  registerUser,
   screenshot,
+  seedProject,
   startAppAndBrowser,
   watchErrors,
 } from './harness';
@@ -37,17 +36,6 @@ function jpegFixture(width = 240, height = 240, warm = false): Buffer {
     }
   }
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
-}
-
-async function userWithProject(name: string) {
-  const token = await registerUser(suite.running);
-  const api = apiAs(suite.running, token);
-  const [home] = await api<{ _id: string }[]>('GET', '/v2/homes');
-  const project = await api<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
-    projectName: name,
-    projectType: 'Kitchen',
-  });
-  return { token, api, homeId: home._id, projectId: project._id };
 }
 
 async function openApp(token: string) {
@@ -83,7 +71,7 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('a public board with a photo reaches the community, is looked at read-only and copied', async () => {
-  const a = await userWithProject('Sunny Kitchen');
+  const a = await seedProject(suite.running, 'Sunny Kitchen');
   const pageA = await openApp(a.token);
 
   // A: a new board from the project's strip, with the name missing first.
@@ -130,7 +118,7 @@ test('a public board with a photo reaches the community, is looked at read-only 
   expect(board).toMatchObject({ title: 'Bright Kitchen Ideas', _project: a.projectId });
 
   // B: an own board to save into, then the feed through the consent sheet.
-  const b = await userWithProject('Loft');
+  const b = await seedProject(suite.running, 'Loft');
   const own = await b.api<{ _id: string }>('POST', '/v3/moodboards', {
     homeId: b.homeId,
     projectId: b.projectId,
@@ -211,7 +199,7 @@ test('a public board with a photo reaches the community, is looked at read-only 
 });
 
 test('an owner renames a board, keeping its project, and deletes it', async () => {
-  const a = await userWithProject('Bathroom');
+  const a = await seedProject(suite.running, 'Bathroom');
   const board = await a.api<{ _id: string }>('POST', '/v3/moodboards', {
     homeId: a.homeId,
     projectId: a.projectId,
@@ -255,7 +243,7 @@ test('an owner renames a board, keeping its project, and deletes it', async () =
 });
 
 test("the project gallery shows the to-dos' photos as a grid, then full width", async () => {
-  const a = await userWithProject('Attic');
+  const a = await seedProject(suite.running, 'Attic');
   const keys: string[] = [];
   for (let i = 0; i < 2; i++) keys.push(await storedPicture(a.api, 240, 160 + i * 80));
   const todo = await a.api<{ _id: string }>(
@@ -325,7 +313,7 @@ async function storedPicture(
 
 /** A public board of the user's project with the given items. */
 async function boardWith(
-  user: Awaited<ReturnType<typeof userWithProject>>,
+  user: Awaited<ReturnType<typeof seedProject>>,
   title: string,
   items: object[],
 ) {
@@ -381,14 +369,14 @@ function feedRequests(page: Page): number[] {
 }
 
 test('the community feed asks for each page once and nothing past its end, scrolled or idle', async () => {
-  const a = await userWithProject('Gallery Wall');
+  const a = await seedProject(suite.running, 'Gallery Wall');
   const key = await storedPicture(a.api);
   await boardWith(
     a,
     'Frames',
     Array.from({ length: 25 }, (_, i) => ({ photoS3Key: key, title: `Frame ${i + 1}` })),
   );
-  const b = await userWithProject('Hall');
+  const b = await seedProject(suite.running, 'Hall');
   const everything = await b.api<unknown[]>('POST', '/v3/feed/photos', {
     timestamp: new Date().toISOString(),
     offset: 0,
@@ -428,7 +416,7 @@ test('the community feed asks for each page once and nothing past its end, scrol
 });
 
 test('a to-do made from a board item shows its photo, and the board keeps just its items', async () => {
-  const a = await userWithProject('Sunroom');
+  const a = await seedProject(suite.running, 'Sunroom');
   // The home has a to-do already, so the save asks for no first due date.
   await a.api('POST', `/v2/homes/${a.homeId}/projects/${a.projectId}/todos`, {
     homeId: a.homeId,
@@ -477,7 +465,7 @@ test('a to-do made from a board item shows its photo, and the board keeps just i
 });
 
 test('a link item keeps the picture chosen for it through a caption edit and a copy', async () => {
-  const a = await userWithProject('Lounge');
+  const a = await seedProject(suite.running, 'Lounge');
   const address = (key: string) =>
     `${suite.running.url}/image-handler/${Buffer.from(
       JSON.stringify({ bucket: 'hearthmark-local', key, edits: { resize: { width: 800 } } }),
@@ -520,7 +508,7 @@ test('a link item keeps the picture chosen for it through a caption edit and a c
   expect(await item()).toMatchObject({ title: 'Green velvet sofa', linkPhotoUrl: images[1] });
 
   // B copies it from the feed into a board of B's own.
-  const b = await userWithProject('Den');
+  const b = await seedProject(suite.running, 'Den');
   const own = await boardWith(b, 'Den ideas', []);
   const pageB = await openApp(b.token);
   await copyFromFeed(pageB, 'Green velvet sofa', 'Den ideas');
@@ -539,7 +527,7 @@ test('a link item keeps the picture chosen for it through a caption edit and a c
 });
 
 test('a discarded to-do made only to hold photos leaves none of them in All Photos', async () => {
-  const a = await userWithProject('Porch');
+  const a = await seedProject(suite.running, 'Porch');
   const homePhotos = () => a.api<{ _todo?: string }[]>('GET', `/v3/photos/home/${a.homeId}`);
   const page = await openApp(a.token);
   await navigate(page, 'Todo', { projectId: a.projectId });

@@ -1,13 +1,6 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
-import {
-  apiAs,
-  type ApiCall,
-  expectAccessible,
-  phoneSuite,
-  registerUser,
-  screenshot,
-} from './harness';
+import { type ApiCall, expectAccessible, phoneSuite, screenshot, seedProject } from './harness';
 
 // The photo places as a user meets them on a bad line and on the way back: a board, the wizard's
 // lists and a project's progress photos that could not be read, a copy from a board's viewer,
@@ -30,17 +23,6 @@ function jpegFixture(width = 200, height = 200): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
-async function userWithProject(name: string) {
-  const token = await registerUser(suite.running);
-  const api = apiAs(suite.running, token);
-  const [home] = await api<{ _id: string }[]>('GET', '/v2/homes');
-  const project = await api<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
-    projectName: name,
-    projectType: 'Kitchen',
-  });
-  return { token, api, homeId: home._id, projectId: project._id };
-}
-
 /** A picture put in storage as the app's upload does; its storage key. */
 async function storedPicture(api: ApiCall): Promise<string> {
   const ticket = await api<{ url: string; key: string }>('GET', '/v2/upload/jpg');
@@ -57,7 +39,7 @@ async function storedPicture(api: ApiCall): Promise<string> {
 
 /** A board of the project with one stored picture per title. */
 async function boardWith(
-  user: Awaited<ReturnType<typeof userWithProject>>,
+  user: Awaited<ReturnType<typeof seedProject>>,
   title: string,
   items: string[],
 ) {
@@ -114,7 +96,7 @@ async function offline(pattern: string) {
 const ITEMS = ['Oak shelf', 'Brass tap', 'Green tiles', 'Pendant lamp', 'Linen blind', 'Clay pot'];
 
 test('a board that cannot be read says so, not that it is empty, and shows its items again', async () => {
-  const user = await userWithProject('Sunny Kitchen');
+  const user = await seedProject(suite.running, 'Sunny Kitchen');
   const board = await boardWith(user, 'Kitchen Ideas', ITEMS);
   await openApp(user.token);
 
@@ -136,7 +118,7 @@ test('a board that cannot be read says so, not that it is empty, and shows its i
 });
 
 test("the wizard's to-do and mood-board lists say when they cannot be read, and fill in again", async () => {
-  const user = await userWithProject('Back Porch');
+  const user = await seedProject(suite.running, 'Back Porch');
   const todo = await user.api<{ _id: string }>(
     'POST',
     `/v2/homes/${user.homeId}/projects/${user.projectId}/todos`,
@@ -182,7 +164,7 @@ test("the wizard's to-do and mood-board lists say when they cannot be read, and 
 });
 
 test('progress photos that cannot be read say so, not that there are none', async () => {
-  const user = await userWithProject('Attic');
+  const user = await seedProject(suite.running, 'Attic');
   const key = await storedPicture(user.api);
   await user.api('POST', '/v3/photos', [
     {
@@ -213,9 +195,9 @@ test('progress photos that cannot be read say so, not that there are none', asyn
 });
 
 test("a copy saved from a community board's viewer returns to that viewer", async () => {
-  const owner = await userWithProject('Sunny Kitchen');
+  const owner = await seedProject(suite.running, 'Sunny Kitchen');
   const board = await boardWith(owner, 'Bright Kitchen Ideas', ['Blue tiles']);
-  const other = await userWithProject('Loft');
+  const other = await seedProject(suite.running, 'Loft');
   const own = await other.api<{ _id: string }>('POST', '/v3/moodboards', {
     homeId: other.homeId,
     projectId: other.projectId,
@@ -260,7 +242,7 @@ test("a copy saved from a community board's viewer returns to that viewer", asyn
 });
 
 test("the browser's back on the wizard's first step keeps the camera shot in the stash", async () => {
-  const user = await userWithProject('Garden Shed');
+  const user = await seedProject(suite.running, 'Garden Shed');
   await openApp(user.token);
   const chooser = page.waitForEvent('filechooser');
   await navigate('SelectMode', { source: 'HOME', homeId: user.homeId });

@@ -4,14 +4,14 @@
 import type { Page } from 'playwright-core';
 import {
   answerDialog,
-  apiAs,
   appDialog,
   DIALOG,
   dialogText,
   expectAccessible,
   phoneSuite,
-  registerUser,
   screenshot,
+  seedKitchen,
+  type SeedTodo,
 } from './harness';
 
 const suite = phoneSuite();
@@ -27,34 +27,14 @@ interface Todo {
 }
 
 /** A user with a started kitchen project holding the given to-dos, signed in at phone size. */
-async function kitchen(todos: Partial<Todo>[]) {
-  const token = await registerUser(suite.running);
-  const call = apiAs(suite.running, token);
-  const [home] = await call<{ _id: string }[]>('GET', '/v2/homes');
-  const project = await call<{ _id: string }>('POST', `/v2/homes/${home._id}/projects`, {
-    projectName: 'Kitchen remodel',
-    projectType: 'Kitchen',
-    private: false,
-  });
-  await call('PUT', `/v2/projects/${project._id}/edit`, { start: 'TODOS' });
-  const made: Todo[] = [];
-  for (const [i, todo] of todos.entries()) {
-    made.push(
-      await call<Todo>('POST', `/v2/homes/${home._id}/projects/${project._id}/todos`, {
-        homeId: home._id,
-        projectId: project._id,
-        _project: project._id,
-        type: 'LABOR',
-        orderOfTodoInProject: i,
-        ...todo,
-      }),
-    );
-  }
-  page = await suite.open(token);
+async function kitchen(todos: SeedTodo[]) {
+  const seeded = await seedKitchen(suite.running, todos);
+  const { call, homeId, projectId } = seeded;
+  page = await suite.open(seeded.token);
   const homeTodos = async () =>
-    (await call<{ todosWithChecklistItems: Todo[] }>('GET', `/v2/homes/${home._id}/todos`))
+    (await call<{ todosWithChecklistItems: Todo[] }>('GET', `/v2/homes/${homeId}/todos`))
       .todosWithChecklistItems;
-  return { call, homeId: home._id, projectId: project._id, todos: made, homeTodos };
+  return { call, homeId, projectId, todos: seeded.todos as unknown as Todo[], homeTodos };
 }
 
 async function openTodosPage(projectId: string) {
@@ -124,7 +104,7 @@ test('a stored link whose preview fails stays on the to-do through a save of its
 
 test('a completion refused while offline puts the card back as it was, and it stays so', async () => {
   const { projectId, todos, homeTodos } = await kitchen([
-    { item: 'Paint cabinets', budget: 500, spent: 100 } as Partial<Todo>,
+    { item: 'Paint cabinets', budget: 500, spent: 100 },
     { item: 'Fit handles', budget: 80 },
   ]);
   await openTodosPage(projectId);
