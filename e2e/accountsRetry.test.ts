@@ -85,6 +85,9 @@ test('a notification switch flipped offline is put back, and the screen says so'
     () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
   );
 
+  // Every font the screen asked for is in before the line goes: the icon sets' fonts load on
+  // first use, and one cut off mid-load fails outside the app's reach.
+  await page.evaluate(() => document.fonts.ready);
   await page.context().setOffline(true);
   await email.click();
   await on('Notifications')
