@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 import { apiClient } from '../services/client';
-import { type Failure } from '../models/failure';
+import { type Failure } from '../utils/failure';
 import { withApiTestServer } from '../testing/apiTestServer';
 import { type AppAction, type AppDispatch, createAppStore } from '../store';
 import { ActionTypes as T } from '../store/ActionTypes';

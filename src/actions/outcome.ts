@@ -25,7 +25,7 @@
 // failure of an operation nobody waits for.
 // `dispatchOnly(action)` is the operation that dispatches one fixed action and resolves with it.
 
-import { type Failure, toFailure } from '../models/failure';
+import { type Failure, toFailure } from '../utils/failure';
 import type { AppAction, AppDispatch, AppState, AppThunk, OperationExtra } from '../store';
 import { actionOf, type CarrierType, type FreeType, type PayloadOf } from '../store/types';
 import { logFailure } from '../utils/log';

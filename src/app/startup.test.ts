@@ -1,5 +1,10 @@
 import { createRecorder, type RecordedCall } from '../platform/recorder';
 import { setCrashReporter, type CrashReporter } from '../platform/crashReporting';
+import {
+  linkPreviews,
+  recordingLinkPreviews,
+  setLinkPreviewFetcher,
+} from '../platform/linkPreview';
 import { setSessionRecorder, type SessionRecorder } from '../platform/sessionRecording';
 import { setStartupPlatform, type StartupPlatform } from '../platform/startup';
 import { createAppStore } from '../store';
@@ -47,6 +52,13 @@ test('the process-wide steps run in order', () => {
       release: 'rev-7',
     },
   ]);
+});
+
+test('start-up installs the backend as the link-preview fetcher', async () => {
+  setLinkPreviewFetcher(recordingLinkPreviews({}));
+  startProcess();
+  // The backend's fetcher refuses a text without an address before it asks anything.
+  await expect(linkPreviews.getLinkPreview('no address')).rejects.toThrow('no web address');
 });
 
 test.each<[string, (string | number)[], string[]]>([

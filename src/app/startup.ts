@@ -1,8 +1,10 @@
 import { getCrashReporter } from '../platform/crashReporting';
 import { defaultPush } from '../platform/defaultPush';
+import { setLinkPreviewFetcher } from '../platform/linkPreview';
 import { setPush } from '../platform/push';
 import { getSessionRecorder } from '../platform/sessionRecording';
 import { getStartupPlatform, type StartupPlatform } from '../platform/startup';
+import { backendLinkPreviews } from '../services/LinkPreviewService';
 import { createAppStore, type AppStore } from '../store';
 import { AppConfig } from '../utils/config';
 import { type ImageKey, images } from '../utils/images';
@@ -15,12 +17,13 @@ export const PRECACHE_LIMIT_MS = 15_000;
 
 /**
  * The process-wide start-up, run once while the root module loads: session recording, the one
- * store, crash reporting, the device's push service, and the native splash held until the app is
- * ready.
+ * store, crash reporting, the device's push service, the backend's link previews, and the native
+ * splash held until the app is ready.
  */
 export function startProcess(createStore: () => AppStore = createAppStore): AppStore {
   const platform = getStartupPlatform();
   setPush(defaultPush);
+  setLinkPreviewFetcher(backendLinkPreviews);
   getSessionRecorder().start(AppConfig.smartlookKey);
   const store = createStore();
   getCrashReporter().init({

@@ -15,5 +15,4 @@ export * from './checklist';
 export * from './template';
 export * from './moodboard';
 export * from './trade';
-export * from './failure';
 export * from './linkPreview';

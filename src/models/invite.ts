@@ -1,4 +1,4 @@
-import type { Failure } from '.';
+import type { Failure } from '../utils/failure';
 
 export const INVITE_REFUSED = 'invite failed';
 

@@ -1,8 +1,7 @@
-// Previews of linked web pages: title, description and pictures. The backend fetches the page
-// (so it works in the browser too, and the phone never reads a page on the backend's behalf);
-// tests install a double that answers from a table and records what it was asked.
+// Previews of linked web pages: title, description and pictures. Start-up installs the fetcher
+// that asks the backend (`backendLinkPreviews`, beside the service it calls); tests install a
+// double that answers from a table and records what it was asked.
 import type { PagePreview } from '../models';
-import { LinkPreviewService } from '../services/LinkPreviewService';
 import { createHolds } from './holds';
 
 export interface LinkPreviewFetcher {
@@ -15,20 +14,17 @@ export function firstWebAddress(text: string): string | undefined {
   return /https?:\/\/[^\s<>"']+/i.exec(text)?.[0];
 }
 
-export const backendLinkPreviews: LinkPreviewFetcher = {
-  getLinkPreview(text) {
-    const address = firstWebAddress(text);
-    if (!address) return Promise.reject(new Error('There is no web address in the text'));
-    return LinkPreviewService.getLinkPreview(address);
-  },
+// Until one is installed every preview fails, which the dialog and the cards show as a link
+// without a preview.
+let current: LinkPreviewFetcher = {
+  getLinkPreview: () => Promise.reject(new Error('No link-preview fetcher is installed')),
 };
-
-let current: LinkPreviewFetcher = backendLinkPreviews;
 
 export const linkPreviews: LinkPreviewFetcher = {
   getLinkPreview: (text) => current.getLinkPreview(text),
 };
 
+/** Installs the fetcher: the backend's at start-up, a table double in tests. */
 export function setLinkPreviewFetcher(next: LinkPreviewFetcher): void {
   current = next;
 }

@@ -1,6 +1,7 @@
 import { plainHttp } from '../platform/plainHttp';
-import type { UploadFile, UploadTicket, Failure } from '../models';
+import type { UploadFile, UploadTicket } from '../models';
 import { apiClient, apiPath } from './client';
+import type { Failure } from '../utils/failure';
 
 // Pictures go to storage through a ticket: an address the backend signs for one PUT. The PUT
 // itself goes outside the backend client, with no session token.

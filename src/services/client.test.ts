@@ -1,4 +1,4 @@
-import { isFailure, toFailure } from '../models/failure';
+import { isFailure, toFailure } from '../utils/failure';
 import { logFailure } from '../utils/log';
 import {
   apiClient,

@@ -13,7 +13,7 @@
 
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { type Failure, type FailureKind, toFailure } from '../models/failure';
+import { type Failure, type FailureKind, toFailure } from '../utils/failure';
 import { AppConfig } from '../utils/config';
 import { createHttpClient } from './httpClient';
 

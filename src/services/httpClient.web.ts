@@ -1,5 +1,5 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import type { Failure } from '../models/failure';
+import type { Failure } from '../utils/failure';
 
 // In the browser axios is a chunk of its own, fetched with the first request: the sign-in screen
 // a first visit opens on sends none, so it does not wait for it.

@@ -3,7 +3,7 @@ import { Parser } from 'htmlparser2';
 import { plainHttp } from '../platform/plainHttp';
 import type { Article, ArticleAuthor, ArticleEnclosure, ArticleLink } from '../models';
 import { logFailure } from '../utils/log';
-import { toFailure, type Failure } from '../models/failure';
+import { toFailure, type Failure } from '../utils/failure';
 
 // The article list: every built-in feed (RSS 2.0, 0.9x and 1.0, or Atom) read at once, parsed,
 // merged, newest first, cut to the limit; each kept article gets the address of its first picture.

@@ -1,13 +1,8 @@
 import { ActionTypes as T } from './ActionTypes';
-import type {
-  Failure,
-  FirstTodoListMessage,
-  HomeInvite,
-  NotificationSettings,
-  User,
-} from '../models';
+import type { FirstTodoListMessage, HomeInvite, NotificationSettings, User } from '../models';
 import { FAILURE_TEXT, failureText } from '../utils/failureText';
 import type { AppAction } from './types';
+import type { Failure } from '../utils/failure';
 
 export interface UserState {
   userId?: string;

@@ -11,7 +11,7 @@ import { signedInHome } from './planningTestKit';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RouteName, RouteParamList } from '../navigation/types';
-import { setAnalyticsClient } from '../platform/analytics';
+import { setAnalyticsClient } from '../utils/analytics';
 import { setDialogs } from '../platform/dialogs';
 import { setLinkOpener } from '../platform/links';
 import { setPush } from '../platform/push';

@@ -21,7 +21,8 @@ import {
   setImagePicker,
 } from '../platform/imagePicker';
 import { createHolds } from '../platform/holds';
-import { backendLinkPreviews, setLinkPreviewFetcher } from '../platform/linkPreview';
+import { setLinkPreviewFetcher } from '../platform/linkPreview';
+import { backendLinkPreviews } from '../services/LinkPreviewService';
 import { fetchPlainHttp, type PlainHttp, setPlainHttp } from '../platform/plainHttp';
 import type { AppStore } from '../store';
 

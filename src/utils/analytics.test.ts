@@ -1,5 +1,5 @@
 import { createRecorder, type RecordedCall } from '../platform/recorder';
-import { setAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { setAnalyticsClient, type AnalyticsClient } from './analytics';
 import { Analytics, identify, resetAnalyticsForTests, track } from './analytics';
 
 let log: RecordedCall[];

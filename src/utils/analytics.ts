@@ -1,7 +1,27 @@
-import { getAnalyticsClient, type Traits } from '../platform/analytics';
 import { AppConfig } from './config';
 import { VERSION } from './constants';
 import { events, type EventName } from './analyticsEvents';
+
+export type Traits = Record<string, string | number | boolean | null | undefined>;
+
+/** What the app needs of an event-analytics service. */
+export interface AnalyticsClient {
+  setup(androidWriteKey: string, iosWriteKey: string): void;
+  identify(userId: string, traits?: Traits): void;
+  track(event: string, properties?: Traits): void;
+  reset(): void;
+}
+
+// No analytics vendor is wired into this build: the quiet client sends nothing, whatever write
+// key is configured. A deployment with a vendor SDK installs its client here at start-up (that
+// client picks its platform's key in `setup`); tests install a recording double.
+const quietClient: AnalyticsClient = { setup() {}, identify() {}, track() {}, reset() {} };
+
+let client: AnalyticsClient = quietClient;
+
+export function setAnalyticsClient(next: AnalyticsClient): void {
+  client = next;
+}
 
 export type TrackingOptions = Record<string, unknown>;
 
@@ -10,7 +30,7 @@ let initialised = false;
 // The client is set up lazily by whichever call comes first, so nothing is sent before it.
 function ensureInitialised(): void {
   if (initialised) return;
-  getAnalyticsClient().setup(AppConfig.segmentandroidWriteKey, AppConfig.segmentiosWriteKey);
+  client.setup(AppConfig.segmentandroidWriteKey, AppConfig.segmentiosWriteKey);
   initialised = true;
 }
 
@@ -35,13 +55,12 @@ function isRecord(value: unknown): value is Traits {
 export function track(event: EventName, properties?: TrackingOptions | null): void {
   ensureInitialised();
   const normalized = normalizeTrackingOptions(properties);
-  if (isRecord(normalized)) getAnalyticsClient().track(event, normalized);
-  else getAnalyticsClient().track(event);
+  if (isRecord(normalized)) client.track(event, normalized);
+  else client.track(event);
 }
 
 export function identify(userId?: string | null, traits?: TrackingOptions | null): void {
   ensureInitialised();
-  const client = getAnalyticsClient();
   if (!userId) {
     client.reset();
     return;

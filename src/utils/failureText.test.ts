@@ -1,4 +1,4 @@
-import { type Failure } from '../models/failure';
+import { type Failure } from './failure';
 import { FAILURE_TEXT, failureText } from './failureText';
 
 const failure = (kind: Failure['kind'], extra: Partial<Failure> = {}): Failure => ({

@@ -1,6 +1,6 @@
 // What a screen says when an operation failed. The kind was decided once, in the client layer;
 // here each kind gets its words, so no screen probes a payload or shows a server object.
-import { type FailureKind, toFailure } from '../models/failure';
+import { type FailureKind, toFailure } from './failure';
 
 export const FAILURE_TEXT: Record<FailureKind, string> = {
   offline: 'We could not reach Hearthmark. Check your connection and try again.',

@@ -9,16 +9,10 @@ import { UserService } from '../../services/UserService';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import type { OnboardingState } from '../../store/onboardingReducer';
 import type { AppAction, FreeType } from '../../store/types';
-import type {
-  Failure,
-  FeedBetaFlags,
-  HomeInvite,
-  SignInProvider,
-  SurveyAnswer,
-  User,
-} from '../../models';
+import type { FeedBetaFlags, HomeInvite, SignInProvider, SurveyAnswer, User } from '../../models';
 import { fetchHomes } from '../homes/operations';
 import { dispatchOnly, operation } from '../outcome';
+import type { Failure } from '../../utils/failure';
 
 /** A flag or text that is "set": not false, empty or missing. */
 const isSet = (value: unknown) =>

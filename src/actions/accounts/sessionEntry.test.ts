@@ -1,6 +1,6 @@
 import { sentAuthorization, setSessionFor, startAccountsTest } from '../../testing/accountsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
-import { setAnalyticsClient } from '../../platform/analytics';
+import { setAnalyticsClient } from '../../utils/analytics';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';
 import { BRANCH_PARAMS_PATH, JWT_TOKEN } from '../../utils/constants';

@@ -1,6 +1,6 @@
 // The community area's one-request operations: the feed and saved projects, polls, articles and
 // comments. The acts made of several requests have files of their own.
-import { toFailure } from '../../models/failure';
+import { toFailure } from '../../utils/failure';
 import { savedItemOf } from '../../models/savedFeedItem';
 import { ArticleService } from '../../services/ArticleService';
 import { CommentService } from '../../services/CommentService';

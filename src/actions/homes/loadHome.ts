@@ -1,7 +1,7 @@
 // The home screen's load: its whole picture at once (`initLoadHomeScreen`, `homeScreenRefresh`),
 // the creators the "For You" tab dispatches as it opens (`loadHome`), comes back to the
 // foreground and names its user, and the device's push registration.
-import { toFailure } from '../../models/failure';
+import { toFailure } from '../../utils/failure';
 import { Push } from '../../platform/push';
 import { getSessionRecorder } from '../../platform/sessionRecording';
 import { HomeService } from '../../services/HomeService';

@@ -1,4 +1,4 @@
-import type { Failure } from '../../models/failure';
+import type { Failure } from '../../utils/failure';
 import type { Photo, PhotoScreenMode } from '../../models';
 import { type Outcome, task } from '../outcome';
 import {

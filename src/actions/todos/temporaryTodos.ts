@@ -4,7 +4,7 @@
 // closed or reloaded first is removed at the next start instead of staying as a nameless to-do.
 import { storage } from '../../platform/storage';
 import { logFailure } from '../../utils/log';
-import { toFailure } from '../../models/failure';
+import { toFailure } from '../../utils/failure';
 import { PhotoService } from '../../services/PhotoService';
 import { TodoService } from '../../services/TodoService';
 import { TEMPORARY_TODO } from '../../utils/constants';

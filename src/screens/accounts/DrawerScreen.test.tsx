@@ -6,7 +6,7 @@ import { USERS, type UserRecord } from '../../../server/domain/users';
 import { sentAuthorization } from '../../testing/accountsTestKit';
 import { addProject, recordDialogs, withScreenTest } from '../../testing/screenTestKit';
 import { fetchUser, updateUser } from '../../actions/accounts/operations';
-import { setAnalyticsClient } from '../../platform/analytics';
+import { setAnalyticsClient } from '../../utils/analytics';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
 import { createAppStore } from '../../store';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';

@@ -6,7 +6,7 @@ import { ProgressRing } from '../../components/widgets';
 import { screenHeader } from '../../navigation/header';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Failure } from '../../models/failure';
+import type { Failure } from '../../utils/failure';
 import type { HomesOverview } from '../../models';
 import { color } from '../../theme';
 import { failureText } from '../../utils/failureText';

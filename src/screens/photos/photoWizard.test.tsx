@@ -7,7 +7,7 @@ import { PHOTOS, type PhotoRecord } from '../../../server/domain/photos';
 import { getPhotosForHome, createMoodBoard } from '../../actions/photos/operations';
 import { addTodo, recordDialogs } from '../../testing/screenTestKit';
 import { handlerFor } from '../../navigation/screenHandlers';
-import { setAnalyticsClient } from '../../platform/analytics';
+import { setAnalyticsClient } from '../../utils/analytics';
 import { recordNavigation } from '../../testing/projectsTestKit';
 import { PHOTOS_FINISHED_HANDLER } from './AddPhotosScreen';
 import { PhotoSetDestinationScreen } from './PhotoSetDestinationScreen';

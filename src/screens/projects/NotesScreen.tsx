@@ -8,7 +8,7 @@ import { headerOptions } from '../../navigation/header';
 import { handlerFor } from '../../navigation/screenHandlers';
 import type { ScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
-import type { Failure } from '../../models/failure';
+import type { Failure } from '../../utils/failure';
 import { useAppDispatch } from '../../store/hooks';
 import { theme } from '../../theme';
 import { failureText } from '../../utils/failureText';

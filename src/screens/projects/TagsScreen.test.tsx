@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setAnalyticsClient } from '../../platform/analytics';
-import { resetAnalyticsForTests } from '../../utils/analytics';
+import { resetAnalyticsForTests, setAnalyticsClient } from '../../utils/analytics';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { fixtureStore, fixtureTodo as todo, loadTodos } from '../../testing/reportsTestKit';
 import { TagsScreen } from './TagsScreen';

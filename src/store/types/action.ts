@@ -2,7 +2,6 @@ import type {
   Article,
   ChecklistItem,
   DecoratedTradePerson,
-  Failure,
   FeedItem,
   FeedProjectItem,
   Home,
@@ -25,6 +24,7 @@ import type {
   User,
 } from '../../models';
 import { ActionTypes as T } from '../ActionTypes';
+import type { Failure } from '../../utils/failure';
 
 /**
  * What each action whose payload a slice reads carries there, by its type. An action of a type not
