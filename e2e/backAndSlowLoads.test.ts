@@ -127,6 +127,31 @@ test('a project opened while the home lists are held back waits for them and the
   await screenshot(page, 'project-after-lists-arrived');
 });
 
+test('a project opened while the home lists fail says why, and TRY AGAIN brings it with its to-dos', async () => {
+  const { projectId } = await kitchen([{ item: 'Range hood' }, { item: 'Backsplash' }]);
+  let failing = true;
+  const lists = /\/v2\/homes\/[0-9a-f]{24}\/(projects|todos)(\?.*)?$/;
+  await page.route(lists, (route) => {
+    if (failing && route.request().method() === 'GET') void route.abort('internetdisconnected');
+    else void route.continue();
+  });
+  await page.goto(suite.running.url);
+  await openRoute(page, 'Project', { projectId });
+  const notice = page.getByTestId('project-lists-failure');
+  await notice
+    .getByText('The project could not be loaded. We could not reach Hearthmark.')
+    .waitFor();
+  expect(await page.getByText('This project is not here any more').count()).toBe(0);
+  await screenshot(page, 'project-lists-failed');
+  await expectAccessible(page);
+
+  failing = false;
+  await notice.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByText('Project Summary').waitFor();
+  await page.getByTestId('project-todo-count').getByText('2').waitFor();
+  expect(await notice.count()).toBe(0);
+});
+
 test('figures that could not be loaded say so with TRY AGAIN, and the spent card keeps its tab inside itself', async () => {
   const today = new Date();
   today.setHours(9, 0, 0, 0);

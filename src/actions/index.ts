@@ -107,7 +107,7 @@ import {
 import { removeMoodBoard } from './photos/removeMoodBoard';
 import { saveMoodBoardForm } from './photos/saveMoodBoardForm';
 import { createAndReload } from './projects/createAndReload';
-import { loadProjectScreen } from './projects/loadProjectScreen';
+import { loadMissingHomeLists, loadProjectScreen } from './projects/loadProjectScreen';
 import { loadProjectsTab } from './projects/loadProjectsTab';
 import {
   calcProjectFinancials,
@@ -240,6 +240,7 @@ export const ProjectActions = {
   deleteProject,
   fetchProjectPhotos,
   loadProjectScreen,
+  loadMissingHomeLists,
   saveProjectBudget,
   loadProjectsTab,
   fetchCurrentHomeInfo,

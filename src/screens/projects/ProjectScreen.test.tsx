@@ -226,6 +226,42 @@ test('opened before the home lists arrive, it waits for them and then shows the 
   expect(screen.getByLabelText('Edit')).toBeTruthy();
 });
 
+test.each<[string, ('projects' | 'todos')[]]>([
+  ['the project list fails', ['projects']],
+  ['both lists fail', ['projects', 'todos']],
+])(
+  'opened while %s to arrive, it says why, and TRY AGAIN asks again for what failed',
+  async (_case, failing) => {
+    const store = createAppStore();
+    await store.dispatch(fetchUser());
+    if (!failing.includes('todos')) await store.dispatch(fetchTodosForHome(test$.homeId));
+    renderScreen('Project', ProjectScreen, { projectId: project._id }, store);
+    await screen.findByTestId('project-loading');
+    const offline = { message: 'Network Error', kind: 'offline' };
+    act(() => {
+      store.dispatch(looseAction({ type: T.FETCH_PROJECTS_ERROR, payload: offline }));
+      if (failing.includes('todos')) {
+        store.dispatch(looseAction({ type: T.FETCH_TODOS_HOME_ERROR, error: offline }));
+      }
+    });
+    const notice = await screen.findByTestId('project-lists-failure');
+    expect(
+      within(notice).getByText(
+        'The project could not be loaded. We could not reach Hearthmark. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('This project is not here any more')).toBeNull();
+
+    requests.length = 0;
+    fireEvent.press(within(notice).getByText('TRY AGAIN'));
+    expect(await screen.findByText('Project Summary')).toBeTruthy();
+    expect(screen.queryByTestId('project-lists-failure')).toBeNull();
+    expect(requests.filter((r) => /^GET \/v2\/homes\//.test(r))).toEqual(
+      failing.map((list) => `GET /v2/homes/${test$.homeId}/${list}`),
+    );
+  },
+);
+
 test('opened before the home lists arrive, a project they lack is said gone only once they are in', async () => {
   const store = createAppStore();
   await store.dispatch(fetchUser());

@@ -19,7 +19,7 @@ import {
   setTodosForProject,
   wipeTodosForProject,
 } from '../../actions/todos/operations';
-import { Button, Text } from '../../components/ui';
+import { ArrivalFailed, Button, Text } from '../../components/ui';
 import { screenHeader } from '../../navigation/header';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ProjectSnapshot, ScreenProps } from '../../navigation/types';
@@ -33,6 +33,7 @@ import { ProjectTodosPage } from './components/ProjectTodosPage';
 import { ProjectOverviewPage } from './components/ProjectOverviewPage';
 import { ProjectPageTabs } from './components/ProjectPageTabs';
 import { AddTodoAction } from './components/ProjectWidgets';
+import { useHomeListsRetry } from './useHomeListsRetry';
 import { getInterval, steeredPage, type Steering } from '../shared/pager';
 import {
   capitalise,
@@ -105,6 +106,7 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
   // in yet: until both are, an absent project or an empty list proves nothing.
   const projectsLoaded = useAppSelector((state) => state.projects.projectsLoaded);
   const todosLoaded = useAppSelector((state) => state.todos.todosForHomeLoaded);
+  const homeLists = useHomeListsRetry();
   const photoCount = useAppSelector((state) => state.projects.projectPhotos.length);
   const moodBoardPhotoCount = useAppSelector(
     (state) => state.projects.projectMoodBoardPhotos.length,
@@ -388,6 +390,23 @@ export function ProjectScreen({ navigation, route }: ScreenProps<'Project'>) {
         </Text>
         <Text style={styles.missingText}>It may have been deleted or moved to another home.</Text>
         <Button title="GO BACK" testID="project-missing-back" onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
+
+  // Waiting for the project in lists that failed would spin for ever: say why, and ask again on
+  // TRY AGAIN. Their arrival looks for the project as any late arrival does.
+  const waiting = loading && !projects.some((p) => p._id === route.params?.projectId);
+  if (waiting && !listsLoaded && homeLists.failure !== undefined) {
+    return (
+      <View style={[styles.screen, styles.missing]} testID="screen-Project">
+        <ArrivalFailed
+          what="The project"
+          reason={failureText(homeLists.failure)}
+          onRetry={() => void homeLists.retry()}
+          retrying={homeLists.retrying}
+          testID="project-lists-failure"
+        />
       </View>
     );
   }

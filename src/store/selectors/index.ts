@@ -35,6 +35,15 @@ export const selectProjectsNotLoaded = (state: AppState): unknown =>
     ? state.projects.projectsError
     : undefined;
 
+/**
+ * Why the home's project or to-do list has not arrived, while one has not: undefined while both
+ * are in or still on their way.
+ */
+export const selectHomeListsFailure = (state: AppState): unknown =>
+  (!state.projects.projectsLoaded && state.projects.projectsError) ||
+  (!state.todos.todosForHomeLoaded && state.todos.todosForHomeError) ||
+  undefined;
+
 /** How many of the home's photos wait in the stash. */
 export const selectStashedCount = (state: AppState) =>
   (state.photos.photosForHome ?? []).filter((photo) => photo.stash === true).length;
