@@ -56,6 +56,31 @@ test('a screen whose code cannot be fetched says so, and shows once it can be', 
   await page.getByTestId('screen-Login').waitFor();
 });
 
+test('icon fonts that cannot be fetched raise no page error, and the next icons fetch them again', async () => {
+  let offline = true;
+  const aborted: string[] = [];
+  await page.route(/\/vector-icons\/.*\.ttf$/, (route) => {
+    if (!offline) return route.continue();
+    aborted.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await storeSession(page, await registerUser(suite.running));
+  await page.setViewportSize(PHONE);
+  await page.goto(suite.running.url);
+  await page.getByTestId('screen-HomeTab').waitFor();
+  for (let i = 0; i < 50 && aborted.length === 0; i++) await page.waitForTimeout(100);
+  expect(aborted.length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+
+  offline = false;
+  const fetched = page.waitForResponse((r) => /\/vector-icons\/.*\.ttf$/.test(r.url()) && r.ok());
+  await tab('Projects').click();
+  await page.getByTestId('screen-ProjectsTab').waitFor();
+  await fetched;
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'shell-icons-fetched-again');
+});
+
 test('a stored session lands on "For You" and the tab bar switches to Projects and Search', async () => {
   await storeSession(page, await registerUser(suite.running));
   await page.goto(suite.running.url);

@@ -27,4 +27,8 @@ export type IconSet = ComponentType<{
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
-}> & { getRawGlyphMap(): Record<string, number | string> };
+}> & {
+  getRawGlyphMap(): Record<string, number | string>;
+  getFontFamily(): string;
+  loadFont(): Promise<void>;
+};

@@ -1,5 +1,6 @@
+import * as Font from 'expo-font';
 import { onDemand } from '../../utils/onDemand';
-import type { IconSet, IconSetName } from './iconSetTypes';
+import { setNames, type IconSet, type IconSetName } from './iconSetTypes';
 
 // In the browser each set is a chunk of its own, fetched the first time one of its glyphs is
 // drawn: the fifteen glyph tables are half a megabyte that the first screen would otherwise wait
@@ -23,8 +24,37 @@ const sources: Record<IconSetName, () => Promise<{ default: unknown }>> = {
   Zocial: () => import('@expo/vector-icons/Zocial'),
 };
 
-// The glyph-map typings of the sets differ; each module's default is an icon set all the same.
-const sets = onDemand(sources as Record<IconSetName, () => Promise<{ default: IconSet }>>);
+/**
+ * The sets fetched on demand, each counting as arrived once its font has too. Drawn before, the
+ * set's own component loads the font as it mounts, and a load that fails there (offline) is
+ * nobody's to handle; here it fails the set's fetch, so its glyphs keep their places and the next
+ * glyph to ask tries again. The browser keeps a face that failed as failed, so a failed face is
+ * dropped (`forget`), and the next try fetches it anew.
+ */
+export function iconSetsWithFonts(
+  from: Record<IconSetName, () => Promise<{ default: unknown }>>,
+  forget: (fontFamily: string) => Promise<void> = (family) => Font.unloadAsync(family),
+) {
+  const withFonts = Object.fromEntries(
+    setNames.map((name) => [
+      name,
+      async () => {
+        // The glyph-map typings differ; each module's default is an icon set all the same.
+        const module = (await from[name]()) as { default: IconSet };
+        try {
+          await module.default.loadFont();
+        } catch (error) {
+          await forget(module.default.getFontFamily()).catch(() => undefined);
+          throw error;
+        }
+        return module;
+      },
+    ]),
+  ) as Record<IconSetName, () => Promise<{ default: IconSet }>>;
+  return onDemand(withFonts);
+}
+
+const sets = iconSetsWithFonts(sources);
 
 export function loadedIconSet(name: IconSetName): IconSet | undefined {
   return sets.loaded(name)?.default;
