@@ -90,6 +90,19 @@ const kitZones = [
       'Widgets draw what they are given and report presses through callbacks; the screen navigates and reads the store.',
   },
 ];
+// The app's floor: helpers and theme tokens import nothing else of it, the record types and
+// their rules only helpers, the device and vendor adapters only those two; what they need from
+// higher up (a service, a vendor client) is installed into them at start-up.
+const appFloors = { utils: [], theme: [], models: ['utils'], platform: ['models', 'utils'] };
+const floorZones = Object.entries(appFloors).map(([floor, below]) => ({
+  target: `./src/${floor}`,
+  from: './src',
+  except: [floor, ...below].map((f) => `./${f}`),
+  message:
+    below.length === 0
+      ? `src/${floor} is a floor of the app: it imports nothing else of it.`
+      : `src/${floor} stands on ${below.map((f) => `src/${f}`).join(' and ')} only.`,
+}));
 const serverZone = {
   target: './src',
   from: './server',
@@ -154,7 +167,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: layerRules([...storeZones, ...drawingZones, ...areaZones, ...kitZones, serverZone]),
+    rules: layerRules([
+      ...storeZones,
+      ...drawingZones,
+      ...areaZones,
+      ...kitZones,
+      ...floorZones,
+      serverZone,
+    ]),
   },
   {
     // Tests drive the store with the real creators, and services against the real server; they

@@ -159,6 +159,30 @@ test.each<[string, string, string, string[]]>([
     [],
   ],
   [
+    'a helper reading a record rule',
+    'src/utils/x.ts',
+    "import { photoAddress } from '../models/photo';",
+    [paths],
+  ],
+  [
+    'an adapter calling a service',
+    'src/platform/x.ts',
+    "import { LinkPreviewService } from '../services/LinkPreviewService';",
+    [paths],
+  ],
+  [
+    'an adapter taking a record type and a setting',
+    'src/platform/x.ts',
+    "import type { PagePreview } from '../models';\nimport { AppConfig } from '../utils/config';",
+    [],
+  ],
+  [
+    'a record rule reading a helper',
+    'src/models/x.ts',
+    "import { moneyOf } from '../utils/money';",
+    [],
+  ],
+  [
     'app code reading the server',
     'src/utils/x.ts',
     "import { newId } from '../../server/storage/store';",
