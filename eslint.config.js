@@ -90,19 +90,23 @@ const kitZones = [
       'Widgets draw what they are given and report presses through callbacks; the screen navigates and reads the store.',
   },
 ];
+// Folders of `root` stacked in layers: each imports only itself and the layers named below it.
+const stacked = (root, layers, says) =>
+  Object.entries(layers).map(([layer, below]) => ({
+    target: `./${root}/${layer}`,
+    from: `./${root}`,
+    except: [layer, ...below].map((l) => `./${l}`),
+    message: says(layer, below),
+  }));
 // The app's floor: helpers and theme tokens import nothing else of it, the record types and
 // their rules only helpers, the device and vendor adapters only those two; what they need from
 // higher up (a service, a vendor client) is installed into them at start-up.
 const appFloors = { utils: [], theme: [], models: ['utils'], platform: ['models', 'utils'] };
-const floorZones = Object.entries(appFloors).map(([floor, below]) => ({
-  target: `./src/${floor}`,
-  from: './src',
-  except: [floor, ...below].map((f) => `./${f}`),
-  message:
-    below.length === 0
-      ? `src/${floor} is a floor of the app: it imports nothing else of it.`
-      : `src/${floor} stands on ${below.map((f) => `src/${f}`).join(' and ')} only.`,
-}));
+const floorZones = stacked('src', appFloors, (floor, below) =>
+  below.length === 0
+    ? `src/${floor} is a floor of the app: it imports nothing else of it.`
+    : `src/${floor} stands on ${below.map((f) => `src/${f}`).join(' and ')} only.`,
+);
 const serverZone = {
   target: './src',
   from: './server',
@@ -119,15 +123,11 @@ const serverLayers = {
   storage: ['schema'],
   schema: [],
 };
-const serverZones = Object.entries(serverLayers).map(([layer, below]) => ({
-  target: `./server/${layer}`,
-  from: './server',
-  except: [layer, ...below].map((l) => `./${l}`),
-  message:
-    below.length === 0
-      ? 'schema/ is the floor of the server: it imports nothing else of it.'
-      : `The server's imports run down its layers: ${layer}/ imports only ${below.join('/, ')}/.`,
-}));
+const serverZones = stacked('server', serverLayers, (layer, below) =>
+  below.length === 0
+    ? 'schema/ is the floor of the server: it imports nothing else of it.'
+    : `The server's imports run down its layers: ${layer}/ imports only ${below.join('/, ')}/.`,
+);
 // Tests, and the kits they share (all in src/testing).
 const testKits = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 const layerRules = (zones) => ({
