@@ -326,3 +326,49 @@ test('the polls screen opened offline says so, and TRY AGAIN brings the polls', 
   await polls.getByText('Did your last renovation stay within its budget?').waitFor();
   expect(await polls.getByTestId('polls-failed').count()).toBe(0);
 });
+
+test('a switch whose lists fail to come shows none of the home left behind, and TRY AGAIN brings the new one’s', async () => {
+  const { call, homes } = await signIn({ homes: 2 });
+  const [maple, lake] = homes;
+  await call('POST', `/v2/homes/${maple._id}/edit`, { name: 'Maple Street' });
+  await call('POST', `/v2/homes/${lake._id}/edit`, { name: 'Lake Cabin' });
+  for (const [home, projectName] of [
+    [maple, 'Maple kitchen'],
+    [lake, 'Cabin deck'],
+  ] as const) {
+    await call('POST', `/v2/homes/${home._id}/projects`, {
+      projectName,
+      projectType: 'Kitchen',
+      private: false,
+    });
+  }
+  await page.goto(suite.running.url);
+  await content().waitFor();
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByTestId('screen-ProjectsTab').getByText('Maple kitchen').waitFor();
+  await page.getByRole('tab', { name: 'For You' }).click();
+
+  // The switch goes through; the new home's lists are cut off.
+  let cut = true;
+  await page.route(new RegExp(`/v2/homes/${lake._id}/(projects|todos)(\\?.*)?$`), (route) =>
+    cut ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.getByRole('button', { name: 'SWITCH HOMES' }).click();
+  await page.getByText('Switch to another home').click();
+  await page.getByTestId(`switch-home-${lake._id}`).click();
+  await page.getByTestId('screen-SwitchHome').waitFor({ state: 'detached' });
+  await page.getByTestId('home-name').getByText('Lake Cabin').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-switch-lists-failed-for-you');
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  const tab = page.getByTestId('screen-ProjectsTab');
+  await tab.getByRole('button', { name: 'TRY AGAIN' }).waitFor();
+  expect(await page.getByText('Maple kitchen').count()).toBe(0);
+  await screenshot(page, 'home-switch-lists-failed');
+  await expectAccessible(page);
+
+  cut = false;
+  await tab.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await tab.getByText('Cabin deck').waitFor();
+  expect(await page.getByText('Maple kitchen').count()).toBe(0);
+});

@@ -6,7 +6,7 @@ import type { MoodBoard, Photo, Progress, Project, ProjectFinancials } from '../
 export interface ProjectsState {
   /** The current home's projects: each received list reversed, a created project at the end. */
   projects: Project[];
-  /** A list of the current home's projects has arrived since the app started. */
+  /** A list of the current home's projects has arrived since the app started or the home changed. */
   projectsLoaded: boolean;
   projectLoading: boolean;
   projectError: unknown;
@@ -99,6 +99,10 @@ export function projectsReducer(
         projectsLoaded: true,
         projectsError: '',
       });
+    // Another home's list is no list of this one: until this home's arrives, none is held, so a
+    // reload that fails says so instead of showing the home left behind.
+    case T.SWITCH_HOME_SUCCESS:
+      return { ...state, projects: [], projectsLoaded: false, projectsError: '' };
     case T.FETCH_PROJECTS_ERROR:
       return {
         ...state,

@@ -14,7 +14,7 @@ export interface TodosState {
   /** The to-do created, updated, moved or fetched last. */
   todoInfo: Partial<Todo>;
   todosForHome: Todo[];
-  /** A list of the current home's to-dos has arrived since the app started. */
+  /** A list of the current home's to-dos has arrived since the app started or the home changed. */
   todosForHomeLoaded: boolean;
   todosForHomeLoading: boolean | '';
   todosForHomeError: unknown;
@@ -105,6 +105,15 @@ export function todosReducer(state: TodosState = initialTodosState, action: AppA
         todosForHomeError: '',
       };
     }
+    // As with the projects: nothing of the home left behind stands for this one's to-dos.
+    case T.SWITCH_HOME_SUCCESS:
+      return {
+        ...state,
+        todosForHome: [],
+        todosForProject: [],
+        todosForHomeLoaded: false,
+        todosForHomeError: '',
+      };
     case T.FETCH_TODOS_HOME_ERROR:
       // A reload that failed keeps the list the user was looking at.
       return {

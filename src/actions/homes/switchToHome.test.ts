@@ -1,9 +1,26 @@
 import { ActionTypes as T } from '../../store/ActionTypes';
-import { addProject, withScreenTest } from '../../testing/screenTestKit';
+import { selectHomeListsFailure, selectProjectsNotLoaded } from '../../store/selectors';
+import { addProject, addTodo, withScreenTest } from '../../testing/screenTestKit';
+import { fetchProjects } from '../projects/operations';
+import { fetchTodosForHome } from '../todos/operations';
 import { fetchHomes } from './operations';
 import { switchToHome } from './switchToHome';
 
-const t = withScreenTest();
+/** Paths the server answers with a 503 while they are in here. */
+const failing = new Set<string>();
+const t = withScreenTest({
+  server: [
+    {},
+    (app) =>
+      app.addHook('onRequest', async (request, reply) => {
+        if (failing.has(request.url.split('?')[0])) {
+          await reply.code(503).send({ message: 'Unavailable' });
+        }
+      }),
+  ],
+});
+
+afterEach(() => failing.clear());
 
 /** A home another user owns and has shared with the test's user. */
 async function sharedHome() {
@@ -40,4 +57,23 @@ test('a refused switch fails before anything is reloaded', async () => {
   expect(switched).toMatchObject({ ok: false, failure: { response: { status: 404 } } });
   expect(t.store.getState().user.currentHome).toBe(t.homeId);
   expect(t.store.getState().projects.projects).toEqual([]);
+});
+
+test('a switch whose lists then fail to load keeps none of the home left behind', async () => {
+  const cabin = await sharedHome();
+  const kitchen = await addProject(t.store, t.homeId, 'Kitchen', 'Kitchen');
+  await addTodo(t.store, kitchen, { item: 'Range hood' });
+  await t.store.dispatch(fetchProjects(t.homeId));
+  await t.store.dispatch(fetchTodosForHome(t.homeId));
+  failing.add(`/v2/homes/${cabin}/projects`).add(`/v2/homes/${cabin}/todos`);
+
+  // The switch itself went through: the server now holds the cabin as current.
+  expect(await t.store.dispatch(switchToHome(cabin))).toEqual({ ok: true, value: false });
+  const state = t.store.getState();
+  expect(state.user.currentHome).toBe(cabin);
+  expect(state.projects.projects).toEqual([]);
+  expect(state.todos.todosForHome).toEqual([]);
+  // What the screens read instead of an empty home: the lists did not come.
+  expect(selectProjectsNotLoaded(state)).toMatchObject({ response: { status: 503 } });
+  expect(selectHomeListsFailure(state)).toMatchObject({ response: { status: 503 } });
 });
