@@ -347,3 +347,74 @@ describe('two users', () => {
     await screenshot(page, 'community-insight');
   });
 });
+
+test('a feed page that did not come is asked for again, and its projects show', async () => {
+  // Twelve shared garages, oldest first: the feed shows them newest first, ten to a page.
+  const trees = ['Ash', 'Birch', 'Cedar', 'Dogwood', 'Elm', 'Fir', 'Ginkgo', 'Hazel', 'Ivy'];
+  const names = [...trees, 'Juniper', 'Kauri', 'Larch'].map((tree) => `${tree} Garage`);
+  const sharer = apiAs(suite.running, await registerUser(suite.running));
+  const [home] = await sharer<{ _id: string }[]>('GET', '/v2/homes');
+  for (const projectName of names) {
+    await sharer('POST', `/v2/homes/${home._id}/projects`, {
+      projectName,
+      projectType: 'Garage',
+      private: false,
+    });
+  }
+  const viewer = await registerUser(suite.running);
+  await open(viewer, 'FeedProject', { feedItemType: 'project', projectType: 'Garage' });
+  await page.getByTestId('feed-consent-agree').click();
+  await page.getByTestId('feed-consent').waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: /Larch Garage/ })
+    .first()
+    .waitFor();
+
+  // The line drops as the list nears its end: the second page does not come.
+  let offline = true;
+  let cut = 0;
+  await page.route(/\/v3\/feed\?/, (route) => {
+    const later = !route.request().url().includes('offset=0');
+    if (offline && later) {
+      cut += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await page.mouse.move(195, 400);
+  // In the window, not only laid out somewhere below it.
+  const inView = (text: string) =>
+    page.evaluate(
+      (wanted) =>
+        Array.from(document.querySelectorAll('div')).some((node) => {
+          if (node.childElementCount > 0 || !node.textContent?.includes(wanted)) return false;
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        }),
+      text,
+    );
+  for (let i = 0; i < 30 && !(await inView('reached the end of the feed')); i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(100);
+  }
+  for (let i = 0; i < 50 && cut === 0; i++) await page.waitForTimeout(100);
+  expect(cut).toBeGreaterThan(0);
+
+  // Back online, the list's end is reached again: the page that failed is the one asked for.
+  offline = false;
+  await page.mouse.wheel(0, -2100);
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 30 && !(await inView('Ash Garage')); i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(100);
+  }
+  await page
+    .getByRole('button', { name: /Birch Garage/ })
+    .first()
+    .waitFor({ state: 'attached' });
+  await page
+    .getByRole('button', { name: /Ash Garage/ })
+    .first()
+    .waitFor({ state: 'attached' });
+  await screenshot(page, 'community-feed-page-again');
+});

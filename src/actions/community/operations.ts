@@ -36,6 +36,7 @@ export const fetchFeed = (
     }),
     failure: 'payload',
     error: T.FETCH_FEED_ERROR,
+    resolves: 'result',
   });
 
 /** A page of the community's mood-board pictures, kept by the screen; rejects on failure. */

@@ -28,12 +28,16 @@ import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { FeedConsentSheet } from './components/FeedConsentSheet';
 import { MoodBoardFeedCard } from './components/MoodBoardFeedCard';
 import { ProjectFeedCard } from './components/ProjectFeedCard';
 import { emptyFeedText, moodBoardOfEntry } from './feed';
 
 const LIMIT = 10;
+
+/** The feed from its start, pinned to now. */
+const freshPage = () => ({ offset: 0, timestamp: new Date(), asking: false, ended: false });
 
 /** Other users' shared projects and mood boards, one screen-tall card at a time. */
 export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route }) => {
@@ -55,7 +59,10 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [consentClosed, setConsentClosed] = useState(false);
-  const page = useRef({ offset: 0, timestamp: new Date() });
+  // Where the next page starts: moved by an answer only, so a page that did not come is asked
+  // for again. One page at a time (an end-of-list signal during a load would ask for it twice),
+  // and past an empty page nothing more is asked for until a refresh.
+  const page = useRef(freshPage());
 
   // Why the last first page did not come, so that a feed that could not be loaded is not taken
   // for an empty one.
@@ -63,10 +70,11 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
 
   /** The first page afresh, pinned to now; the saved list follows without being waited for. */
   const loadFirstPage = useCallback(async () => {
-    page.current = { offset: 0, timestamp: new Date() };
+    const mine = (page.current = freshPage());
     const loaded = await dispatch(
-      fetchFeed(page.current.timestamp, 0, LIMIT, params.feedItemType, params.projectType),
+      fetchFeed(mine.timestamp, 0, LIMIT, params.feedItemType, params.projectType),
     );
+    if (loaded.ok) mine.offset = loaded.value.length;
     setFailure(loaded.ok ? '' : failureText(loaded.failure));
     void dispatch(fetchSavedFeedItems()).then(orLog('fetchSavedFeedItems'));
   }, [dispatch, params]);
@@ -84,12 +92,20 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
     void loadFirstPage().then(() => setRetrying(false));
   };
 
-  const endReached = () => {
-    page.current.offset += LIMIT;
-    const { offset, timestamp } = page.current;
-    void dispatch(
-      fetchFeed(timestamp, offset, LIMIT, params.feedItemType, params.projectType),
-    ).then(orLog('fetchFeed'));
+  const endReached = async () => {
+    const mine = page.current;
+    if (mine.asking || mine.ended) return;
+    mine.asking = true;
+    const loaded = await dispatch(
+      fetchFeed(mine.timestamp, mine.offset, LIMIT, params.feedItemType, params.projectType),
+    );
+    mine.asking = false;
+    if (!loaded.ok) {
+      logFailure('fetchFeed', loaded.failure);
+      return;
+    }
+    mine.offset += loaded.value.length;
+    mine.ended = loaded.value.length === 0;
   };
 
   useEffect(() => {
@@ -178,7 +194,7 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
             }}
           />
         }
-        onEndReached={endReached}
+        onEndReached={() => void endReached()}
         onEndReachedThreshold={0.7}
         testID="feed-list"
         ListFooterComponent={

@@ -13,6 +13,7 @@ import { color } from '../../theme';
 import { track } from '../../utils/analytics';
 import { events } from '../../utils/analyticsEvents';
 import { failureText } from '../../utils/failureText';
+import { logFailure } from '../../utils/log';
 import { articleAddress, COUNT_STEP, FIRST_COUNT, isWebAddress, publishedText } from './articles';
 
 /** The user's saved articles above the newest articles of the built-in feeds. */
@@ -58,10 +59,21 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
       <ArrivalFailed what={what} reason={reason} onRetry={retry} testID={testID} />
     );
 
+  // Every feed is in once an answer brings fewer articles than were asked for. One load at a
+  // time, the first load and TRY AGAIN included: each asks for all the feeds again, and an older
+  // answer arriving last would shorten the list. A count is kept only once its answer has come, so a failed one is asked again.
+  const paging = useRef(false);
+  const shown = articles.length;
   const endReached = useCallback(() => {
-    count.current += COUNT_STEP;
-    void dispatch(fetchRssFeeds(count.current)).then(orLog('fetchRssFeeds'));
-  }, [dispatch]);
+    if (loading || retrying || paging.current || shown < count.current) return;
+    paging.current = true;
+    const next = count.current + COUNT_STEP;
+    void dispatch(fetchRssFeeds(next)).then((outcome) => {
+      paging.current = false;
+      if (outcome.ok) count.current = next;
+      else logFailure('fetchRssFeeds', outcome.failure);
+    });
+  }, [dispatch, shown, loading, retrying]);
 
   const open = (article: Article, source: 'feed' | 'saved', entry?: SavedArticle) => {
     track(events.RSS_ARTICLE_PRESSED, { articleTitle: article.title, source });

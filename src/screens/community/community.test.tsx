@@ -28,6 +28,8 @@ let ownProjectId: string;
 const failing = new Set<string>();
 /** Every request the server saw, as "METHOD path". */
 const seen: string[] = [];
+/** The offsets the feed's pages were asked from, in order. */
+const feedOffsets: string[] = [];
 
 const suite = withScreenTest({
   once: true,
@@ -36,6 +38,8 @@ const suite = withScreenTest({
     (app) =>
       app.addHook('onRequest', async (request, reply) => {
         seen.push(`${request.method} ${request.url.split('?')[0]}`);
+        const [path, query] = request.url.split('?');
+        if (path === '/v3/feed') feedOffsets.push(new URLSearchParams(query).get('offset') ?? '');
         if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
           await reply.code(500).send({ message: 'Down for maintenance' });
         }
@@ -61,7 +65,8 @@ afterEach(() => failing.clear());
 const titles = () => screen.queryAllByTestId('feed-title').map((node) => node.props.children);
 
 describe('the project feed', () => {
-  test('pages of ten, newest first, filtered by type; private projects never show', async () => {
+  /** Every type of project, its first page in. */
+  async function openWholeFeed() {
     renderScreen(
       'FeedProject',
       FeedProjectScreen,
@@ -69,6 +74,10 @@ describe('the project feed', () => {
       suite.store,
     );
     await waitFor(() => expect(titles()).toHaveLength(10));
+  }
+
+  test('pages of ten, newest first, filtered by type; private projects never show', async () => {
+    await openWholeFeed();
     expect(titles().slice(0, 2)).toEqual(['Bathroom', 'Kitchen 11']);
     await act(async () => {
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
@@ -85,6 +94,35 @@ describe('the project feed', () => {
       suite.store,
     );
     await waitFor(() => expect(titles()).toEqual(['Bathroom']));
+    screen.unmount();
+  });
+
+  test('a page that failed is asked for again, one at a time, and past the last page none is', async () => {
+    await openWholeFeed();
+    const list = screen.getByTestId('feed-list');
+    const endReached = () =>
+      act(async () => {
+        // A list can signal its end twice before the first answer comes.
+        fireEvent(list, 'onEndReached');
+        fireEvent(list, 'onEndReached');
+      });
+    feedOffsets.length = 0;
+    failing.add('POST /v3/feed');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await endReached();
+    await waitFor(() => expect(suite.store.getState().feed.feedError).toBeTruthy());
+    expect(feedOffsets).toEqual(['10']);
+    expect(warn).toHaveBeenCalledWith('fetchFeed: Down for maintenance (status 500)');
+    warn.mockRestore();
+    failing.clear();
+    await endReached();
+    await waitFor(() => expect(suite.store.getState().feed.feed).toHaveLength(14));
+    await endReached();
+    await waitFor(() => expect(feedOffsets).toEqual(['10', '10', '14']));
+    await endReached();
+    await endReached();
+    expect(feedOffsets).toEqual(['10', '10', '14']);
+    expect(suite.store.getState().feed.feed).toHaveLength(14);
     screen.unmount();
   });
 
@@ -190,6 +228,39 @@ describe('the reading list', () => {
       fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
     });
     await waitFor(() => expect(suite.store.getState().rss.articles).toHaveLength(17));
+    screen.unmount();
+  });
+
+  test('the list grows one load at a time and stops asking once every article is in', async () => {
+    const texts = new Map(AppConfig.rssFeedUrls.map((url, i) => [url, feed(i * 3, i * 3 + 3)]));
+    const total = AppConfig.rssFeedUrls.length * 3;
+    let loads = 0;
+    setPlainHttp({
+      getText: async (url) => {
+        if (url === AppConfig.rssFeedUrls[0]) loads += 1;
+        return { status: 200, text: texts.get(url) ?? '' };
+      },
+      putFile: async () => 500,
+    });
+    renderScreen('RssFeed', RssFeedScreen, undefined, suite.store);
+    expect(await screen.findByText('New Articles')).toBeTruthy();
+    const endReached = () =>
+      act(async () => {
+        fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
+        fireEvent(screen.getByTestId('screen-RssFeed'), 'onEndReached');
+      });
+    // 10, then 17, 24, … until an answer brings fewer than were asked for.
+    const shown = () => suite.store.getState().rss.articles.length;
+    for (let asked = 10; shown() === asked;) {
+      asked += 7;
+      await endReached();
+      await waitFor(() => expect(shown()).toBe(Math.min(asked, total)));
+    }
+    const before = loads;
+    await endReached();
+    await endReached();
+    expect(loads).toBe(before);
+    expect(suite.store.getState().rss.articles).toHaveLength(total);
     screen.unmount();
   });
 
