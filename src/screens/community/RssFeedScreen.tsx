@@ -61,7 +61,8 @@ export const RssFeedScreen: AppScreen<'RssFeed'> = () => {
 
   // Every feed is in once an answer brings fewer articles than were asked for. One load at a
   // time, the first load and TRY AGAIN included: each asks for all the feeds again, and an older
-  // answer arriving last would shorten the list. A count is kept only once its answer has come, so a failed one is asked again.
+  // answer arriving last would shorten the list. A count is kept only once its answer has come,
+  // so a failed one is asked for again.
   const paging = useRef(false);
   const shown = articles.length;
   const endReached = useCallback(() => {
