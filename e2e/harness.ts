@@ -351,6 +351,16 @@ export async function seedKitchen(running: RunningApp, todos: SeedTodo[] = []) {
   return { token, call, homeId: home._id, projectId: project._id, todoIds, todos: made };
 }
 
+/** The project opened on its To-Dos page, as a user reaches it from the Projects tab. */
+export async function openTodosPage(page: Page, url: string, projectId: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  await page.getByTestId(`project-card-${projectId}`).click();
+  await page.getByTestId('screen-Project').waitFor();
+  await page.getByTestId('project-page-todos').click();
+  await page.getByTestId('project-todos-page').waitFor();
+}
+
 /** A new user with one project of the given name, and an API client signed in as them. */
 export async function seedProject(running: RunningApp, name: string) {
   const token = await registerUser(running);

@@ -12,6 +12,7 @@ import {
   screenshot,
   seedKitchen,
   type SeedTodo,
+  openTodosPage as openTodosPageOf,
 } from './harness';
 
 const suite = phoneSuite();
@@ -37,14 +38,7 @@ async function kitchen(todos: SeedTodo[]) {
   return { call, homeId, projectId, todos: seeded.todos as unknown as Todo[], homeTodos };
 }
 
-async function openTodosPage(projectId: string) {
-  await page.goto(suite.running.url);
-  await page.getByRole('tab', { name: 'Projects' }).click();
-  await page.getByTestId(`project-card-${projectId}`).click();
-  await page.getByTestId('screen-Project').waitFor();
-  await page.getByTestId('project-page-todos').click();
-  await page.getByTestId('project-todos-page').waitFor();
-}
+const openTodosPage = (projectId: string) => openTodosPageOf(page, suite.running.url, projectId);
 
 async function navigate(name: string, params: object) {
   await page.getByTestId('app-root').waitFor();

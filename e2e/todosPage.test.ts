@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible, phoneSuite, screenshot, seedKitchen, type SeedTodo } from './harness';
+import {
+  expectAccessible,
+  openTodosPage as openTodosPageOf,
+  phoneSuite,
+  screenshot,
+  seedKitchen,
+  type SeedTodo,
+} from './harness';
 
 const suite = phoneSuite();
 let page: Page;
@@ -10,15 +17,7 @@ async function kitchen(todos: SeedTodo[]) {
   return seeded;
 }
 
-/** The project opened on its To-Dos page, as a user reaches it from the Projects tab. */
-async function openTodosPage(projectId: string) {
-  await page.goto(suite.running.url);
-  await page.getByRole('tab', { name: 'Projects' }).click();
-  await page.getByTestId(`project-card-${projectId}`).click();
-  await page.getByTestId('screen-Project').waitFor();
-  await page.getByTestId('project-page-todos').click();
-  await page.getByTestId('project-todos-page').waitFor();
-}
+const openTodosPage = (projectId: string) => openTodosPageOf(page, suite.running.url, projectId);
 
 const rows = () => page.getByTestId('project-todos-page').getByTestId(/^todo-card-/);
 

@@ -25,18 +25,10 @@ import {
   createTradePerson,
   getTradePersonsForHome,
 } from './homes/operations';
+import { failingRequests } from '../testing/failingRequests';
 
-/** Requests the server answers with a failure, as "METHOD path" patterns. */
-const failing = new Set<string>();
-const server = withApiTestServer({}, (app) =>
-  app.addHook('onRequest', async (request, reply) => {
-    const asked = `${request.method} ${request.url.split('?')[0]}`;
-    if ([...failing].some((pattern) => asked.match(`^${pattern}$`))) {
-      await reply.code(500).send({ message: 'Down for maintenance' });
-    }
-  }),
-);
-afterEach(() => failing.clear());
+const { failing, routes } = failingRequests();
+const server = withApiTestServer({}, routes);
 const HOME_TODOS = 'GET /v2/homes/[^/]+/todos';
 
 const items = (list: Todo[]) => list.map((t) => t.item);

@@ -1,24 +1,17 @@
 import { setSessionFor, startAccountsTest } from '../../testing/accountsTestKit';
 import { closeWhenQuiet } from '../../testing/apiTestServer';
+import { failingRequests } from '../../testing/failingRequests';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { recordingStore } from '../../testing/recordingStore';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingActions as Onboarding } from '..';
 
-/** Requests answered with a server failure, as "METHOD path". */
-const failing = new Set<string>();
+const { failing, routes } = failingRequests();
 
 let server: Awaited<ReturnType<typeof startAccountsTest>>;
 
 beforeEach(async () => {
-  failing.clear();
-  server = await startAccountsTest({}, (app) =>
-    app.addHook('onRequest', async (request, reply) => {
-      if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
-        await reply.code(500).send({ message: 'Down for maintenance' });
-      }
-    }),
-  );
+  server = await startAccountsTest({}, routes);
 });
 
 afterEach(() => closeWhenQuiet(server));

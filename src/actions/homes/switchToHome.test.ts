@@ -1,26 +1,14 @@
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { selectHomeListsFailure, selectProjectsNotLoaded } from '../../store/selectors';
+import { failingRequests } from '../../testing/failingRequests';
 import { addProject, addTodo, withScreenTest } from '../../testing/screenTestKit';
 import { fetchProjects } from '../projects/operations';
 import { fetchTodosForHome } from '../todos/operations';
 import { fetchHomes } from './operations';
 import { switchToHome } from './switchToHome';
 
-/** Paths the server answers with a 503 while they are in here. */
-const failing = new Set<string>();
-const t = withScreenTest({
-  server: [
-    {},
-    (app) =>
-      app.addHook('onRequest', async (request, reply) => {
-        if (failing.has(request.url.split('?')[0])) {
-          await reply.code(503).send({ message: 'Unavailable' });
-        }
-      }),
-  ],
-});
-
-afterEach(() => failing.clear());
+const { failing, routes } = failingRequests();
+const t = withScreenTest({ server: [{}, routes] });
 
 /** A home another user owns and has shared with the test's user. */
 async function sharedHome() {
@@ -65,7 +53,7 @@ test('a switch whose lists then fail to load keeps none of the home left behind'
   await addTodo(t.store, kitchen, { item: 'Range hood' });
   await t.store.dispatch(fetchProjects(t.homeId));
   await t.store.dispatch(fetchTodosForHome(t.homeId));
-  failing.add(`/v2/homes/${cabin}/projects`).add(`/v2/homes/${cabin}/todos`);
+  failing.add(`GET /v2/homes/${cabin}/(projects|todos)`);
 
   // The switch itself went through: the server now holds the cabin as current.
   expect(await t.store.dispatch(switchToHome(cabin))).toEqual({ ok: true, value: false });
@@ -74,6 +62,6 @@ test('a switch whose lists then fail to load keeps none of the home left behind'
   expect(state.projects.projects).toEqual([]);
   expect(state.todos.todosForHome).toEqual([]);
   // What the screens read instead of an empty home: the lists did not come.
-  expect(selectProjectsNotLoaded(state)).toMatchObject({ response: { status: 503 } });
-  expect(selectHomeListsFailure(state)).toMatchObject({ response: { status: 503 } });
+  expect(selectProjectsNotLoaded(state)).toMatchObject({ response: { status: 500 } });
+  expect(selectHomeListsFailure(state)).toMatchObject({ response: { status: 500 } });
 });

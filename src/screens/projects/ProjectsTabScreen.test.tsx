@@ -9,28 +9,13 @@ import { toggleTodo } from '../../actions/todos/operations';
 import { ProjectsTabScreen } from './ProjectsTabScreen';
 import { recordNavigation, renderScreen } from '../../testing/projectsTestKit';
 import { closeWhenQuiet, whenQuiet } from '../../testing/apiTestServer';
+import { failingRequests } from '../../testing/failingRequests';
 
-/** Every request the server saw, as "METHOD path". */
-const seen: string[] = [];
-/** Requests the server answers with a failure, as patterns of "METHOD path". */
-const failing = new Set<string>();
+const { failing, seen, routes } = failingRequests();
 
-const test$ = withScreenTest({
-  server: [
-    {},
-    (app) =>
-      app.addHook('onRequest', async (request, reply) => {
-        const asked = `${request.method} ${request.url.split('?')[0]}`;
-        seen.push(asked);
-        if ([...failing].some((pattern) => new RegExp(`^${pattern}$`).test(asked))) {
-          await reply.code(500).send({ message: 'Down for maintenance' });
-        }
-      }),
-  ],
-});
+const test$ = withScreenTest({ server: [{}, routes] });
 
 afterEach(() => {
-  failing.clear();
   seen.length = 0;
 });
 

@@ -12,22 +12,10 @@ import { recordNavigation, renderScreen } from '../../../testing/projectsTestKit
 import { AddGroupScreen } from '../../todos/AddGroupScreen';
 import { ProjectTodosPage } from './ProjectTodosPage';
 import { ReorderScreen } from '../../todos/ReorderScreen';
+import { failingRequests } from '../../../testing/failingRequests';
 
-/** Requests the server answers with a failure, as "METHOD path" patterns. */
-const failing = new Set<string>();
-const test$ = withScreenTest({
-  server: [
-    {},
-    (app) =>
-      app.addHook('onRequest', async (request, reply) => {
-        const asked = `${request.method} ${request.url.split('?')[0]}`;
-        if ([...failing].some((pattern) => asked.match(`^${pattern}$`))) {
-          await reply.code(500).send({ message: 'Down for maintenance' });
-        }
-      }),
-  ],
-});
-afterEach(() => failing.clear());
+const { failing, routes } = failingRequests();
+const test$ = withScreenTest({ server: [{}, routes] });
 
 /** A kitchen with to-dos in two categories and one empty category, loaded as the project screen does. */
 async function seedKitchen() {
