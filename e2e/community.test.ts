@@ -399,6 +399,10 @@ test('a feed page that did not come is asked for again, and its projects show', 
   }
   for (let i = 0; i < 50 && cut === 0; i++) await page.waitForTimeout(100);
   expect(cut).toBeGreaterThan(0);
+  // The feed's end says why no more came instead of claiming the end.
+  await page.getByText('More of the feed could not be loaded.', { exact: false }).waitFor();
+  await screenshot(page, 'community-feed-page-failed');
+  await expectAccessible(page);
 
   // Back online, the list's end is reached again: the page that failed is the one asked for.
   offline = false;

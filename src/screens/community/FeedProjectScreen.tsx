@@ -68,6 +68,10 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
   // for an empty one.
   const [failure, setFailure] = useState('');
 
+  // Why the next page did not come, shown in place of the feed's end until a page does.
+  const [pageFailure, setPageFailure] = useState('');
+  const [pageRetrying, setPageRetrying] = useState(false);
+
   /** The first page afresh, pinned to now; the saved list follows without being waited for. */
   const loadFirstPage = useCallback(async () => {
     const mine = (page.current = freshPage());
@@ -76,6 +80,7 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
     );
     if (loaded.ok) mine.offset = loaded.value.length;
     setFailure(loaded.ok ? '' : failureText(loaded.failure));
+    setPageFailure('');
     void dispatch(fetchSavedFeedItems()).then(orLog('fetchSavedFeedItems'));
   }, [dispatch, params]);
 
@@ -102,10 +107,17 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
     mine.asking = false;
     if (!loaded.ok) {
       logFailure('fetchFeed', loaded.failure);
+      setPageFailure(failureText(loaded.failure));
       return;
     }
+    setPageFailure('');
     mine.offset += loaded.value.length;
     mine.ended = loaded.value.length === 0;
+  };
+  const retryPage = async () => {
+    setPageRetrying(true);
+    await endReached();
+    setPageRetrying(false);
   };
 
   useEffect(() => {
@@ -199,12 +211,24 @@ export const FeedProjectScreen: AppScreen<'FeedProject'> = ({ navigation, route 
         testID="feed-list"
         ListFooterComponent={
           <View style={[styles.footer, { height }]}>
-            <Text preset="h2" style={styles.centred}>
-              You&apos;ve reached the end of the feed for now 🏁
-            </Text>
-            <Text preset="h3" style={styles.centred}>
-              Check back for more progress photos.
-            </Text>
+            {pageFailure ? (
+              <ArrivalFailed
+                what="More of the feed"
+                reason={pageFailure}
+                onRetry={() => void retryPage()}
+                retrying={pageRetrying}
+                testID="feed-page-failed"
+              />
+            ) : (
+              <>
+                <Text preset="h2" style={styles.centred}>
+                  You&apos;ve reached the end of the feed for now 🏁
+                </Text>
+                <Text preset="h3" style={styles.centred}>
+                  Check back for more progress photos.
+                </Text>
+              </>
+            )}
           </View>
         }
       />

@@ -3,11 +3,12 @@
  */
 // The community and reading screens over the real store and the local server: the feed's pages
 // and filters, saving a project, the reading list from fixture feeds and the reader's save.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedHome } from '../../../server/testing/communityFixtures';
 import { PROJECTS, type ProjectRecord } from '../../../server/domain/records';
 import { ActionTypes as T } from '../../store/ActionTypes';
 import { getArticles } from '../../actions/community/operations';
+import { failingRequests } from '../../testing/failingRequests';
 import { withScreenTest } from '../../testing/screenTestKit';
 import { setPlainHttp } from '../../platform/plainHttp';
 import { AppConfig } from '../../utils/config';
@@ -24,10 +25,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 let ownProjectId: string;
 
-/** Requests answered with a server failure, as "METHOD path". */
-const failing = new Set<string>();
-/** Every request the server saw, as "METHOD path". */
-const seen: string[] = [];
+const { failing, seen, routes } = failingRequests();
 /** The offsets the feed's pages were asked from, in order. */
 const feedOffsets: string[] = [];
 
@@ -35,15 +33,13 @@ const suite = withScreenTest({
   once: true,
   server: [
     {},
-    (app) =>
-      app.addHook('onRequest', async (request, reply) => {
-        seen.push(`${request.method} ${request.url.split('?')[0]}`);
+    (app) => {
+      app.addHook('onRequest', async (request) => {
         const [path, query] = request.url.split('?');
         if (path === '/v3/feed') feedOffsets.push(new URLSearchParams(query).get('offset') ?? '');
-        if (failing.has(`${request.method} ${request.url.split('?')[0]}`)) {
-          await reply.code(500).send({ message: 'Down for maintenance' });
-        }
-      }),
+      });
+      routes(app);
+    },
   ],
   setUp: async ({ server, user }) => {
     // Someone else shares twelve kitchens and a bathroom, one minute apart, newest last.
@@ -59,8 +55,6 @@ const suite = withScreenTest({
     ownProjectId = seedHome(server, user._id, { name: 'My Porch', type: 'Porch' }).project._id;
   },
 });
-
-afterEach(() => failing.clear());
 
 const titles = () => screen.queryAllByTestId('feed-title').map((node) => node.props.children);
 
@@ -114,9 +108,16 @@ describe('the project feed', () => {
     expect(feedOffsets).toEqual(['10']);
     expect(warn).toHaveBeenCalledWith('fetchFeed: Down for maintenance (status 500)');
     warn.mockRestore();
+    // The feed's end says why no more came, with TRY AGAIN, instead of claiming the end.
+    const notice = await screen.findByTestId('feed-page-failed');
+    expect(
+      within(notice).getByText(/^More of the feed could not be loaded\. Something went wrong/),
+    ).toBeTruthy();
+    expect(screen.queryByText(/reached the end of the feed/)).toBeNull();
     failing.clear();
-    await endReached();
+    await act(async () => fireEvent.press(within(notice).getByText('TRY AGAIN')));
     await waitFor(() => expect(suite.store.getState().feed.feed).toHaveLength(14));
+    expect(screen.queryByTestId('feed-page-failed')).toBeNull();
     await endReached();
     await waitFor(() => expect(feedOffsets).toEqual(['10', '10', '14']));
     await endReached();

@@ -25,15 +25,20 @@ export function ProjectFeedCard({
   onSave,
 }: ProjectFeedCardProps) {
   const title = titleOf(entry);
+  const cover = coverUri(entry.backgroundImageUrl, 800);
   return (
     // The star sits beside the card's button, not inside it, so each is its own control.
     <View style={[styles.card, { height }]} testID={`feed-project-${entry._project}`}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.press}>
-        <RemoteImage
-          accessibilityLabel=""
-          source={{ uri: coverUri(entry.backgroundImageUrl, 800) }}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* Without a cover the card's own dark grey stays under the veil: a picture that never
+            comes would leave its light loading face behind the white text. */}
+        {cover ? (
+          <RemoteImage
+            accessibilityLabel=""
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={styles.top}>
           <Text style={styles.badge}>PROJECT PROGRESS</Text>
@@ -89,7 +94,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: color.greyDark,
+    // Dark enough for the white and orange text of a card without a cover.
+    backgroundColor: color.greyDarkest,
   },
   press: { flex: 1, justifyContent: 'space-between' },
   star: { position: 'absolute', top: 12, right: 12, padding: 4 },
